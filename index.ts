@@ -1,0 +1,6 @@
+import { main } from '@/main';
+
+main().catch((error: unknown) => {
+  console.error('Start-up failed:', error);
+  throw error;
+});

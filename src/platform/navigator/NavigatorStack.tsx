@@ -1,0 +1,48 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { subscribeBackAction } from '@/platform/navigator/backAction';
+import { coveredLayers, PageStack } from '@/platform/navigator/pageStack';
+import type { Navigator, PageHandle } from '@/platform/navigator/types';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const PageContext = createContext<PageHandle | null>(null);
+
+/** Draws the home screen with the stack's pages over it; an opaque page hides what lies below it. */
+export function NavigatorStack({ children }: { children: ReactNode }) {
+  const [stack] = useState(() => new PageStack());
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  useEffect(() => stack.connectBackAction(subscribeBackAction), [stack]);
+
+  const covered = coveredLayers(entries);
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <View style={[styles.layer, covered > 0 && styles.covered]}>{children}</View>
+      {entries.map((entry, index) => (
+        <View
+          key={entry.key}
+          style={[styles.layer, index + 1 < covered && styles.covered]}
+          pointerEvents={entry.leaving ? 'none' : 'box-none'}
+        >
+          <PageContext.Provider value={entry.handle}>{entry.route.render(entry.handle)}</PageContext.Provider>
+        </View>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator must be used inside <NavigatorStack>');
+  return navigator;
+}
+
+/** The page this view is drawn on, or null on the home screen. */
+export function usePage(): PageHandle | null {
+  return useContext(PageContext);
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  covered: { display: 'none' },
+});

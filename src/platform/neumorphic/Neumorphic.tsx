@@ -1,0 +1,68 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { toCss, type Argb } from '@/platform/color';
+import { darker, lighter } from '@/platform/neumorphic/shade';
+
+export type NeumorphicCurve = 'convex' | 'flat';
+
+export interface NeumorphicProps {
+  width?: number;
+  height?: number;
+  borderRadius?: number;
+  color: Argb;
+  /** Colour the shadows are worked out from (the surface the box stands on). */
+  parentColor: Argb;
+  /** Colour the convex gradient is worked out from. */
+  surfaceColor: Argb;
+  curve?: NeumorphicCurve;
+  depth?: number;
+  spread?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * A raised box with soft relief: a lighter shadow up and to the left, a darker one down and to
+ * the right, and on a convex surface a diagonal gradient from lighter to darker.
+ */
+export function Neumorphic({
+  width,
+  height,
+  borderRadius = 0,
+  color,
+  parentColor,
+  surfaceColor,
+  curve = 'flat',
+  depth = 20,
+  spread = 6,
+  style,
+  children,
+}: NeumorphicProps) {
+  const shadows =
+    spread > 0 && depth !== 0
+      ? `${-spread}px ${-spread}px ${spread}px ${toCss(lighter(parentColor, depth))}, ` +
+        `${spread}px ${spread}px ${spread}px ${toCss(darker(parentColor, depth))}`
+      : undefined;
+  return (
+    <View
+      style={[
+        { width, height, borderRadius, backgroundColor: toCss(color) },
+        shadows !== undefined && { boxShadow: shadows },
+        style,
+      ]}
+    >
+      {curve === 'convex' && depth !== 0 && (
+        <LinearGradient
+          pointerEvents="none"
+          colors={[toCss(lighter(surfaceColor, depth)), toCss(darker(surfaceColor, depth))]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[StyleSheet.absoluteFill, { borderRadius }]}
+        />
+      )}
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The one persisted value of the app: the chosen theme's index. */
+export const THEME_KEY = 'user_key';
+
+/**
+ * Reads the stored theme index. No value gives 0 ("Light"); a value that is not an
+ * integer within 0..themeCount-1 is logged, cleared, and also gives 0.
+ */
+export async function loadThemeIndex(themeCount: number): Promise<number> {
+  const stored = await AsyncStorage.getItem(THEME_KEY);
+  if (stored === null) return 0;
+  const index = /^-?\d+$/.test(stored) ? Number(stored) : NaN;
+  if (Number.isSafeInteger(index) && index >= 0 && index < themeCount) return index;
+  console.warn(`Theme manager: stored "${THEME_KEY}" value ${JSON.stringify(stored)} is not a theme index; starting with theme 0`);
+  await AsyncStorage.removeItem(THEME_KEY);
+  return 0;
+}
+
+export async function saveThemeIndex(index: number): Promise<void> {
+  await AsyncStorage.setItem(THEME_KEY, String(index));
+}

@@ -1,0 +1,32 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+/** Screen-relative sizes: `sw` and `sh` are 1% of the portrait width and height, `st` a third of an `sw`. */
+export interface Units {
+  sw: (n: number) => number;
+  sh: (n: number) => number;
+  st: (n: number) => number;
+}
+
+export function unitsFor(width: number, height: number): Units {
+  const portraitWidth = Math.min(width, height);
+  const portraitHeight = Math.max(width, height);
+  return {
+    sw: (n) => (n * portraitWidth) / 100,
+    sh: (n) => (n * portraitHeight) / 100,
+    st: (n) => (n * portraitWidth) / 300,
+  };
+}
+
+const UnitsContext = createContext<Units | null>(null);
+
+export function UnitsProvider({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  return <UnitsContext.Provider value={unitsFor(width, height)}>{children}</UnitsContext.Provider>;
+}
+
+export function useUnits(): Units {
+  const units = useContext(UnitsContext);
+  if (!units) throw new Error('useUnits must be used inside <UnitsProvider>');
+  return units;
+}
