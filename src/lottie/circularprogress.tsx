@@ -1,0 +1,6 @@
+import { ActivityIndicator } from 'react-native';
+
+/** The results list's loading illustration. */
+export function LottieCircular() {
+  return <ActivityIndicator />;
+}
