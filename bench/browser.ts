@@ -1,0 +1,99 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/chromium';
+import { WEB_PORT } from '../tools/ports';
+import { serveStatic } from '../tools/static-server';
+
+export interface BrowserBench {
+  browser: Browser;
+  page: Page;
+  baseUrl: string;
+  close: () => Promise<void>;
+}
+
+/** Exports the web build if there is none, serves it on 127.0.0.1 and opens it in Chromium at phone size. */
+export async function openBrowserBench(extraServers: () => Promise<{ close: () => unknown }[]> = async () => []): Promise<BrowserBench> {
+  if (!existsSync('dist/index.html')) {
+    const result = spawnSync('node_modules/.bin/tsx', ['tools/export-web.ts'], { stdio: 'inherit' });
+    if (result.status !== 0) throw new Error('the web export failed');
+  }
+  const server: Server = await serveStatic('dist', WEB_PORT);
+  const others = await extraServers();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const baseUrl = `http://127.0.0.1:${WEB_PORT}`;
+  return {
+    browser,
+    page,
+    baseUrl,
+    close: async () => {
+      await browser.close();
+      await Promise.all(others.map((other) => other.close()));
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+/** Starts recording the time between animation frames in the page. */
+export async function startFrameRecorder(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean };
+    w.__frames = [];
+    w.__recording = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      if (!w.__recording) return;
+      w.__frames.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  });
+}
+
+export async function stopFrameRecorder(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean };
+    w.__recording = false;
+    return w.__frames;
+  });
+}
+
+export interface FrameFigures {
+  frames: number;
+  median: number;
+  p95: number;
+  worst: number;
+  over17: number;
+}
+
+export function frameFigures(frameTimes: number[]): FrameFigures {
+  const sorted = [...frameTimes].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return {
+    frames: sorted.length,
+    median: at(0.5),
+    p95: at(0.95),
+    worst: sorted.at(-1) ?? 0,
+    over17: sorted.filter((t) => t > 17).length,
+  };
+}
+
+export function printFigures(label: string, figures: FrameFigures): void {
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  console.log(
+    `${label.padEnd(34)} frames ${String(figures.frames).padStart(4)}  median ${ms(figures.median)}  ` +
+      `p95 ${ms(figures.p95)}  worst ${ms(figures.worst)}  over 17 ms: ${figures.over17}`,
+  );
+}

@@ -1,0 +1,35 @@
+import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { sortTorrents } from '@/sortTorrents';
+
+const record = (name: string, size: string, seeders: string, leechers: string) =>
+  new PirateBay(name, `magnet:?xt=urn:btih:${name}`, leechers, seeders, size);
+
+const records = () => [
+  record('a', '1000', '9', '3'),
+  record('b', '999', '10', '0'),
+  record('c', '5', '0', '12'),
+  record('d', '123456789012', '2', '7'),
+];
+
+describe('sortTorrents', () => {
+  it.each([
+    ['1size', ['c', 'b', 'a', 'd']],
+    ['0size', ['d', 'a', 'b', 'c']],
+    ['1seeders', ['c', 'd', 'a', 'b']],
+    ['0seeders', ['b', 'a', 'd', 'c']],
+    ['1leechers', ['b', 'a', 'd', 'c']],
+    ['0leechers', ['c', 'd', 'a', 'b']],
+  ])('%s orders by the integer value of the field', (value, expected) => {
+    const torrents = records();
+    sortTorrents(torrents, value);
+    expect(torrents.map((t) => t.name)).toEqual(expected);
+  });
+
+  it('reorders the same array, keeping every record', () => {
+    const torrents = records();
+    const before = [...torrents];
+    sortTorrents(torrents, '0size');
+    expect(torrents).toHaveLength(4);
+    expect(new Set(torrents)).toEqual(new Set(before));
+  });
+});

@@ -1,0 +1,26 @@
+import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+
+type SortKey = 'size' | 'seeders' | 'leechers';
+
+/**
+ * The sort menu's value is a direction digit ("1" ascending, "0" descending) followed by a label.
+ * Reorders `torrents` in place by the integer value of the chosen field.
+ */
+export function sortTorrents(torrents: PirateBay[], value: string): void {
+  const digit = Number.parseInt(value.charAt(0), 10);
+  const label = value.slice(1);
+  const key: SortKey = label === 'size' ? 'size' : label === 'seeders' ? 'seeders' : 'leechers';
+  const sign = digit !== 0 ? 1 : -1;
+  // Each text is read once; the array is then rewritten in its new order.
+  const keyed = torrents.map((torrent) => ({ torrent, value: integerOf(torrent[key]) }));
+  keyed.sort((a, b) => sign * (a.value - b.value));
+  keyed.forEach((entry, index) => {
+    torrents[index] = entry.torrent;
+  });
+}
+
+/** Every source delivers decimal integer text; anything else sorts as 0. */
+function integerOf(text: string): number {
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
