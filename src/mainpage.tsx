@@ -1,17 +1,156 @@
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
-import { toCss } from '@/platform/color';
+import { APP_LOGO_PATH, APP_LOGO_VIEW_BOX } from '@/appLogo';
+import { hasLightBackground, isDark } from '@/backend/data/themedata';
+import { OpenContainer } from '@/myopencontainer/OpenContainer';
+import { ContainerTransitionType } from '@/myopencontainer/types';
+import { palette, toCss, type Argb } from '@/platform/color';
+import { font } from '@/platform/fonts/fonts';
+import { Neumorphic } from '@/platform/neumorphic/Neumorphic';
+import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { useUnits } from '@/platform/units';
+import { SecondPage } from '@/secondpage';
+import { SettingsScreen } from '@/setting';
 
+const SETTINGS_ICON = require('../assets/setting.png');
+const SETTINGS_ICON_DARK = require('../assets/setting_dark.png');
+
+export const VERSION_TEXT = '  2.0.0';
+
+/** The home screen: the settings button, the title over the search button, and the logo with the version. */
 export function MyHomePage() {
   const theme = useAppTheme();
+  const { sw, sh, st } = useUnits();
+  useSystemBarsStyle();
+
+  const dark = isDark(theme);
+  const background = theme.background;
+  const textColor = dark ? palette.grey : palette.blackAlpha200;
+  const surface = { color: background, parentColor: background, surfaceColor: background } as const;
+  const settingsSide = sw(100 / 9);
+
   return (
-    <View style={[styles.page, { backgroundColor: toCss(theme.background) }]}>
-      <Text>LANTERNIX</Text>
+    <View style={[styles.page, { backgroundColor: toCss(background) }]}>
+      <SafeAreaView style={styles.page}>
+        <View style={[styles.settingsButton, { left: sw(4), top: sh(2) }]}>
+          <Neumorphic
+            {...surface}
+            width={settingsSide}
+            height={settingsSide}
+            borderRadius={sh(1.3)}
+            curve="convex"
+            spread={0}
+          >
+            <OpenContainer
+              accessibilityLabel="Settings"
+              closedBuilder={() => (
+                <View style={[styles.page, { padding: sw(3) }]}>
+                  <Image
+                    source={dark ? SETTINGS_ICON_DARK : SETTINGS_ICON}
+                    resizeMode="contain"
+                    style={styles.fill}
+                    testID="settings-icon"
+                  />
+                </View>
+              )}
+              openBuilder={(closeContainer) => <SettingsScreen onClose={() => closeContainer()} />}
+              transitionType={ContainerTransitionType.fadeThrough}
+              transitionDuration={400}
+              closedShape={{ kind: 'roundedRectangle', radius: sh(1.2) }}
+              closedColor={palette.transparent}
+              openColor={background}
+              closedElevation={0}
+              openElevation={0}
+              tappable
+              useRootNavigator={false}
+            />
+          </Neumorphic>
+        </View>
+
+        <View style={styles.centreColumn} pointerEvents="box-none">
+          <Text testID="home-title" style={[font('BungeeInline', 100), { fontSize: st(20), color: toCss(textColor) }]}>
+            LANTERNIX
+          </Text>
+          <View style={{ height: sh(4) }} />
+          <Neumorphic {...surface} width={sw(25)} height={sw(25)} borderRadius={sw(12.5)} depth={0}>
+            <OpenContainer
+              accessibilityLabel="Search"
+              closedBuilder={() => <MainPage />}
+              openBuilder={() => <SecondPage />}
+              transitionType={ContainerTransitionType.fadeThrough}
+              transitionDuration={500}
+              closedShape={{ kind: 'circle' }}
+              closedColor={palette.transparent}
+              openColor={background}
+              closedElevation={0}
+              openElevation={4}
+              tappable
+              useRootNavigator={false}
+            />
+          </Neumorphic>
+        </View>
+
+        <View style={[styles.footer, { padding: sw(2) }]} pointerEvents="box-none">
+          <AppLogo size={sw(6)} color={textColor} />
+          <Text testID="home-version" style={[font('Roboto', 700), { fontSize: st(12), color: toCss(textColor) }]}>
+            {VERSION_TEXT}
+          </Text>
+        </View>
+      </SafeAreaView>
     </View>
+  );
+}
+
+/** The face of the search button: a raised disc with the magnifying glass. */
+export function MainPage() {
+  const theme = useAppTheme();
+  const { sw } = useUnits();
+  useSystemBarsStyle();
+
+  const background = theme.background;
+  return (
+    <Neumorphic
+      width={sw(25)}
+      height={sw(25)}
+      borderRadius={sw(12.5)}
+      curve="convex"
+      depth={hasLightBackground(theme) ? 40 : 20}
+      color={background}
+      parentColor={background}
+      surfaceColor={background}
+      style={styles.centred}
+    >
+      <MaterialIcons name="search" size={sw(10)} color={toCss(isDark(theme) ? palette.tealAccent : palette.black)} />
+    </Neumorphic>
+  );
+}
+
+/** The lantern drawn in one colour, fitted into a square and sitting on its bottom edge. */
+function AppLogo({ size, color }: { size: number; color: Argb }) {
+  return (
+    <Svg width={size} height={size} viewBox={APP_LOGO_VIEW_BOX} preserveAspectRatio="xMidYMax meet" testID="app-logo">
+      <Path d={APP_LOGO_PATH} fill={toCss(color)} fillRule="evenodd" />
+    </Svg>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  settingsButton: { position: 'absolute' },
+  centreColumn: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
 });

@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Data } from '@/backend/data/data';
+import { isDark, LIGHT_BACKGROUND } from '@/backend/data/themedata';
+import { palette, toCss } from '@/platform/color';
+import { font } from '@/platform/fonts/fonts';
+import { Neumorphic } from '@/platform/neumorphic/Neumorphic';
+import { useAppTheme, useThemeManager } from '@/platform/theme/ThemeManager';
+import { useUnits } from '@/platform/units';
+
+export interface SettingHelperProps {
+  /** The theme this tile shows and selects (0 to 8). */
+  index: number;
+}
+
+/** One theme tile: the theme's colour with its name; a tap applies that theme to the whole app. */
+export function SettingHelper({ index }: SettingHelperProps) {
+  const theme = useAppTheme();
+  const { selectTheme } = useThemeManager();
+  const { sw, sh, st } = useUnits();
+  const data = new Data();
+  const name = data.themeNames[index];
+  const color = data.themeColors[index];
+  if (name === undefined || color === undefined) throw new Error(`Theme tile: no theme at index ${index}`);
+
+  const background = theme.background;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => selectTheme(index)}
+      style={styles.margin}
+    >
+      <Neumorphic
+        width={sw(23)}
+        height={sw(12)}
+        borderRadius={sh(1)}
+        depth={30}
+        spread={isDark(theme) ? 2 : 7}
+        color={background}
+        parentColor={background}
+        surfaceColor={background}
+      >
+        <View
+          testID={`theme-swatch-${index}`}
+          style={[styles.swatch, { borderRadius: sh(1), backgroundColor: toCss(color) }]}
+        >
+          <Text
+            style={[
+              font('Comfortaa', 100),
+              {
+                fontSize: st(9),
+                lineHeight: st(9) * 1.5,
+                color: toCss(color === LIGHT_BACKGROUND ? palette.black : palette.tealAccent),
+              },
+            ]}
+          >
+            {name}
+          </Text>
+        </View>
+      </Neumorphic>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { margin: 20 },
+  swatch: {
+    ...StyleSheet.absoluteFill,
+    margin: 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { getThemes } from '@/backend/data/themedata';
+import { INVITATION_TEXT, STORE_URL } from '@/lottie/invitation';
+import { LottieShare } from '@/lottie/share';
+import { LottieThanks } from '@/lottie/thanks';
+import { shareText } from '@/platform/share/shareText';
+import { renderWithApp } from '@/test/renderWithApp';
+
+jest.mock('@/platform/share/shareText', () => {
+  const actual = jest.requireActual('@/platform/share/shareText');
+  return { shareText: jest.fn(actual.shareText) };
+});
+
+const share = jest.spyOn(Share, 'share');
+const FILES: Record<string, unknown> = {
+  'share.json': require('../../assets/share.json'),
+  'share_dark.json': require('../../assets/share_dark.json'),
+};
+
+beforeEach(() => {
+  share.mockReset();
+  share.mockResolvedValue({ action: Share.sharedAction });
+});
+
+describe('LottieShare', () => {
+  it.each(getThemes().map((_, index) => ({ index, file: index === 0 ? 'share.json' : 'share_dark.json' })))(
+    'on theme $index plays $file',
+    ({ index, file }) => {
+      renderWithApp(<LottieShare />, { themeIndex: index });
+      expect(screen.getByTestId('lottie').props.source).toBe(FILES[file]);
+    },
+  );
+
+  it('hands the invitation, with its line break, 22 spaces and the store link, to the share sheet', () => {
+    renderWithApp(<LottieShare />);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share).toHaveBeenCalledWith({ message: INVITATION_TEXT });
+    expect(INVITATION_TEXT).toBe(`Hey buddy try this app ;)\n                      ${STORE_URL}`);
+    expect(STORE_URL).toMatch(/^https:\/\/\S+$/);
+  });
+
+  it('logs a share sheet that fails, and the screen carries on', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    share.mockRejectedValueOnce(new Error('share sheet unavailable'));
+    renderWithApp(<LottieShare />);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        'Share: the invitation was not shared:',
+        expect.objectContaining({ message: 'share sheet unavailable' }),
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  it('says so in a message bar when the invitation went to the clipboard instead', async () => {
+    jest.mocked(shareText).mockResolvedValueOnce('copied');
+    renderWithApp(<LottieShare />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('Invitation copied');
+  });
+});
+
+describe('LottieThanks', () => {
+  it('shares only from the share animation: a tap on the invitation lines does nothing', () => {
+    renderWithApp(<LottieThanks />);
+    fireEvent.press(screen.getByText('Loving this app?'));
+    fireEvent.press(screen.getByText('Share it to your friends.'));
+    expect(share).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(share).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays thanks.json below the invitation', () => {
+    renderWithApp(<LottieThanks />);
+    const files = screen.getAllByTestId('lottie').map((view) => view.props.source);
+    expect(files).toEqual([require('../../assets/share.json'), require('../../assets/thanks.json')]);
+  });
+});

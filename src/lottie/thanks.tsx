@@ -1,0 +1,44 @@
+import type { AnimationObject } from 'lottie-react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isDark } from '@/backend/data/themedata';
+import { LoopingLottie } from '@/lottie/LoopingLottie';
+import { LottieShare } from '@/lottie/share';
+import { palette, toCss } from '@/platform/color';
+import { font } from '@/platform/fonts/fonts';
+import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { useUnits } from '@/platform/units';
+
+const THANKS: AnimationObject = require('../../assets/thanks.json');
+
+/** The thanks block at the foot of the settings screen: the invitation, the share animation, the thanks animation. */
+export function LottieThanks() {
+  const theme = useAppTheme();
+  const { sw, sh, st } = useUnits();
+  const line = [
+    font('Comfortaa', 100),
+    { fontSize: st(10), lineHeight: st(10) * 1.5, color: toCss(isDark(theme) ? palette.white60 : palette.black) },
+  ];
+  return (
+    <View style={styles.block}>
+      <View style={[styles.row, { marginHorizontal: sw(2), marginBottom: sh(1) }]}>
+        <View style={{ paddingLeft: sw(3) }}>
+          <Text style={line}>Loving this app?</Text>
+          <Text style={line}>Share it to your friends.</Text>
+        </View>
+        <View style={{ marginTop: sh(1.5) }}>
+          <LottieShare />
+        </View>
+      </View>
+      <View style={styles.centre}>
+        <LoopingLottie source={THANKS} name="thanks.json" height={sh(40)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  centre: { alignItems: 'center' },
+});

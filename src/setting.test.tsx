@@ -1,0 +1,125 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { Data } from '@/backend/data/data';
+import { getThemes } from '@/backend/data/themedata';
+import { SettingHelper } from '@/helper';
+import { palette, toCss } from '@/platform/color';
+import { useNavigator } from '@/platform/navigator/NavigatorStack';
+import { Neumorphic } from '@/platform/neumorphic/Neumorphic';
+import { applySystemBarsStyle } from '@/platform/systemBars/systemBars';
+import { SettingsScreen } from '@/setting';
+import { renderWithApp } from '@/test/renderWithApp';
+
+// The icon font counts as loaded, so icons draw at once instead of after an out-of-band update.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/platform/systemBars/systemBars', () => ({ applySystemBarsStyle: jest.fn() }));
+
+const NAMES = new Data().themeNames;
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
+
+/** The colours the screen shows for its own chrome: background, back arrow, title and headings. */
+function chrome() {
+  return {
+    background: flat(screen.getByTestId('settings-screen')).backgroundColor,
+    arrow: screen.UNSAFE_getByType(MaterialIcons).props.color,
+    title: flat(screen.getByText('Settings')).color,
+    headings: [flat(screen.getByText('Themes')).color, flat(screen.getByText('Share')).color],
+    tileSpreads: screen.UNSAFE_getAllByType(SettingHelper).map((tile) => tile.findByType(Neumorphic).props.spread),
+  };
+}
+
+const LIGHT_CHROME = {
+  background: 'rgb(242, 242, 242)',
+  arrow: toCss(palette.black),
+  title: toCss(palette.black),
+  headings: [toCss(palette.black), toCss(palette.black)],
+  tileSpreads: Array(9).fill(7),
+};
+
+const COFFEE_CHROME = {
+  background: 'rgb(35, 18, 8)',
+  arrow: toCss(palette.white70),
+  title: toCss(palette.white70),
+  headings: [toCss(palette.deepOrange), toCss(palette.deepOrange)],
+  tileSpreads: Array(9).fill(2),
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(applySystemBarsStyle).mockClear();
+});
+
+describe('SettingsScreen', () => {
+  it('shows the nine theme tiles in index order, each a button named after its theme', () => {
+    renderWithApp(<SettingsScreen />);
+    const tiles = screen.UNSAFE_getAllByType(SettingHelper);
+    expect(tiles.map((tile) => tile.props.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(NAMES).toHaveLength(9);
+    NAMES.forEach((name) => expect(screen.getByRole('button', { name })).toHaveTextContent(name));
+  });
+
+  it.each(NAMES.map((name, index) => ({ name, index })))(
+    'writes "$name" in black on the Light tile and teal accent elsewhere, whatever the theme in force',
+    ({ name, index }) => {
+      const expected = toCss(index === 0 ? palette.black : palette.tealAccent);
+      for (const themeIndex of [0, 4]) {
+        const { unmount } = renderWithApp(<SettingsScreen />, { themeIndex });
+        expect(flat(screen.getByText(name)).color).toBe(expected);
+        expect(flat(screen.getByTestId(`theme-swatch-${index}`)).backgroundColor).toBe(
+          toCss(new Data().themeColors[index]!),
+        );
+        unmount();
+      }
+    },
+  );
+
+  it('on Light draws its chrome in black, with tiles of relief spread 7', () => {
+    renderWithApp(<SettingsScreen />);
+    expect(chrome()).toEqual(LIGHT_CHROME);
+  });
+
+  it('turns dark at once when "Coffee" is tapped, and stores 5 under user_key', async () => {
+    renderWithApp(<SettingsScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Coffee' }));
+
+    expect(chrome()).toEqual(COFFEE_CHROME);
+    expect(applySystemBarsStyle).toHaveBeenLastCalledWith(getThemes()[5]);
+    await waitFor(async () => expect(await AsyncStorage.getItem('user_key')).toBe('5'));
+  });
+
+  it('stores the index again when the tile of the theme in force is tapped, and changes nothing', async () => {
+    renderWithApp(<SettingsScreen />, { themeIndex: 5 });
+    fireEvent.press(screen.getByRole('button', { name: 'Coffee' }));
+
+    expect(chrome()).toEqual(COFFEE_CHROME);
+    await waitFor(async () => expect(await AsyncStorage.getItem('user_key')).toBe('5'));
+  });
+
+  it('closes through the close action it was given', () => {
+    const onClose = jest.fn();
+    renderWithApp(<SettingsScreen onClose={onClose} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a close action, Back pops its own page', async () => {
+    function Opener() {
+      const navigator = useNavigator();
+      return <Text onPress={() => void navigator.push({ render: () => <SettingsScreen /> })}>open</Text>;
+    }
+    renderWithApp(<Opener />);
+    fireEvent.press(screen.getByText('open'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByTestId('settings-screen')).toBeNull());
+  });
+
+  it('ends with the thanks block and its share button', () => {
+    renderWithApp(<SettingsScreen />);
+    expect(screen.getByText('Loving this app?')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,80 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Data } from '@/backend/data/data';
+import { isDark } from '@/backend/data/themedata';
+import { SettingHelper } from '@/helper';
+import { LottieThanks } from '@/lottie/thanks';
+import { palette, toCss } from '@/platform/color';
+import { font } from '@/platform/fonts/fonts';
+import { useNavigator, usePage } from '@/platform/navigator/NavigatorStack';
+import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
+import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { useUnits } from '@/platform/units';
+
+/** The toolkit's icon-button size: a 24 px glyph inside 8 px of padding. */
+const ICON_SIZE = 24;
+const ICON_PADDING = 8;
+
+export interface SettingsScreenProps {
+  /** Closes the screen (the container transform's close action); this page's own pop otherwise. */
+  onClose?: () => void;
+}
+
+/** The settings screen: the nine theme tiles and the invitation to share the app. */
+export function SettingsScreen({ onClose }: SettingsScreenProps) {
+  const theme = useAppTheme();
+  const { sw, sh, st } = useUnits();
+  const page = usePage();
+  const navigator = useNavigator();
+  useSystemBarsStyle();
+
+  const dark = isDark(theme);
+  const textColor = toCss(dark ? palette.white70 : palette.black);
+  const heading = [
+    font('Comfortaa', 100),
+    { fontSize: st(20), lineHeight: st(20) * 1.5, color: toCss(dark ? palette.deepOrange : palette.black) },
+  ];
+  const close = onClose ?? (() => (page ? page.pop() : navigator.pop()));
+
+  return (
+    <View testID="settings-screen" style={[styles.page, { backgroundColor: toCss(theme.background) }]}>
+      <SafeAreaView style={styles.page}>
+        <View style={[styles.header, { marginLeft: sw(2), marginTop: sh(2), marginRight: sw(4) }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.backButton}>
+            <MaterialIcons name="arrow-back-ios" size={ICON_SIZE} color={textColor} />
+          </Pressable>
+          <Text style={[font('Comfortaa', 700), { fontSize: st(20), lineHeight: st(20) * 1.5, color: textColor }]}>
+            Settings
+          </Text>
+        </View>
+        <View style={{ height: sh(1.5) }} />
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.body}
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+        >
+          <Text style={[heading, { marginLeft: sw(4), marginTop: sh(1), marginBottom: sh(1.5) }]}>Themes</Text>
+          <View style={styles.tiles}>
+            {new Data().themeNames.map((name, index) => (
+              <SettingHelper key={name} index={index} />
+            ))}
+          </View>
+          <Text style={[heading, { marginLeft: sw(4), marginTop: sh(2) }]}>Share</Text>
+          <LottieThanks />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  backButton: { padding: ICON_PADDING },
+  body: { alignItems: 'flex-start' },
+  tiles: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NO_RESULTS_NAME, type PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { Neumorphic } from '@/platform/neumorphic/Neumorphic';
+import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { useUnits } from '@/platform/units';
+import { Divider } from '@/torrents/Divider';
+import { TorrentDownload } from '@/torrents/torrentdetails/torrentdownload';
+import { TorrentLeechers } from '@/torrents/torrentdetails/torrentleechers';
+import { TorrentMagnet } from '@/torrents/torrentdetails/torrentmagnet';
+import { TorrentSeeders } from '@/torrents/torrentdetails/torrentseeders';
+import { TorrentSize } from '@/torrents/torrentdetails/torrentsize';
+import { TorrentName } from '@/torrents/torrentdetails/torrentsname';
+
+export interface TorrentCardProps {
+  torrent: PirateBay;
+}
+
+/** One result: its name, then (unless the index said nothing matched) its details and the magnet actions. */
+export function TorrentCard({ torrent }: TorrentCardProps) {
+  const theme = useAppTheme();
+  const { sw, sh } = useUnits();
+  const details = torrent.name !== NO_RESULTS_NAME;
+  return (
+    <View testID="torrent-card" style={{ marginHorizontal: sw(4), marginVertical: sh(2) }}>
+      <Neumorphic
+        borderRadius={sh(1.5)}
+        curve="convex"
+        spread={0}
+        color={theme.background}
+        parentColor={theme.background}
+        surfaceColor={theme.background}
+      >
+        <View style={[styles.column, { paddingHorizontal: sw(4), paddingTop: sh(2.5), paddingBottom: sh(4) }]}>
+          <TorrentName torrent={torrent} />
+          {details && (
+            <View style={[styles.stretch, { marginTop: sh(0.5) }]}>
+              <Divider />
+            </View>
+          )}
+          {details && (
+            <View style={styles.row}>
+              <TorrentSize torrent={torrent} />
+              <TorrentMagnet torrent={torrent} />
+              <TorrentDownload torrent={torrent} />
+              <TorrentSeeders torrent={torrent} />
+              <TorrentLeechers torrent={torrent} />
+            </View>
+          )}
+          <Divider />
+        </View>
+      </Neumorphic>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  stretch: { alignSelf: 'stretch' },
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,44 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { hasLightBackground } from '@/backend/data/themedata';
+import { palette, toCss } from '@/platform/color';
+import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { useUnits } from '@/platform/units';
+import { countTextStyle } from '@/torrents/torrentdetails/cellStyles';
+
+/** The toolkit's default icon size, in logical pixels. */
+const ICON_SIZE = 24;
+
+export interface CountCellProps {
+  count: string;
+  /** Seeders point the arrow up (the icon turned over), leechers down. */
+  upsideDown: boolean;
+  /** Of the count's text; its icon gets the same with "-icon". */
+  testID: string;
+}
+
+/** A count under the downloading arrow: the seeders and leechers cells. */
+export function CountCell({ count, upsideDown, testID }: CountCellProps) {
+  const theme = useAppTheme();
+  const units = useUnits();
+  return (
+    <View style={styles.column}>
+      <MaterialIcons
+        testID={`${testID}-icon`}
+        name="downloading"
+        size={ICON_SIZE}
+        color={toCss(hasLightBackground(theme) ? palette.blackAlpha200 : palette.grey)}
+        style={upsideDown && styles.upsideDown}
+      />
+      <Text testID={testID} style={countTextStyle(theme, units)}>
+        {count}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  upsideDown: { transform: [{ rotate: '180deg' }] },
+});

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hasLightBackground } from '@/backend/data/themedata';
+import { palette, toCss } from '@/platform/color';
+import { font } from '@/platform/fonts/fonts';
+import type { PageHandle, PageRoute } from '@/platform/navigator/types';
+import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { useUnits } from '@/platform/units';
+
+const MESSAGE = 'Cannot find any torrent downloader.\n         Download it and try again';
+
+/** The page that explains why no torrent client opened; a tap anywhere on it closes it. */
+export function noDownloaderRoute(): PageRoute {
+  return { render: (page) => <NoDownloaderDialog page={page} /> };
+}
+
+interface NoDownloaderDialogProps {
+  page: PageHandle;
+}
+
+function NoDownloaderDialog({ page }: NoDownloaderDialogProps) {
+  const theme = useAppTheme();
+  const { sw, sh, st } = useUnits();
+  const lightBackground = hasLightBackground(theme);
+  const ink = lightBackground ? palette.black : palette.white;
+  const paper = lightBackground ? palette.white : palette.black;
+  const close = () => page.pop();
+  const messageSize = st(10);
+  return (
+    <Pressable style={styles.layer} onPress={close} accessible={false} accessibilityViewIsModal>
+      <View
+        testID="no-downloader-dialog"
+        accessibilityRole="alert"
+        style={[styles.box, { width: sw(70), height: sh(20), backgroundColor: toCss(theme.background) }]}
+      >
+        <Text
+          style={[font('Comfortaa', 700), { fontSize: messageSize, lineHeight: messageSize * 1.7, color: toCss(ink) }]}
+        >
+          {MESSAGE}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={close}
+          style={[
+            styles.card,
+            {
+              backgroundColor: toCss(ink),
+              marginHorizontal: sw(4),
+              marginTop: sh(2),
+              marginBottom: sh(0.4),
+              paddingHorizontal: sw(8),
+              paddingVertical: sh(1),
+            },
+          ]}
+        >
+          <Text style={[font('Comfortaa', 700), styles.ok, { color: toCss(paper) }]}>OK</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { borderRadius: 10, padding: 20, alignItems: 'center', justifyContent: 'space-evenly' },
+  // A material card raised 15: its rounded corners and the shadow of that height.
+  card: { borderRadius: 4, boxShadow: `0px 8px 15px ${toCss(palette.scrim)}` },
+  ok: { fontSize: 14 },
+});

@@ -1,0 +1,17 @@
+import type { TextStyle } from 'react-native';
+
+import { isDark, type AppTheme } from '@/backend/data/themedata';
+import { palette, toCss } from '@/platform/color';
+import { font } from '@/platform/fonts/fonts';
+import type { Units } from '@/platform/units';
+
+/** The text of the size, seeders and leechers cells. */
+export function countTextStyle(theme: AppTheme, { st }: Units): TextStyle {
+  const fontSize = st(10);
+  return {
+    ...font('Gruppo', 700),
+    fontSize,
+    lineHeight: fontSize * 1.5,
+    color: toCss(isDark(theme) ? palette.white : palette.blackAlpha230),
+  };
+}

@@ -1,0 +1,101 @@
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { palette, toCss } from '@/platform/color';
+import { renderWithApp } from '@/test/renderWithApp';
+import { TorrentDownload } from '@/torrents/torrentdetails/torrentdownload';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const LIGHT = 0;
+const BLACK_MARBLE = 1;
+const SHORT_FORM = 'ABC123&dn=Some.Title&tr=udp%3A%2F%2Ftracker.example%3A1337';
+const pirateBayRecord = new PirateBay('Some.Title', SHORT_FORM, '1', '2', '3');
+
+let canOpen: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  canOpen = jest.spyOn(Linking, 'canOpenURL');
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function tapOpen() {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Open in torrent client'));
+  });
+}
+
+describe('TorrentDownload', () => {
+  it('hands the full magnet link to the launcher when an app can open it', async () => {
+    canOpen.mockResolvedValue(true);
+    renderWithApp(<TorrentDownload torrent={pirateBayRecord} />);
+
+    await tapOpen();
+
+    expect(canOpen).toHaveBeenCalledWith(`magnet:?xt=urn:btih:${SHORT_FORM}`);
+    expect(openURL).toHaveBeenCalledWith(`magnet:?xt=urn:btih:${SHORT_FORM}`);
+    expect(screen.queryByTestId('no-downloader-dialog')).toBeNull();
+  });
+
+  it('gives the launcher a "magnet:" link even when the index sent a web address', async () => {
+    canOpen.mockResolvedValue(true);
+    renderWithApp(<TorrentDownload torrent={new PirateBay('x', 'https://example.org/get', '0', '0', '0')} />);
+
+    await tapOpen();
+
+    expect(openURL).toHaveBeenCalledWith('magnet:?xt=urn:btih:https://example.org/get');
+  });
+
+  it.each([
+    ['OK', () => screen.getByText('OK')],
+    ['the message box', () => screen.getByText(/Cannot find any torrent downloader/)],
+  ])('explains that no torrent client was found, and a tap on %s closes it', async (_target, target) => {
+    canOpen.mockResolvedValue(false);
+    renderWithApp(<TorrentDownload torrent={pirateBayRecord} />);
+
+    await tapOpen();
+
+    expect(openURL).not.toHaveBeenCalled();
+    const dialog = within(screen.getByTestId('no-downloader-dialog'));
+    expect(
+      dialog.getByText('Cannot find any torrent downloader.\n         Download it and try again', {
+        normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+      }),
+    ).toBeOnTheScreen();
+    fireEvent.press(target());
+    expect(screen.queryByTestId('no-downloader-dialog')).toBeNull();
+    expect(screen.getByLabelText('Open in torrent client')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a dark theme', BLACK_MARBLE, { ink: palette.white, paper: palette.black, icon: palette.grey }],
+    ['the Light theme', LIGHT, { ink: palette.black, paper: palette.white, icon: palette.blackAlpha200 }],
+  ])("on %s, draws the icon and the dialog in the theme's colours", async (_theme, themeIndex, colours) => {
+    canOpen.mockResolvedValue(false);
+    renderWithApp(<TorrentDownload torrent={pirateBayRecord} />, { themeIndex });
+    expect(StyleSheet.flatten(screen.getByTestId('open-magnet-icon').props.style).color).toBe(toCss(colours.icon));
+
+    await tapOpen();
+
+    expect(StyleSheet.flatten(screen.getByText(/Cannot find/).props.style).color).toBe(toCss(colours.ink));
+    expect(StyleSheet.flatten(screen.getByText('OK').props.style).color).toBe(toCss(colours.paper));
+  });
+
+  it('logs a launcher that fails to answer', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    canOpen.mockRejectedValue(new Error('launcher gone'));
+    renderWithApp(<TorrentDownload torrent={pirateBayRecord} />);
+
+    await tapOpen();
+
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('Open in torrent client'), expect.any(Error));
+  });
+});

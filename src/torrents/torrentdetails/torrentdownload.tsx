@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Linking, Pressable } from 'react-native';
+
+import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { toCss } from '@/platform/color';
+import { useNavigator } from '@/platform/navigator/NavigatorStack';
+import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { actionIconColor } from '@/torrents/torrentdetails/actionIconColor';
+import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
+import { noDownloaderRoute } from '@/torrents/torrentdetails/NoDownloaderDialog';
+
+/** The toolkit's default icon size, in logical pixels. */
+const ICON_SIZE = 24;
+
+export interface TorrentDownloadProps {
+  torrent: PirateBay;
+}
+
+/** Hands the record's full magnet link to whichever installed app opens "magnet:" links. */
+export function TorrentDownload({ torrent }: TorrentDownloadProps) {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+
+  const open = async () => {
+    const myMagnet = fullMagnetLink(torrent.magnet);
+    if (await Linking.canOpenURL(myMagnet)) {
+      Linking.openURL(myMagnet).catch((error: unknown) => {
+        console.error('Open in torrent client: the link launcher failed:', error);
+      });
+      return;
+    }
+    console.warn('Open in torrent client: no installed app opens magnet links');
+    void navigator.push(noDownloaderRoute());
+  };
+
+  return (
+    <Pressable
+      testID="open-magnet"
+      accessibilityRole="button"
+      accessibilityLabel="Open in torrent client"
+      onPress={() => {
+        open().catch((error: unknown) => console.error('Open in torrent client failed:', error));
+      }}
+    >
+      <MaterialIcons testID="open-magnet-icon" name="download" size={ICON_SIZE} color={toCss(actionIconColor(theme))} />
+    </Pressable>
+  );
+}

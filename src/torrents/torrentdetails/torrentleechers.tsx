@@ -1,0 +1,10 @@
+import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { CountCell } from '@/torrents/torrentdetails/CountCell';
+
+export interface TorrentLeechersProps {
+  torrent: PirateBay;
+}
+
+export function TorrentLeechers({ torrent }: TorrentLeechersProps) {
+  return <CountCell count={torrent.leechers} upsideDown={false} testID="torrent-leechers" />;
+}

@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useRef } from 'react';
+import { Pressable } from 'react-native';
+import { TorrentStreamer } from 'torrent_streamer';
+
+import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { toCss } from '@/platform/color';
+import { useMessageBar } from '@/platform/messageBar/MessageBarHost';
+import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { useUnits } from '@/platform/units';
+import { actionIconColor } from '@/torrents/torrentdetails/actionIconColor';
+import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
+import { useMagnetCopiedBar } from '@/torrents/torrentdetails/MagnetCopiedBar';
+
+export interface TorrentMagnetProps {
+  torrent: PirateBay;
+}
+
+/** Copies the record's full magnet link, after handing it to the streaming engine. */
+export function TorrentMagnet({ torrent }: TorrentMagnetProps) {
+  const theme = useAppTheme();
+  const { sw } = useUnits();
+  const showMessageBar = useMessageBar();
+  const magnetCopiedBar = useMagnetCopiedBar();
+  // The list may hand this cell another record while a copy waits for the engine; the copy takes the newest.
+  const shownTorrent = useRef(torrent);
+  useEffect(() => {
+    shownTorrent.current = torrent;
+  });
+
+  useEffect(() => {
+    TorrentStreamer.init().catch((error: unknown) => {
+      console.error('Copy magnet: the streaming engine did not initialise:', error);
+    });
+  }, []);
+
+  const copy = async () => {
+    try {
+      await TorrentStreamer.start(fullMagnetLink(torrent.magnet));
+    } catch (error) {
+      console.error('Copy magnet: the streaming engine did not take the link; copying it all the same:', error);
+    }
+    const link = fullMagnetLink(shownTorrent.current.magnet);
+    Clipboard.setStringAsync(link).catch((error: unknown) => {
+      console.error('Copy magnet: the clipboard refused the link:', error);
+    });
+    showMessageBar(magnetCopiedBar);
+  };
+
+  return (
+    <Pressable
+      testID="copy-magnet"
+      accessibilityRole="button"
+      accessibilityLabel="Copy magnet"
+      hitSlop={sw(2)}
+      onPress={() => {
+        copy().catch((error: unknown) => console.error('Copy magnet failed:', error));
+      }}
+    >
+      <MaterialIcons testID="copy-magnet-icon" name="content-copy" size={sw(4)} color={toCss(actionIconColor(theme))} />
+    </Pressable>
+  );
+}

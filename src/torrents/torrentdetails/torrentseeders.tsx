@@ -1,0 +1,10 @@
+import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { CountCell } from '@/torrents/torrentdetails/CountCell';
+
+export interface TorrentSeedersProps {
+  torrent: PirateBay;
+}
+
+export function TorrentSeeders({ torrent }: TorrentSeedersProps) {
+  return <CountCell count={torrent.seeders} upsideDown testID="torrent-seeders" />;
+}

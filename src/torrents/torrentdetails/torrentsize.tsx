@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { isDark } from '@/backend/data/themedata';
+import { palette } from '@/platform/color';
+import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { useUnits } from '@/platform/units';
+import { countTextStyle } from '@/torrents/torrentdetails/cellStyles';
+import { SizeIcon } from '@/torrents/torrentdetails/SizeIcon';
+import { sizeText } from '@/torrents/torrentdetails/sizeText';
+
+export interface TorrentSizeProps {
+  torrent: PirateBay;
+}
+
+export function TorrentSize({ torrent }: TorrentSizeProps) {
+  const theme = useAppTheme();
+  const units = useUnits();
+  const { sw, sh } = units;
+  return (
+    <View style={[styles.column, { paddingHorizontal: sw(2), paddingTop: sh(0.3), paddingBottom: sh(0.4) }]}>
+      <SizeIcon size={sw(4)} color={isDark(theme) ? palette.grey : palette.blackAlpha200} />
+      <Text testID="torrent-size" style={countTextStyle(theme, units)}>
+        {sizeText(torrent.size)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+});

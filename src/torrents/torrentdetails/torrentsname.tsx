@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { isDark } from '@/backend/data/themedata';
+import { palette, toCss } from '@/platform/color';
+import { font } from '@/platform/fonts/fonts';
+import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { useUnits } from '@/platform/units';
+
+export interface TorrentNameProps {
+  torrent: PirateBay;
+}
+
+/** Index names use dots for spaces; they read better with the spaces back. */
+function displayName(name: string): string {
+  return name.replaceAll('.', ' ');
+}
+
+export function TorrentName({ torrent }: TorrentNameProps) {
+  const theme = useAppTheme();
+  const { sw, sh, st } = useUnits();
+  const fontSize = st(10);
+  return (
+    <View style={[styles.box, { height: sh(7) }]}>
+      <View style={[styles.centre, { width: sw(95) }]}>
+        <Text
+          testID="torrent-name"
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[
+            font('Comfortaa', 700),
+            { fontSize, lineHeight: fontSize * 1.5, color: toCss(isDark(theme) ? palette.grey : palette.black87) },
+          ]}
+        >
+          {displayName(torrent.name)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingLeft: 8, paddingTop: 4, paddingRight: 4, alignSelf: 'stretch' },
+  centre: { flex: 1, maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,105 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { NO_RESULTS_NAME, PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { palette, toCss } from '@/platform/color';
+import { renderWithApp } from '@/test/renderWithApp';
+import { MovieTorrentsList } from '@/torrents/torrentsearch';
+
+// The icon font counts as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('torrent_streamer', () => ({
+  TorrentStreamer: { init: jest.fn(() => Promise.resolve()), start: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@/lottie/circularprogress', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LottieCircular: () => <View testID="loading-illustration" /> };
+});
+
+const LIGHT = 0;
+const BLACK_MARBLE = 1;
+
+function record(name: string, magnet = `magnet:?xt=urn:btih:${name}`, seeders = '0'): PirateBay {
+  return new PirateBay(name, magnet, '0', seeders, '1000');
+}
+
+function cardNames(): string[] {
+  return screen.getAllByTestId('torrent-name').map((name) => String(name.props.children));
+}
+
+describe('MovieTorrentsList', () => {
+  it('shows a card for every record with a magnet link, in list order', () => {
+    const torrents = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'].map((name) =>
+      record(name, name === 'six' ? '' : undefined),
+    );
+    renderWithApp(<MovieTorrentsList torrents={torrents} version={1} />);
+
+    expect(screen.getAllByTestId('torrent-card')).toHaveLength(7);
+    expect(cardNames()).toEqual(['one', 'two', 'three', 'four', 'five', 'seven', 'eight']);
+  });
+
+  it('shows only the name and one divider for "No results returned", and nothing for one without a link', () => {
+    renderWithApp(<MovieTorrentsList torrents={[record(NO_RESULTS_NAME), record(NO_RESULTS_NAME, '')]} version={1} />);
+
+    const card = within(screen.getByTestId('torrent-card'));
+    expect(card.getByTestId('torrent-name')).toHaveTextContent(NO_RESULTS_NAME);
+    expect(card.getAllByTestId('divider')).toHaveLength(1);
+    expect(card.queryByTestId('torrent-size')).toBeNull();
+    expect(card.queryByLabelText('Copy magnet')).toBeNull();
+    expect(card.queryByLabelText('Open in torrent client')).toBeNull();
+    expect(card.queryByTestId('torrent-seeders')).toBeNull();
+    expect(card.queryByTestId('torrent-leechers')).toBeNull();
+  });
+
+  it('gives a full card its name, two dividers and the five details', () => {
+    renderWithApp(<MovieTorrentsList torrents={[record('full')]} version={1} />);
+
+    const card = within(screen.getByTestId('torrent-card'));
+    expect(card.getAllByTestId('divider')).toHaveLength(2);
+    for (const detail of ['torrent-size', 'copy-magnet', 'open-magnet', 'torrent-seeders', 'torrent-leechers']) {
+      expect(card.getByTestId(detail)).toBeOnTheScreen();
+    }
+  });
+
+  it('redraws the same list object when its version changes after it grows or is sorted', () => {
+    const torrents: PirateBay[] = [record('few', undefined, '1')];
+    let bumpVersion: () => void = () => undefined;
+    function Screen() {
+      const [version, setVersion] = useState(1);
+      bumpVersion = () => setVersion((current) => current + 1);
+      return <MovieTorrentsList torrents={torrents} version={version} />;
+    }
+    renderWithApp(<Screen />);
+
+    torrents.push(record('many', undefined, '9'), record('some', undefined, '5'));
+    act(() => bumpVersion());
+    expect(cardNames()).toEqual(['few', 'many', 'some']);
+
+    torrents.sort((a, b) => Number(b.seeders) - Number(a.seeders));
+    act(() => bumpVersion());
+    expect(cardNames()).toEqual(['many', 'some', 'few']);
+  });
+
+  it.each([
+    ['a dark theme', BLACK_MARBLE],
+    ['the Light theme', LIGHT],
+  ])('shows the loading illustration while empty, on the background of %s', (_theme, themeIndex) => {
+    renderWithApp(<MovieTorrentsList torrents={[]} version={0} />, { themeIndex });
+
+    const illustration = screen.getByTestId('loading-illustration');
+    expect(illustration).toBeOnTheScreen();
+    expect(screen.queryByTestId('results-list')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('results-page').props.style).backgroundColor).toBe(
+      toCss(themeIndex === LIGHT ? 0xfff2f2f2 : 0xff0a0a0a),
+    );
+  });
+
+  it('shows the text it is given in place of the loading illustration once nothing more is coming', () => {
+    renderWithApp(<MovieTorrentsList torrents={[]} version={0} emptyText="No results" />);
+
+    expect(screen.getByTestId('results-empty')).toHaveTextContent('No results');
+    expect(StyleSheet.flatten(screen.getByTestId('results-empty').props.style).color).toBe(toCss(palette.black87));
+    expect(screen.queryByTestId('loading-illustration')).toBeNull();
+  });
+});

@@ -1,0 +1,83 @@
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { isDark } from '@/backend/data/themedata';
+import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { LottieCircular } from '@/lottie/circularprogress';
+import { palette, toCss } from '@/platform/color';
+import { font } from '@/platform/fonts/fonts';
+import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { useUnits } from '@/platform/units';
+import { TorrentCard } from '@/torrents/TorrentCard';
+
+export interface MovieTorrentsListProps {
+  /** The search screen's own list, read in place: it grows and is sorted without being replaced. */
+  torrents: readonly PirateBay[];
+  /** Changes whenever the content or the order of `torrents` changes, so the list redraws. */
+  version: number;
+  /** Shown instead of the loading illustration while `torrents` is empty, once nothing more is coming. */
+  emptyText?: string;
+}
+
+/** Three or four cards fill a screen, so a window of eleven screens keeps well under sixty cards mounted. */
+const WINDOW_SCREENS = 11;
+const CARDS_PER_BATCH = 8;
+
+export function MovieTorrentsList({ torrents, version, emptyText }: MovieTorrentsListProps) {
+  const theme = useAppTheme();
+  const page = [styles.page, { backgroundColor: toCss(theme.background) }];
+
+  if (torrents.length === 0) {
+    return (
+      <View testID="results-page" style={[page, styles.centre]}>
+        {emptyText === undefined ? <LottieCircular /> : <EmptyText text={emptyText} />}
+      </View>
+    );
+  }
+  return (
+    <View testID="results-page" style={page}>
+      <FlatList
+        testID="results-list"
+        data={torrents}
+        extraData={version}
+        renderItem={renderRecord}
+        keyExtractor={keyOfRow}
+        initialNumToRender={CARDS_PER_BATCH}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        bounces
+        overScrollMode="always"
+      />
+    </View>
+  );
+}
+
+/** A record that came without a magnet link keeps its place but draws nothing and takes no space. */
+function renderRecord({ item }: ListRenderItemInfo<PirateBay>) {
+  return item.magnet === '' ? null : <TorrentCard torrent={item} />;
+}
+
+/** Rows are keyed by position: after a sort a row shows whichever record now stands there. */
+function keyOfRow(_torrent: PirateBay, index: number): string {
+  return String(index);
+}
+
+function EmptyText({ text }: { text: string }) {
+  const theme = useAppTheme();
+  const { st } = useUnits();
+  return (
+    <Text
+      testID="results-empty"
+      style={[
+        font('Comfortaa', 700),
+        { fontSize: st(10), color: toCss(isDark(theme) ? palette.grey : palette.black87) },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+export { TorrentStreamer } from './TorrentStreamer';
+export { TorrentStreamerOptions } from './TorrentStreamerOptions';
