@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bubbleSize, recordItemSize, unmeasured, type ItemSizes } from '@/menu/itemSizes';
+import { MenuBubble } from '@/menu/MenuBubble';
+import { MenuContext } from '@/menu/MenuContext';
+import { MenuEntrySlot } from '@/menu/MenuEntrySlot';
+import { closeMenu, openMenu } from '@/menu/menuAnimation';
+import { maxMenuSize } from '@/menu/placement';
+import type { MenuLayout, MenuOptions, Size } from '@/menu/types';
+import type { PageHandle } from '@/platform/navigator/types';
+
+interface MenuPageProps<T> extends MenuOptions<T> {
+  page: PageHandle;
+  semanticLabel: string | undefined;
+}
+
+/**
+ * The open menu: a transparent page whose barrier closes it without a choice, and the bubble. The
+ * page stays transparent, so the screen below stays painted and is never darkened.
+ */
+export function MenuPage<T>({ page, items, color, elevation, shape, position, semanticLabel }: MenuPageProps<T>) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [v] = useState(() => new Animated.Value(0));
+  const [sizes, setSizes] = useState<ItemSizes>(() => unmeasured(items.length));
+  const closing = useRef(false);
+
+  const layout: MenuLayout = { overlay: { width: window.width, height: window.height }, insets, position };
+  const maxSize = maxMenuSize(layout.overlay, insets);
+  const full = bubbleSize(sizes, maxSize);
+  const measured = full !== null;
+
+  // The bubble's size is only known once its entries have been laid out, so the opening waits for it.
+  useEffect(() => {
+    if (!measured || closing.current) return;
+    const opening = openMenu(v);
+    opening.start();
+    return () => opening.stop();
+  }, [measured, v]);
+
+  useEffect(() => {
+    page.setExitAnimation(() => {
+      closing.current = true;
+      return closeMenu(v);
+    });
+    return () => page.setExitAnimation(null);
+  }, [page, v]);
+
+  const onSize = (index: number, size: Size) => setSizes((previous) => recordItemSize(previous, index, size));
+
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      <Pressable
+        testID="popup-menu-barrier"
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        style={StyleSheet.absoluteFill}
+        onPress={() => page.pop()}
+      />
+      <MenuContext.Provider value={{ select: (value) => page.pop(value) }}>
+        <MenuBubble
+          v={v}
+          count={items.length}
+          full={full}
+          maxSize={maxSize}
+          layout={layout}
+          color={color}
+          elevation={elevation}
+          shape={shape}
+          semanticLabel={semanticLabel}
+        >
+          {items.map((item, index) => (
+            <MenuEntrySlot key={index} v={v} index={index} count={items.length} fillsBubble={measured} onSize={onSize}>
+              {item}
+            </MenuEntrySlot>
+          ))}
+        </MenuBubble>
+      </MenuContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+});

@@ -1,0 +1,76 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+
+import { menuPosition } from '@/menu/placement';
+import { showMenu } from '@/menu/showMenu';
+import type { MenuEntry, MenuShape, Offset } from '@/menu/types';
+import type { Argb } from '@/platform/color';
+import { useNavigator } from '@/platform/navigator/NavigatorStack';
+
+export interface MyPopupMenuButtonProps<T> {
+  /** Called each time the menu is about to open. */
+  itemBuilder: () => MenuEntry<T>[];
+  onSelected: (value: T) => void;
+  elevation: number;
+  /** The button's face; it draws whatever pressed look it has itself. */
+  children: ReactNode;
+  /** Shift of the button's rectangle before the menu is placed below it. */
+  offset: Offset;
+  shape: MenuShape;
+  color: Argb;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** A face that opens a menu below itself; the chosen entry's value goes to `onSelected`. */
+export function MyPopupMenuButton<T>({
+  itemBuilder,
+  onSelected,
+  elevation,
+  children,
+  offset,
+  shape,
+  color,
+  accessibilityLabel,
+  testID,
+}: MyPopupMenuButtonProps<T>) {
+  const navigator = useNavigator();
+  const window = useWindowDimensions();
+  const button = useRef<View>(null);
+  const onScreen = useRef(false);
+
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  const showButtonMenu = () => {
+    const face = button.current;
+    if (!face) throw new Error('Popup menu: the button has not been laid out');
+    face.measureInWindow((x, y, width, height) => {
+      const items = itemBuilder();
+      if (items.length === 0) return;
+      const position = menuPosition({ x, y, width, height }, offset, { width: window.width, height: window.height });
+      showMenu(navigator, { color, elevation, items, position, shape })
+        .then((value) => {
+          if (onScreen.current && value !== undefined) onSelected(value);
+        })
+        .catch((error: unknown) => console.error('Popup menu: the selection failed:', error));
+    });
+  };
+
+  return (
+    <Pressable
+      ref={button}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      android_disableSound
+      onPress={showButtonMenu}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,2 @@
+/** What a screen reader announces for the open menu. */
+export const MENU_SEMANTIC_LABEL: string | undefined = 'Popup menu';
