@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Linking, Pressable } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
