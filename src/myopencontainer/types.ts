@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Argb } from '@/platform/color';
 
+/** Transition styles; `fadeThrough` is the one the app draws, and `fade` is drawn the same way. */
 export enum ContainerTransitionType {
   fade = 'fade',
   fadeThrough = 'fadeThrough',
@@ -17,14 +18,18 @@ export interface OpenContainerProps {
   closedElevation: number;
   openElevation: number;
   closedShape: ClosedShape;
-  /** Builds the closed face; it is handed the open action. */
-  closedBuilder: (openContainer: () => void) => ReactNode;
+  /** Builds the closed face; it is handed the open action, which settles when the opened page is popped. */
+  closedBuilder: (openContainer: () => Promise<void>) => ReactNode;
   /** Builds the open page; it is handed the close action. */
   openBuilder: (closeContainer: (returnValue?: unknown) => void) => ReactNode;
   tappable: boolean;
+  /** Milliseconds, for the opening and for the closing alike. */
   transitionDuration: number;
   transitionType: ContainerTransitionType;
+  /** The app has one page stack, so the nearest stack is also the root one. */
   useRootNavigator: boolean;
   /** Accessibility label of the closed surface (it is the button a screen reader announces). */
   accessibilityLabel?: string;
+  /** Test identity of the closed surface. */
+  testID?: string;
 }

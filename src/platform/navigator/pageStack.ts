@@ -96,7 +96,8 @@ export class PageStack implements Navigator {
       this.remove(key);
       return;
     }
-    exit().then(
+    // Run inside a promise so that an exit animation that throws still lets the page go.
+    new Promise<void>((resolve) => resolve(exit())).then(
       () => this.remove(key),
       (error: unknown) => {
         console.error(`Navigator: page ${key} failed in its exit animation:`, error);

@@ -1,0 +1,56 @@
+import type { Argb } from '@/platform/color';
+import { fastOutSlowIn, mirrored, type Curve } from '@/myopencontainer/curves';
+import { _scrimFadeInTween, _scrimFadeOutTween, type FadeThroughTweens } from '@/myopencontainer/fadeThrough';
+import type { _FlippableTweenSequence } from '@/myopencontainer/tweenSequence';
+
+const mirroredEase = mirrored(fastOutSlowIn);
+
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+
+/** The two most recent statuses of a transition page's animation. */
+export interface StatusHistory {
+  last: AnimationStatus | null;
+  current: AnimationStatus | null;
+}
+
+export const noStatus: StatusHistory = { last: null, current: null };
+
+export function afterStatus(history: StatusHistory, status: AnimationStatus): StatusHistory {
+  return { last: history.current, current: status };
+}
+
+function isRunning(status: AnimationStatus | null): boolean {
+  return status === 'forward' || status === 'reverse';
+}
+
+/** The animation changed direction without reaching either end. */
+export function _transitionWasInterrupted(history: StatusHistory): boolean {
+  return isRunning(history.last) && isRunning(history.current);
+}
+
+/** What one direction of the transition draws with: the curve from p to c and the four sequences. */
+export interface FramePlan {
+  curve: Curve;
+  closedOpacity: _FlippableTweenSequence<number>;
+  openOpacity: _FlippableTweenSequence<number>;
+  color: _FlippableTweenSequence<Argb>;
+  scrim: _FlippableTweenSequence<Argb>;
+}
+
+/**
+ * A closing from the fully open page plays the opening backwards in time: mirrored ease, flipped
+ * sequences, a scrim that lightens throughout. A closing that interrupts the opening retraces the
+ * opening's own path instead, so nothing jumps at the turn.
+ */
+export function framePlan(history: StatusHistory, tweens: FadeThroughTweens): FramePlan {
+  if (history.current === 'reverse' && !_transitionWasInterrupted(history)) {
+    return {
+      curve: mirroredEase,
+      closedOpacity: tweens.closedOpacity.flipped,
+      openOpacity: tweens.openOpacity.flipped,
+      color: tweens.color.flipped,
+      scrim: _scrimFadeOutTween,
+    };
+  }
+  return { curve: fastOutSlowIn, ...tweens, scrim: _scrimFadeInTween };
+}

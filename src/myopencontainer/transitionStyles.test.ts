@@ -1,0 +1,105 @@
+import { Animated } from 'react-native';
+
+import { fadeThroughTweens } from '@/myopencontainer/fadeThrough';
+import type { Rect, TransitionGeometry } from '@/myopencontainer/geometry';
+import { framePlan, type StatusHistory } from '@/myopencontainer/transitionStatus';
+import { transitionStyles } from '@/myopencontainer/transitionStyles';
+import type { ClosedShape } from '@/myopencontainer/types';
+import { alphaOf, palette } from '@/platform/color';
+
+const OPEN_COLOR = 0xfff2f2f2;
+const SEARCH_BUTTON: TransitionGeometry = {
+  begin: { left: 154, top: 420, width: 103, height: 103 },
+  end: { left: 0, top: 0, width: 412, height: 915 },
+};
+const CIRCLE: ClosedShape = { kind: 'circle' };
+const ROUNDED: ClosedShape = { kind: 'roundedRectangle', radius: 11 };
+
+/** The value an animated style entry holds for the progress it was built on. */
+function valueOf(entry: unknown): number | string {
+  return (entry as { __getValue: () => number | string }).__getValue();
+}
+
+function drawnAt(history: StatusHistory, p: number, shape: ClosedShape = CIRCLE) {
+  const tweens = fadeThroughTweens(OPEN_COLOR);
+  const plan = framePlan(history, tweens);
+  const styles = transitionStyles(new Animated.Value(p), plan, SEARCH_BUTTON, shape, 4);
+  const scaleOf = (layer: typeof styles.closedLayer) =>
+    valueOf((layer.transform as { scale: unknown }[])[0]?.scale);
+  return {
+    plan,
+    c: plan.curve(p),
+    rect: {
+      left: valueOf(styles.container.left),
+      top: valueOf(styles.container.top),
+      width: valueOf(styles.container.width),
+      height: valueOf(styles.container.height),
+    },
+    radius: valueOf(styles.container.borderRadius),
+    shadowWidth: valueOf(styles.shadow.width),
+    shadowOpacity: valueOf(styles.shadow.opacity),
+    scrim: valueOf(styles.scrim.backgroundColor),
+    closedOpacity: valueOf(styles.closedLayer.opacity),
+    openOpacity: valueOf(styles.openLayer.opacity),
+    closedLayerWidth: (styles.closedLayer.width as number) * (scaleOf(styles.closedLayer) as number),
+    openLayerWidth: (styles.openLayer.width as number) * (scaleOf(styles.openLayer) as number),
+  };
+}
+
+/** Each edge of the rectangle interpolated linearly. */
+function rectAt({ begin, end }: TransitionGeometry, t: number): Rect {
+  const lerp = (a: number, b: number) => a + (b - a) * t;
+  return {
+    left: lerp(begin.left, end.left),
+    top: lerp(begin.top, end.top),
+    width: lerp(begin.width, end.width),
+    height: lerp(begin.height, end.height),
+  };
+}
+
+const opening: StatusHistory = { last: null, current: 'forward' };
+const closing: StatusHistory = { last: 'completed', current: 'reverse' };
+
+describe('transitionStyles', () => {
+  it.each([
+    ['opening', opening, 0.2],
+    ['opening', opening, 0.6],
+    ['closing', closing, 0.8],
+    ['closing', closing, 0.3],
+  ])('%s at p = %p: the container and its shadow follow c and both layers fill its width', (_name, history, p) => {
+    const frame = drawnAt(history, p);
+    const expected = rectAt(SEARCH_BUTTON, frame.c);
+    expect(frame.rect.left).toBeCloseTo(expected.left, 6);
+    expect(frame.rect.top).toBeCloseTo(expected.top, 6);
+    expect(frame.rect.width).toBeCloseTo(expected.width, 6);
+    expect(frame.rect.height).toBeCloseTo(expected.height, 6);
+    expect(frame.shadowWidth).toBeCloseTo(expected.width, 6);
+    expect(frame.shadowOpacity).toBeCloseTo(frame.c, 6);
+    expect(frame.closedLayerWidth).toBeCloseTo(expected.width, 6);
+    expect(frame.openLayerWidth).toBeCloseTo(expected.width, 6);
+    expect(frame.closedOpacity).toBeCloseTo(frame.plan.closedOpacity.evaluate(p), 6);
+    expect(frame.openOpacity).toBeCloseTo(frame.plan.openOpacity.evaluate(p), 6);
+  });
+
+  it.each([
+    ['circle', CIRCLE, 103 / 2],
+    ['rounded rectangle', ROUNDED, 11],
+  ])('starts from the %s outline and ends square-cornered', (_name, shape, radius) => {
+    expect(drawnAt(opening, 0, shape).radius).toBeCloseTo(radius, 6);
+    expect(drawnAt(opening, 0.5, shape).radius).toBeCloseTo(radius * (1 - drawnAt(opening, 0.5).c), 6);
+    expect(drawnAt(opening, 1, shape).radius).toBe(0);
+  });
+
+  it('lands exactly on the closed container at the end of the closing', () => {
+    expect(drawnAt(closing, 0).rect).toEqual(SEARCH_BUTTON.begin);
+    expect(drawnAt(opening, 1).rect).toEqual(SEARCH_BUTTON.end);
+  });
+
+  it('paints the scrim from its sequence at c, not at p', () => {
+    const alphaOfCss = (css: number | string) => Number(/^rgba\(0, 0, 0, ([\d.]+)\)$/.exec(String(css))?.[1]);
+    const early = drawnAt(opening, 0.2);
+    expect(alphaOfCss(early.scrim)).toBeCloseTo(alphaOf(early.plan.scrim.evaluate(early.c)) / 255, 2);
+    expect(alphaOfCss(early.scrim)).toBeLessThan(alphaOf(palette.scrim) / 255 - 0.1);
+    expect(alphaOfCss(drawnAt(opening, 0.5).scrim)).toBeCloseTo(alphaOf(palette.scrim) / 255, 3);
+  });
+});
