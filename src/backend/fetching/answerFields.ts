@@ -1,0 +1,48 @@
+import { describeJson, isJsonObject, type JsonObject, type JsonValue } from './json/jsonValue';
+
+/** Where entries are read from, for error messages: the step ("Nyaa answer") and the list's path. */
+export interface EntryList {
+  readonly step: string;
+  readonly path: string;
+}
+
+function wrongType(value: JsonValue | undefined, key: string, expected: string, list: EntryList, index: number): Error {
+  return new Error(`${list.step}: ${list.path}[${index}].${key} must be ${expected}, got ${describeJson(value)}`);
+}
+
+/** The list of entries under `key` of an answer object, or an error naming what was there instead. */
+export function entriesOf(answer: JsonValue, key: string, step: string): JsonValue[] {
+  if (!isJsonObject(answer)) throw new Error(`${step}: expected an object with "${key}", got ${describeJson(answer)}`);
+  const entries = answer[key];
+  if (!Array.isArray(entries)) throw new Error(`${step}: "${key}" must be a list, got ${describeJson(entries)}`);
+  return entries;
+}
+
+export function entryAt(entries: JsonValue[], index: number, list: EntryList): JsonObject {
+  const entry = entries[index];
+  if (!isJsonObject(entry)) throw new Error(`${list.step}: ${list.path}[${index}] must be an object, got ${describeJson(entry)}`);
+  return entry;
+}
+
+// The readers take a member's value, not its key, so callers write `entry.seeders`: named property
+// loads stay fast over the many same-shaped entries of one answer. The key is only for the message.
+
+/** A text member: absent, null or "" gives `fallback`; any other non-text value fails the answer. */
+export function readText(value: JsonValue | undefined, key: string, list: EntryList, index: number, fallback = ''): string {
+  if (typeof value === 'string') return value === '' ? fallback : value;
+  if (value === undefined || value === null) return fallback;
+  throw wrongType(value, key, 'text', list, index);
+}
+
+/** A text member with no default: it must be there and be text. */
+export function readRequiredText(value: JsonValue | undefined, key: string, list: EntryList, index: number): string {
+  if (typeof value === 'string') return value;
+  throw wrongType(value, key, 'text', list, index);
+}
+
+/** An integer member: absent, null or "" gives 0; text, fractions and inexact integers fail the answer. */
+export function readInteger(value: JsonValue | undefined, key: string, list: EntryList, index: number): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (value === undefined || value === null || value === '') return 0;
+  throw wrongType(value, key, 'an integer', list, index);
+}

@@ -1,0 +1,141 @@
+/**
+ * @jest-environment ./src/backend/fetching/testing/nodeFetchEnvironment.ts
+ */
+import { scenarios } from '../../../tools/sample-index/scenarios';
+import { startSampleIndex, type SampleIndex } from '../../../tools/sample-index/server';
+import type { HttpOptions } from './http';
+import { NyaaFetch } from './nyaa_fetching/nyaa';
+import { PirateBayFetch } from './piratebay_fetching/piratebay';
+import { RarbgSearch } from './rarbg_fetching/rarbg';
+import { nodeFetch } from './testing/nodeFetch';
+
+const ATTEMPTS = 3;
+const TIMEOUT_MS = 300;
+const PAUSE_MS = 20;
+const FAST: HttpOptions = { attempts: ATTEMPTS, timeoutMs: TIMEOUT_MS, pauseMs: PAUSE_MS };
+
+let index: SampleIndex;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  index = await startSampleIndex({ nyaa: 0, rarbg: 0, piratebay: 0 });
+});
+afterAll(() => index.close());
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'none');
+});
+afterEach(() => log.mockRestore());
+
+const clients = () => {
+  const options = { ...FAST, fetch: nodeFetch() };
+  return {
+    nyaa: new NyaaFetch(index.urls.nyaa, options),
+    rarbg: new RarbgSearch(index.urls.rarbg, options),
+    pirateBay: new PirateBayFetch(index.urls.piratebay, options),
+  };
+};
+
+const names = (list: { name: string }[]) => list.map((record) => record.name);
+
+describe('the clients against the sample indexes', () => {
+  it('read a query that every index matches', async () => {
+    const { nyaa, rarbg, pirateBay } = clients();
+    const { query } = scenarios.everywhere;
+    const nyaaList = await nyaa.nyaaSearch(query, 1);
+    expect(names(nyaaList)).toEqual(scenarios.everywhere.nyaa);
+    expect(nyaaList.find((record) => record.name.startsWith('Cosmos.Laundromat'))?.magnet).toBe('');
+    expect(names(await rarbg.rarbgSearch(query))).toEqual(scenarios.everywhere.rarbg);
+    const pirateBayList = await pirateBay.pirateBaySearch(query);
+    expect(names(pirateBayList)).toEqual(scenarios.everywhere.piratebay);
+    expect(pirateBayList.every((record) => !record.magnet.includes('magnet') && /^\d+$/.test(record.size))).toBe(true);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('page through 900 Nyaa results to an empty fourth page', async () => {
+    const { nyaa } = clients();
+    const pages: string[][] = [];
+    for (let page = 1; page <= 4; page += 1) pages.push(names(await nyaa.nyaaSearch(scenarios.nyaaOnly.query, page)));
+    expect(pages.map((page) => page.length)).toEqual([300, 300, 300, 0]);
+    expect(pages.flat()).toEqual(scenarios.nyaaOnly.nyaa);
+  });
+
+  it('read what each index sends when nothing matches', async () => {
+    const { nyaa, rarbg, pirateBay } = clients();
+    const { query } = scenarios.nothing;
+    expect(await nyaa.nyaaSearch(query, 1)).toEqual([]);
+    expect(await rarbg.rarbgSearch(query)).toEqual([]);
+    expect(names(await pirateBay.pirateBaySearch(query))).toEqual(['No results returned']);
+  });
+
+  it('use an answer that comes with an error status', async () => {
+    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'error-status');
+    const { nyaa, rarbg, pirateBay } = clients();
+    const { query } = scenarios.everywhere;
+    expect(names(await nyaa.nyaaSearch(query, 1))).toEqual(scenarios.everywhere.nyaa);
+    expect(names(await rarbg.rarbgSearch(query))).toEqual(scenarios.everywhere.rarbg);
+    expect(names(await pirateBay.pirateBaySearch(query))).toEqual(scenarios.everywhere.piratebay);
+  });
+
+  it('wait for a slow answer within the timeout', async () => {
+    index.setFault('piratebay', 'delay', TIMEOUT_MS / 3);
+    expect(names(await clients().pirateBay.pirateBaySearch('debian'))).toEqual(scenarios.spacedAndDotted.piratebay);
+  });
+
+  it.each([
+    ['reset', 'no answer from', ATTEMPTS],
+    ['hang', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS],
+    ['garbage', 'the body is not valid UTF-8', 1],
+    ['wrong-type', '[0].seeders must be', 1],
+  ] as const)('end each search with an error after a "%s" fault', async (fault, problem, searchRequests) => {
+    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, fault);
+    const { nyaa, rarbg, pirateBay } = clients();
+    const started = Date.now();
+    const searches = [nyaa.nyaaSearch('open', 1), rarbg.rarbgSearch('open'), pirateBay.pirateBaySearch('open')];
+    const messages = await Promise.all(searches.map((search) => search.then(() => 'no error', (error: Error) => error.message)));
+    if (fault === 'hang') {
+      // The bound a dead service is held to: RARBG's token attempt, then every search attempt, and the pauses.
+      expect(Date.now() - started).toBeLessThan((1 + ATTEMPTS) * TIMEOUT_MS + ATTEMPTS * PAUSE_MS + 2000);
+    }
+    expect(messages.map((message) => message.split(' ')[0])).toEqual(['Nyaa', 'RARBG', 'Pirate']);
+    for (const message of messages) expect(message).toContain(problem);
+    // Nyaa repeats unreadable pages too; the others only requests that got no answer.
+    expect(index.stats('nyaa').requests['/api']).toBe(ATTEMPTS);
+    expect(index.stats('piratebay').requests['/q.php']).toBe(searchRequests);
+    expect(index.stats('rarbg').requests['/pubapi_v2.php']).toBe(1 + searchRequests);
+    expect(pirateBay.list).toEqual([]);
+  }, 20_000);
+
+  it('search RARBG with an empty token when the token request fails', async () => {
+    index.setFault('rarbg', 'token-fail');
+    const { rarbg } = clients();
+    await expect(rarbg.rarbgSearch('open movie')).rejects.toThrow(
+      'RARBG answer: expected the no-results answer or an object with a "torrent_results" list, got an object: {error: Invalid token. Use get_token for a new one!, error_code: 4}',
+    );
+    expect(index.stats('rarbg').lastUrls.at(-1)).toMatch(/&token=$/);
+    expect(log).toHaveBeenCalledWith('objectRARBG token answer: "token" must be text, got nothing');
+  });
+});
+
+describe('the sample index control', () => {
+  it.each([
+    ['nyaa', '{"fault": "melt"}', 400],
+    ['nyaa', '{"fault": "token-fail"}', 400],
+    ['rarbg', '{"fault": "delay", "delayMs": -1}', 400],
+    ['rarbg', 'not json', 400],
+    ['rarbg', '{"fault": "token-fail"}', 200],
+  ] as const)('on the %s port answers %s with %i', async (source, body, status) => {
+    const answer = await nodeFetch()(`${index.urls[source]}/__control`, { method: 'POST', body });
+    expect(answer.status).toBe(status);
+  });
+
+  it('lets a browser page on another origin read the answers', async () => {
+    const url = `${index.urls.piratebay}/q.php?q=debian`;
+    const preflight = await nodeFetch()(url, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    const answer = await nodeFetch()(url);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

@@ -1,0 +1,38 @@
+import { decodeDeclared, decodeUtf8 } from './decode';
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+
+describe('decodeUtf8', () => {
+  it('decodes every length of sequence', () => {
+    expect(decodeUtf8(bytes(0x41, 0xc3, 0xa9, 0xe6, 0x97, 0xa5, 0xf0, 0x9f, 0x98, 0x80), 'Test answer')).toBe('Aé日😀');
+  });
+
+  // Jest runs Expo's decoder, the one Hermes gets, so this holds it to the standard's strictness.
+  it.each([
+    ['a stray continuation byte', [0x41, 0x80]],
+    ['an overlong "/"', [0xc0, 0xaf]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a byte that never occurs', [0xff]],
+    ['a sequence cut short at the end', [0x41, 0xe6, 0x97]],
+  ])('refuses %s', (_case, values) => {
+    expect(() => decodeUtf8(bytes(...values), 'Test answer')).toThrow('Test answer: the body is not valid UTF-8');
+  });
+});
+
+describe('decodeDeclared', () => {
+  it.each([
+    ['text/plain; charset=ISO-8859-1', 'té'],
+    ['application/json;charset="latin1"', 'té'],
+  ])('reads %s as Latin-1', (contentType, text) => {
+    expect(decodeDeclared(bytes(0x74, 0xe9), contentType, 'Test answer')).toBe(text);
+  });
+
+  it.each([null, 'application/json', 'application/json; charset=utf-8', 'text/plain; charset=koi8-r'])(
+    'reads %s as UTF-8',
+    (contentType) => {
+      expect(decodeDeclared(bytes(0x74, 0xc3, 0xa9), contentType, 'Test answer')).toBe('té');
+    },
+  );
+});

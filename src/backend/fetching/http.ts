@@ -1,0 +1,93 @@
+/** The part of a `fetch` answer the clients use; the global `fetch` fits it. */
+export interface FetchAnswer {
+  headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export type FetchFunction = (url: string, init: { signal: AbortSignal }) => Promise<FetchAnswer>;
+
+export interface HttpOptions {
+  /** Attempts in all before a search gives up (at least one). */
+  attempts?: number;
+  /** Time allowed for one attempt, from sending the request to the last byte of the body. */
+  timeoutMs?: number;
+  /** Pause before an attempt is repeated. */
+  pauseMs?: number;
+  fetch?: FetchFunction;
+}
+
+export type HttpSettings = Required<HttpOptions>;
+
+/**
+ * Three attempts of at most 7 s with half a second between them: a dead service ends a search in
+ * about 22 s, and RARBG, whose single token attempt comes first, in about 29 s.
+ */
+const DEFAULT_HTTP: Omit<HttpSettings, 'fetch'> = { attempts: 3, timeoutMs: 7000, pauseMs: 500 };
+
+export function httpSettings(options: HttpOptions = {}): HttpSettings {
+  return {
+    attempts: options.attempts ?? DEFAULT_HTTP.attempts,
+    timeoutMs: options.timeoutMs ?? DEFAULT_HTTP.timeoutMs,
+    pauseMs: options.pauseMs ?? DEFAULT_HTTP.pauseMs,
+    // Looked up on each request, so the platform's fetch is whatever is installed at that moment.
+    fetch: options.fetch ?? ((url, init) => fetch(url, init)),
+  };
+}
+
+export interface Body {
+  bytes: Uint8Array;
+  contentType: string | null;
+}
+
+function describeFailure(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const cause = (error as { cause?: unknown }).cause;
+    const causeText = typeof cause === 'object' && cause !== null && 'message' in cause ? `: ${String(cause.message)}` : '';
+    return `${String(error.message)}${causeText}`;
+  }
+  return String(error);
+}
+
+/**
+ * One GET of `url`, body included, within the timeout. Any failure here means no answer came;
+ * the status code is deliberately not looked at, since the services send usable bodies with errors.
+ */
+export async function getBody(url: string, settings: HttpSettings, step: string): Promise<Body> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, settings.timeoutMs);
+  try {
+    const answer = await settings.fetch(url, { signal: controller.signal });
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    return { bytes, contentType: answer.headers.get('content-type') };
+  } catch (error) {
+    const reason = timedOut ? `timed out after ${settings.timeoutMs} ms` : describeFailure(error);
+    throw new Error(`${step}: no answer from ${url}: ${reason}`, { cause: error });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Runs `attempt` until it succeeds or the attempts run out; then fails with the last error. */
+export async function withRetries<T>(attempt: () => Promise<T>, settings: HttpSettings): Promise<T> {
+  const attempts = Math.max(1, settings.attempts);
+  let lastError: unknown;
+  for (let count = 1; count <= attempts; count += 1) {
+    if (count > 1 && settings.pauseMs > 0) await pause(settings.pauseMs);
+    try {
+      return await attempt();
+    } catch (error) {
+      lastError = error;
+    }
+  }
+  const plural = attempts === 1 ? 'attempt' : 'attempts';
+  const message = lastError instanceof Error ? lastError.message : String(lastError);
+  throw new Error(`${message} (${attempts} ${plural})`, { cause: lastError });
+}

@@ -1,0 +1,90 @@
+import { MAX_NESTING, parseExactJson } from './exactJson';
+import { JsonNumberToken } from './jsonValue';
+import { hasInexactNumbers } from './numberScan';
+import { parseJson, parseJsonNumbers } from './parseJson';
+
+const fraction = (token: string) => new JsonNumberToken(token, false);
+const huge = (token: string) => new JsonNumberToken(token, true);
+
+describe('hasInexactNumbers', () => {
+  it.each([
+    ['[1, -20, 0]', false],
+    ['{"a": true, "b": false, "c": null}', false],
+    ['{"name": "Some.Movie.2020.1.5e3"}', false],
+    ['{"name": "quote \\" then 1.5"}', false],
+    ['{"name": "backslash \\\\", "n": 1.5}', true],
+    ['[123456789012345]', false],
+    ['[1234567890123456]', true],
+    ['[12.0]', true],
+    ['[1e3]', true],
+    ['[1E3]', true],
+    ['[-0.5]', true],
+    ['["unterminated 1.5', false],
+  ])('%s → %s', (text, expected) => {
+    expect(hasInexactNumbers(text)).toBe(expected);
+  });
+});
+
+describe('parseJsonNumbers', () => {
+  it.each([
+    ['{"seeders": 12, "name": "a.b"}', { seeders: 12, name: 'a.b' }],
+    ['{"seeders": 12.0}', { seeders: fraction('12.0') }],
+    ['[1e3, 1E+3, -2.5e-1]', [fraction('1e3'), fraction('1E+3'), fraction('-2.5e-1')]],
+    ['[9007199254740991, 9007199254740992, 123456789012345678901234567890]', [9007199254740991, huge('9007199254740992'), huge('123456789012345678901234567890')]],
+    ['{"n": 1.5, "s": "x\\u00e9\\n", "l": [true, false, null], "o": {}}', { n: fraction('1.5'), s: 'xé\n', l: [true, false, null], o: {} }],
+  ])('reads %s keeping how numbers were written', (text, expected) => {
+    expect(parseJsonNumbers(text, 'Test answer')).toEqual(expected);
+  });
+
+  it('keeps a "__proto__" member as a member on the exact path', () => {
+    const value = parseJsonNumbers('{"__proto__": {"polluted": 1}, "n": 1.5}', 'Test answer') as Record<string, unknown>;
+    expect(Object.keys(value)).toEqual(['__proto__', 'n']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  // Each text holds a fraction, so the exact reader decides; it must refuse what JSON.parse refuses.
+  it.each([
+    '[1.5,]',
+    '{"a": 1.5',
+    '[01.5]',
+    '[1.]',
+    '[.5]',
+    '[1.5e]',
+    '[-1.5, +1]',
+    '["\\x", 1.5]',
+    '["tab\there", 1.5]',
+    '[1.5] x',
+    '{"a" 1.5}',
+    '{a: 1.5}',
+    '[1.5, tru]',
+    '',
+  ])('refuses %j like JSON.parse does', (text) => {
+    expect(() => JSON.parse(text)).toThrow();
+    expect(() => parseJsonNumbers(text, 'Test answer')).toThrow(/^Test answer: the body is not valid JSON: /);
+  });
+
+  it('accepts what JSON.parse accepts on the exact path, with the same values', () => {
+    const text = ' { "a" : [ 1.5 , -0 , "\\ud83d\\ude00" , { } , [ ] ] , "b" : "\\"" } ';
+    expect(parseExactJson(text)).toEqual({ a: [fraction('1.5'), -0, '😀', {}, []], b: '"' });
+  });
+
+  it('goes through JSON.parse when every number is a plain integer', () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    expect(parseJsonNumbers('{"seeders": 12, "name": "1.5e3"}', 'Test answer')).toEqual({ seeders: 12, name: '1.5e3' });
+    expect(parse).toHaveBeenCalledTimes(1);
+    parse.mockRestore();
+  });
+
+  it('refuses nesting deeper than its limit with an Error, not a stack overflow', () => {
+    const deep = `${'['.repeat(MAX_NESTING + 1)}1.5${']'.repeat(MAX_NESTING + 1)}`;
+    expect(() => parseJsonNumbers(deep, 'Test answer')).toThrow(`nested deeper than ${MAX_NESTING} levels`);
+    const allowed = `${'['.repeat(MAX_NESTING)}1.5${']'.repeat(MAX_NESTING)}`;
+    expect(() => parseJsonNumbers(allowed, 'Test answer')).not.toThrow();
+  });
+});
+
+describe('parseJson', () => {
+  it('names the step when the text is not JSON', () => {
+    expect(() => parseJson('{"token": ', 'Test token answer')).toThrow(/^Test token answer: the body is not valid JSON: /);
+  });
+});

@@ -1,0 +1,46 @@
+import type { Nyaa } from '@/backend/model/nyaa_model/nyaa';
+import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+
+import { getBody, httpSettings, withRetries, type HttpOptions, type HttpSettings } from '../http';
+import { percentEncode } from '../percentEncode';
+import { baseUrl } from '../settings';
+import { readNyaaPage } from './readNyaaPage';
+
+/** The unified record of a Nyaa result. */
+export function nyaaRecord(result: Nyaa): PirateBay {
+  return new PirateBay(result.name, result.magnet, String(result.leechers), String(result.seeders), String(result.filesize));
+}
+
+/** Client of the Nyaa index: one page of up to 300 results per call. */
+export class NyaaFetch {
+  /** The records of the page most recently converted; every call starts a fresh list. */
+  list: PirateBay[] = [];
+
+  private readonly http: HttpSettings;
+
+  /** `baseUrlOverride` replaces the EXPO_PUBLIC_NYAA_URL setting; `options` tune the retries. */
+  constructor(
+    private readonly baseUrlOverride?: string,
+    options?: HttpOptions,
+  ) {
+    this.http = httpSettings(options);
+  }
+
+  async nyaaSearch(query: string, page: number): Promise<PirateBay[]> {
+    this.list = [];
+    const results = await this.getData(query, page);
+    // Appended to whatever list the field holds now: an overlapping call may have replaced it meanwhile.
+    const list = this.list;
+    for (const result of results) list.push(nyaaRecord(result));
+    return list;
+  }
+
+  /**
+   * Fetches and reads one page. Unlike the other sources, a page that cannot be read is fetched again
+   * too; each attempt reads into a fresh collection, so a page that failed half-way is never doubled.
+   */
+  async getData(query: string, page: number): Promise<Nyaa[]> {
+    const url = `${baseUrl('Nyaa', this.baseUrlOverride)}/api?q=${percentEncode(query)}&page=${page}&limit=300`;
+    return withRetries(async () => readNyaaPage((await getBody(url, this.http, 'Nyaa request')).bytes), this.http);
+  }
+}

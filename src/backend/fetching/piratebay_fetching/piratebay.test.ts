@@ -1,0 +1,50 @@
+import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+
+import type { HttpOptions } from '../http';
+import { PIRATE_BAY_TRACKERS } from '../settings';
+import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
+import { PirateBayFetch } from './piratebay';
+
+const BASE = 'http://127.0.0.1:9';
+const FAST: HttpOptions = { attempts: 3, timeoutMs: 50, pauseMs: 0 };
+const HASH = 'ABCDEF0123456789ABCDEF0123456789ABCDEF01';
+
+const entry = (name: string) => ({ info_hash: HASH, name, seeders: '5', leechers: '1', size: '10' });
+const record = (name: string) => new PirateBay(name, `${HASH}&dn=${encodeURIComponent(name)}${PIRATE_BAY_TRACKERS}`, '1', '5', '10');
+
+function client(route: (url: string) => FakeOutcome) {
+  const fetch = fakeFetch(route);
+  return { pirateBay: new PirateBayFetch(BASE, { ...FAST, fetch }), fetch };
+}
+
+describe('PirateBayFetch', () => {
+  it.each([
+    ['Some.Movie.2020', `${BASE}/q.php?q=SomeMovie2020`],
+    ['...', `${BASE}/q.php?q=`],
+    ['a&b c#d', `${BASE}/q.php?q=a%26b%20c%23d`],
+  ])('sends %j as %s', async (query, url) => {
+    const { pirateBay, fetch } = client(() => ({ body: [] }));
+    await pirateBay.pirateBaySearch(query);
+    expect(fetch.urls).toEqual([url]);
+  });
+
+  it('appends every answer to the same list, and nothing of an answer that fails part-way', async () => {
+    const answers: unknown[] = [[entry('one')], [entry('two'), { ...entry('bad'), seeders: 12 }], [], [entry('three')]];
+    const { pirateBay } = client(() => ({ body: answers.shift() as object }));
+    const list = pirateBay.list;
+    expect(await pirateBay.pirateBaySearch('x')).toBe(list);
+    await expect(pirateBay.pirateBaySearch('x')).rejects.toThrow('Pirate Bay answer: answer[1].seeders must be text, got the number 12');
+    expect(await pirateBay.pirateBaySearch('x')).toEqual([record('one')]);
+    await pirateBay.pirateBaySearch('x');
+    expect(list).toEqual([record('one'), record('three')]);
+  });
+
+  it('repeats a request that gets no answer, but not an answer it cannot read', async () => {
+    const dead = client(() => new Error('ECONNREFUSED'));
+    await expect(dead.pirateBay.pirateBaySearch('x')).rejects.toThrow(`Pirate Bay request: no answer from ${BASE}/q.php?q=x: ECONNREFUSED (3 attempts)`);
+    expect(dead.fetch.urls).toHaveLength(3);
+    const garbled = client(() => ({ body: { error: 'down' } }));
+    await expect(garbled.pirateBay.pirateBaySearch('x')).rejects.toThrow('Pirate Bay answer: expected a list of entries, got an object');
+    expect(garbled.fetch.urls).toHaveLength(1);
+  });
+});

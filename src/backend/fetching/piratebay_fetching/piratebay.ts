@@ -1,0 +1,32 @@
+import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+
+import { getBody, httpSettings, withRetries, type HttpOptions, type HttpSettings } from '../http';
+import { percentEncode } from '../percentEncode';
+import { baseUrl } from '../settings';
+import { readPirateBayAnswer } from './readPirateBayAnswer';
+
+/** Client of The Pirate Bay's index: one request per query, every entry turned into a record. */
+export class PirateBayFetch {
+  /** Every search appends to this same list; only its owner empties it. */
+  readonly list: PirateBay[] = [];
+
+  private readonly http: HttpSettings;
+
+  /** `baseUrlOverride` replaces the EXPO_PUBLIC_PIRATEBAY_URL setting; `options` tune the retries. */
+  constructor(
+    private readonly baseUrlOverride?: string,
+    options?: HttpOptions,
+  ) {
+    this.http = httpSettings(options);
+  }
+
+  /** Sends the query without its dots and appends one record per entry of the answer. */
+  async pirateBaySearch(query: string): Promise<PirateBay[]> {
+    const url = `${baseUrl('Pirate Bay', this.baseUrlOverride)}/q.php?q=${percentEncode(query.replace(/\./g, ''))}`;
+    const body = await withRetries(() => getBody(url, this.http, 'Pirate Bay request'), this.http);
+    // Read in full before anything is appended, so a faulty answer leaves no records behind.
+    const records = readPirateBayAnswer(body.bytes);
+    for (const record of records) this.list.push(record);
+    return this.list;
+  }
+}

@@ -1,0 +1,51 @@
+import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import type { TorrentResult } from '@/backend/model/rarbg_model/rarbg';
+
+import { getBody, httpSettings, withRetries, type HttpOptions, type HttpSettings } from '../http';
+import { percentEncode } from '../percentEncode';
+import { baseUrl } from '../settings';
+import { fetchToken } from './fetchToken';
+import { readRarbgAnswer } from './readRarbgAnswer';
+
+/** The unified record of a RARBG result. */
+export function rarbgRecord(result: TorrentResult): PirateBay {
+  return new PirateBay(result.title, result.download, String(result.leechers), String(result.seeders), String(result.size));
+}
+
+/** Client of the RARBG index: a fresh token, then up to 100 results sorted by seeders. */
+export class RarbgSearch {
+  /** Every search appends to this same list; only its owner empties it. */
+  readonly list: PirateBay[] = [];
+
+  private readonly http: HttpSettings;
+
+  /** `baseUrlOverride` replaces the EXPO_PUBLIC_RARBG_URL setting; `options` tune the retries. */
+  constructor(
+    private readonly baseUrlOverride?: string,
+    options?: HttpOptions,
+  ) {
+    this.http = httpSettings(options);
+  }
+
+  async rarbgSearch(query: string): Promise<PirateBay[]> {
+    const results = await this.getData(query);
+    for (const result of results) this.list.push(rarbgRecord(result));
+    return this.list;
+  }
+
+  async getData(query: string): Promise<TorrentResult[]> {
+    const base = baseUrl('RARBG', this.baseUrlOverride);
+    let token = '';
+    try {
+      token = await fetchToken(base, this.http);
+    } catch (error) {
+      console.log('object' + (error instanceof Error ? error.message : String(error)));
+    }
+    // The token is the service's text: encoded, so that it can only ever be the value of "token".
+    const url =
+      `${base}/pubapi_v2.php?app_id=NodeTorrentSearchApi&search_string=${percentEncode(query)}` +
+      `&mode=search&format=json_extended&sort=seeders&limit=100&token=${percentEncode(token)}`;
+    const body = await withRetries(() => getBody(url, this.http, 'RARBG request'), this.http);
+    return readRarbgAnswer(body.bytes);
+  }
+}

@@ -1,0 +1,34 @@
+import type { SampleSource } from './catalogue';
+
+/**
+ * What a source's port can be told to do to the requests of its service paths (never to the
+ * control paths): "delay" answers after `delayMs`; "hang" never answers; "reset" drops the
+ * connection; "garbage" sends a body that is neither UTF-8 nor JSON; "wrong-type" sends a normal
+ * answer whose first result has "seeders" of the wrong type; "error-status" sends the normal body
+ * with status 503; "token-fail" (RARBG only) answers the token request without a token.
+ */
+const FAULTS = ['none', 'delay', 'hang', 'reset', 'garbage', 'wrong-type', 'error-status', 'token-fail'] as const;
+
+export type Fault = (typeof FAULTS)[number];
+
+export interface FaultSetting {
+  readonly fault: Fault;
+  readonly delayMs: number;
+}
+
+export const NO_FAULT: FaultSetting = { fault: 'none', delayMs: 0 };
+
+const DEFAULT_DELAY_MS = 1000;
+
+/** Reads a `POST /__control` body, or says what is wrong with it. */
+export function readFaultSetting(source: SampleSource, body: unknown): FaultSetting | string {
+  if (typeof body !== 'object' || body === null) return 'expected a JSON object such as {"fault": "hang"}';
+  const { fault, delayMs } = body as { fault?: unknown; delayMs?: unknown };
+  if (typeof fault !== 'string' || !(FAULTS as readonly string[]).includes(fault)) return `"fault" must be one of ${FAULTS.join(', ')}`;
+  if (fault === 'token-fail' && source !== 'rarbg') return '"token-fail" exists on the RARBG port only';
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0))) return '"delayMs" must be a number of milliseconds';
+  return { fault: fault as Fault, delayMs: delayMs ?? DEFAULT_DELAY_MS };
+}
+
+/** Starts like an answer, then breaks both UTF-8 and JSON. */
+export const GARBAGE = Buffer.concat([Buffer.from('{"torrents": [{"name": "'), Buffer.from([0xff, 0xfe, 0xc3]), Buffer.from('<html>502 Bad Gateway')]);

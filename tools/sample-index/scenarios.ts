@@ -1,0 +1,45 @@
+import { pirateBayResults, rarbgResults } from './answers';
+import { matches } from './catalogue';
+
+/** A query and the names each sample index answers it with, in the order the index sends them. */
+export interface Scenario {
+  readonly query: string;
+  /** Every Nyaa page in turn (300 to a page); empty when nothing matched. */
+  readonly nyaa: readonly string[];
+  /** Most seeded first; empty when RARBG sends its no-results answer. */
+  readonly rarbg: readonly string[];
+  /** ["No results returned"] when nothing matched, as The Pirate Bay answers. */
+  readonly piratebay: readonly string[];
+}
+
+function scenario(query: string): Scenario {
+  return {
+    query,
+    nyaa: matches(query, 'nyaa').map((torrent) => torrent.name),
+    rarbg: rarbgResults(query, '100').map((entry) => String(entry.title)),
+    // The Pirate Bay client sends the query without its dots.
+    piratebay: pirateBayResults(query.replace(/\./g, '')).map((entry) => String(entry.name)),
+  };
+}
+
+/** The queries the browser tests use, with what each returns. */
+export const scenarios = {
+  /**
+   * "open movie": Blender's open films on all three. Nyaa 5 (dotted names, one with a Japanese tag,
+   * "Cosmos.Laundromat…" without a "magnet" key), RARBG 4 (dotted), The Pirate Bay 6 (dotted, and
+   * two with spaces, one of them in Cyrillic).
+   */
+  everywhere: scenario('open movie'),
+  /**
+   * "test pattern": Nyaa only, 900 generated results, so pages 1 to 3 are full and page 4 is empty;
+   * RARBG sends its no-results answer and The Pirate Bay its "No results returned" entry.
+   */
+  nyaaOnly: scenario('test pattern'),
+  /** "zzxq": nothing anywhere; Nyaa an empty page, RARBG no results, The Pirate Bay "No results returned". */
+  nothing: scenario('zzxq'),
+  /**
+   * "debian": The Pirate Bay only, three names with spaces and dots ("Debian 12.5.0 amd64
+   * netinst.iso"…); Nyaa an empty page, RARBG no results.
+   */
+  spacedAndDotted: scenario('debian'),
+} satisfies Record<string, Scenario>;
