@@ -1,17 +1,162 @@
-import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { toCss } from '@/platform/color';
+import { NyaaFetch } from '@/backend/fetching/nyaa_fetching/nyaa';
+import { PirateBayFetch } from '@/backend/fetching/piratebay_fetching/piratebay';
+import { RarbgSearch } from '@/backend/fetching/rarbg_fetching/rarbg';
+import { hasLightBackground, isDark } from '@/backend/data/themedata';
+import { MyPopupMenuButton, MyPopupMenuItem, TooltipShape } from '@/menu';
+import { palette, toCss } from '@/platform/color';
+import { font } from '@/platform/fonts/fonts';
+import { useNavigator } from '@/platform/navigator/NavigatorStack';
+import { Neumorphic } from '@/platform/neumorphic/Neumorphic';
+import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { useUnits } from '@/platform/units';
+import { SecondPageState, type SearchSources, type SortEntry } from '@/secondpageState';
+import { SizeIcon } from '@/torrents/torrentdetails/SizeIcon';
+import { MovieTorrentsList } from '@/torrents/torrentsearch';
+
+const createSources = (): SearchSources => ({
+  pirateBayFetch: new PirateBayFetch(),
+  rarbgFetch: new RarbgSearch(),
+  nyaaFetch: new NyaaFetch(),
+});
 
 export interface SecondPageProps {
+  /** Closes the page (the container transform's close action); the nearest navigator's pop otherwise. */
   onClose?: () => void;
+  /** The index clients; tests hand in their own. */
+  sources?: () => SearchSources;
 }
 
-export function SecondPage(_props: SecondPageProps) {
+/** The search screen: a query runs all three indexes at once and their results gather in one list. */
+export function SecondPage({ onClose, sources = createSources }: SecondPageProps) {
   const theme = useAppTheme();
-  return <View accessibilityLabel="Search page" style={[styles.page, { backgroundColor: toCss(theme.background) }]} />;
+  const { sw, sh, st } = useUnits();
+  const navigator = useNavigator();
+  const [state] = useState(() => new SecondPageState(sources));
+  const version = useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useEffect(() => {
+    state.attach();
+    return () => state.dispose();
+  }, [state]);
+  useSystemBarsStyle();
+
+  const dark = isDark(theme);
+  const background = theme.background;
+  const iconColor = toCss(dark ? palette.greenAccent : palette.black);
+  const square = sw(100 / 9);
+  const raised = { color: background, parentColor: background, surfaceColor: background } as const;
+  const close = onClose ?? (() => navigator.pop());
+
+  const sortEntry = (entry: SortEntry) => (
+    <MyPopupMenuItem key={entry.value} value={entry.value} height={48} testID={`sort-${entry.value}`}>
+      <SortEntryRow entry={entry} />
+    </MyPopupMenuItem>
+  );
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: toCss(background) }]} testID="search-page">
+      <View style={[styles.topBar, { marginHorizontal: sw(4), marginTop: sh(2) }]}>
+        <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.centred}>
+            <Ionicons name="chevron-back" size={24} color={iconColor} />
+          </Pressable>
+        </Neumorphic>
+        <View style={{ width: sh(3) }} />
+        <Neumorphic {...raised} height={square} borderRadius={sh(1.3)} curve="convex" spread={0} style={styles.grow}>
+          <View style={[styles.searchRow, { marginLeft: sw(3), marginTop: sh(0.1) }]}>
+            <MaterialIcons name="search" size={24} color={toCss(dark ? palette.tealAccent : palette.black)} />
+            <TextInput
+              placeholder=" Search something ..."
+              placeholderTextColor={toCss(dark ? palette.white : palette.black)}
+              cursorColor={toCss(dark ? palette.white : palette.black)}
+              selectionColor={toCss(dark ? palette.white : palette.black)}
+              keyboardType="default"
+              returnKeyType="search"
+              onSubmitEditing={(event) => state.submit(event.nativeEvent.text)}
+              style={[
+                styles.field,
+                font('VarelaRound', 100),
+                { fontSize: st(10), color: toCss(dark ? palette.white : palette.black) },
+              ]}
+            />
+          </View>
+        </Neumorphic>
+        <View style={{ width: sh(3) }} />
+        <MyPopupMenuButton
+          accessibilityLabel="Sort"
+          elevation={40}
+          offset={{ dx: 0, dy: 55 }}
+          shape={new TooltipShape()}
+          color={background}
+          itemBuilder={() => state.buildSortEntries().map(sortEntry)}
+          onSelected={(value: string) => state.sort(value)}
+        >
+          <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
+            <View style={styles.centred}>
+              <MaterialIcons name="sort" size={24} color={iconColor} />
+            </View>
+          </Neumorphic>
+        </MyPopupMenuButton>
+      </View>
+      <View style={{ height: sh(2) }} />
+      {state.searched ? (
+        <MovieTorrentsList torrents={state.torrents} version={version} emptyText={state.emptyText() ?? undefined} />
+      ) : (
+        <View style={styles.grow} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+/** One sort entry: the label's icon and text on the left, the direction arrow on the right. */
+function SortEntryRow({ entry }: { entry: SortEntry }) {
+  const theme = useAppTheme();
+  const { sw } = useUnits();
+  const dark = isDark(theme);
+  const labelIconColor = toCss(hasLightBackground(theme) ? palette.blackAlpha200 : palette.grey);
+  return (
+    <View style={styles.entry}>
+      <View style={styles.entryLabel}>
+        <View style={[styles.centred, { width: sw(4), height: sw(4) }]}>
+          {entry.label === 'size' ? (
+            <SizeIcon size={sw(4)} color={dark ? palette.grey : palette.blackAlpha200} />
+          ) : (
+            <MaterialIcons
+              name="downloading"
+              size={sw(4)}
+              color={labelIconColor}
+              style={entry.label === 'seeders' ? styles.upsideDown : undefined}
+            />
+          )}
+        </View>
+        <Text style={[styles.entryText, { color: toCss(dark ? palette.white : palette.black87) }]}>{`  ${entry.label}`}</Text>
+      </View>
+      <View style={styles.entryGap} />
+      <MaterialIcons
+        name={entry.ascending ? 'trending-up' : 'trending-down'}
+        size={24}
+        color={toCss(dark ? palette.greenAccent : palette.black)}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  topBar: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, borderWidth: 0, padding: 2, outlineWidth: 0 },
+  entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  entryLabel: { flexDirection: 'row', alignItems: 'center' },
+  entryText: { fontSize: 16, fontWeight: '500' },
+  entryGap: { width: 4 },
+  upsideDown: { transform: [{ rotate: '180deg' }] },
 });

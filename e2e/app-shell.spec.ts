@@ -1,0 +1,78 @@
+import { expect, test } from '@playwright/test';
+
+import { backgroundOf, boxOf, openHome } from './helpers';
+
+const LIGHT = 'rgb(242, 242, 242)';
+const COFFEE = 'rgb(35, 18, 8)';
+
+test('first start shows the Light theme, the title and the version', async ({ page }) => {
+  await openHome(page);
+  expect(await backgroundOf(page.getByText('LANTERNIX'))).toBe(LIGHT);
+  await expect(page.getByTestId('home-version')).toHaveText(/2\.0\.0/);
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+});
+
+test('a theme chosen in settings applies at once, survives a reload, and back lands on a home in that theme', async ({ page }) => {
+  await openHome(page);
+  const settingsButton = page.getByRole('button', { name: 'Settings' });
+  const buttonBox = await boxOf(settingsButton);
+
+  await settingsButton.click();
+  // The page grows out of the button: the moving surface is on screen before the page settles.
+  await expect(page.getByTestId('open-container-surface')).toBeVisible();
+  const settings = page.getByTestId('settings-screen');
+  await expect(settings).toBeVisible();
+
+  await page.getByRole('button', { name: 'Coffee' }).click();
+  expect(await backgroundOf(settings)).toBe(COFFEE);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('user_key'))).toBe('5');
+
+  await page.reload();
+  await expect(page.getByText('LANTERNIX')).toBeVisible();
+  expect(await backgroundOf(page.getByText('LANTERNIX'))).toBe(COFFEE);
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+  await expect(page.getByText('LANTERNIX')).toBeVisible();
+  expect(await backgroundOf(page.getByText('LANTERNIX'))).toBe(COFFEE);
+  expect(await boxOf(page.getByRole('button', { name: 'Settings' }))).toEqual(buttonBox);
+});
+
+test('a stored theme index out of range starts in Light and is cleared', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('user_key', '42');
+    }
+  });
+  await openHome(page);
+  expect(await backgroundOf(page.getByText('LANTERNIX'))).toBe(LIGHT);
+  expect(await page.evaluate(() => localStorage.getItem('user_key'))).toBeNull();
+});
+
+test('the search button opens the search page and back closes it into the button', async ({ page }) => {
+  await openHome(page);
+  const searchButton = page.getByRole('button', { name: 'Search' });
+  const buttonBox = await boxOf(searchButton);
+  await searchButton.click();
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await expect(page.getByPlaceholder(' Search something ...')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  // While it closes, the moving surface shrinks towards the button.
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+  await expect(searchButton).toBeVisible();
+  expect(await boxOf(searchButton)).toEqual(buttonBox);
+});
+
+test("the browser's back button pops the open page", async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+  await expect(page.getByText('LANTERNIX')).toBeVisible();
+});

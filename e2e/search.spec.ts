@@ -1,0 +1,198 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { scenarios } from '../tools/sample-index/scenarios';
+import { boxOf, openHome } from './helpers';
+import { nyaaPagesAsked, resetFaults, setFault } from './sampleIndex';
+
+const TRACKER_PARAMETER = /&tr=udp:\/\//;
+
+async function openSearch(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByTestId('search-page')).toBeVisible();
+}
+
+async function search(page: Page, query: string) {
+  const field = page.getByPlaceholder(' Search something ...');
+  await field.fill(query);
+  await field.press('Enter');
+}
+
+const cardNames = (page: Page) => page.getByTestId('torrent-name').allTextContents();
+
+/**
+ * Cards are mounted lazily: walk the list from top to end, collecting the names in list order
+ * (the names of the walked list must be unique). Before each reading, wait until rendered cards
+ * cover most of the view, so none is skipped.
+ */
+async function allCardNames(page: Page): Promise<string[]> {
+  const list = page.getByTestId('results-list');
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  const names: string[] = [];
+  const seen = new Set<string>();
+  for (let step = 0; step < 5000; step += 1) {
+    await expect
+      .poll(() =>
+        list.evaluate((element) => {
+          const view = element.getBoundingClientRect();
+          let covered = 0;
+          for (const card of element.querySelectorAll('[data-testid="torrent-card"]')) {
+            const box = card.getBoundingClientRect();
+            covered += Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
+          }
+          return covered / view.height;
+        }),
+      )
+      .toBeGreaterThan(0.5);
+    const { cards, atEnd } = await list.evaluate((element) => {
+      const found = [...element.querySelectorAll('[data-testid="torrent-card"]')]
+        .map((card) => ({
+          top: card.getBoundingClientRect().top,
+          name: card.querySelector('[data-testid="torrent-name"]')?.textContent ?? '',
+        }))
+        .sort((a, b) => a.top - b.top);
+      const before = element.scrollTop;
+      element.scrollTop += element.clientHeight * 0.9;
+      return { cards: found, atEnd: element.scrollTop === before };
+    });
+    for (const { name } of cards) {
+      if (!seen.has(name)) {
+        seen.add(name);
+        names.push(name);
+      }
+    }
+    if (atEnd) break;
+  }
+  return names;
+}
+
+/** The size text read back as megabytes: enough to check an order (the text is cut, never rounded up). */
+function megabytes(text: string): number {
+  const [figure, unit] = text.split(' ');
+  return Number(figure) * (unit === 'GB' ? 1000 : 1);
+}
+
+test.beforeEach(async () => {
+  await resetFaults();
+});
+
+test('a query fills the list from all three indexes, names with dots shown as spaces', async ({ page }) => {
+  await openSearch(page);
+  await search(page, scenarios.everywhere.query);
+  const { nyaa, rarbg, piratebay } = scenarios.everywhere;
+  // One Nyaa result came without a magnet link: it takes no card.
+  const expectedCards = nyaa.length - 1 + rarbg.length + piratebay.length;
+  await expect(page.getByTestId('torrent-card')).toHaveCount(expectedCards);
+  const shown = await cardNames(page);
+  for (const name of [...rarbg, ...piratebay]) expect(shown).toContain(name.replaceAll('.', ' '));
+  expect(shown.some((name) => name.includes('.'))).toBe(false);
+  for (const size of await page.getByTestId('torrent-size').allTextContents()) {
+    expect(size).toMatch(/^(\d\.\d\d GB|\d\d\.\d GB|\d{3,} GB|\d{3} MB|0 MB)$/);
+  }
+});
+
+test('a Nyaa query of three full pages gives 900 Nyaa cards in page order', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openSearch(page);
+  await search(page, scenarios.nyaaOnly.query);
+  const expected = scenarios.nyaaOnly.nyaa.map((name) => name.replaceAll('.', ' '));
+  expect(new Set(expected).size).toBe(900);
+  // Pages 1 to 5 are asked one after another; once page 5 has been asked for, the first four are in.
+  await expect.poll(() => nyaaPagesAsked(), { timeout: 30_000 }).toBe(5);
+  const names = (await allCardNames(page)).filter((name) => name !== 'No results returned');
+  expect(names).toEqual(expected);
+});
+
+test('the sort menu opens under its button and each entry orders the list', async ({ page }) => {
+  await openSearch(page);
+  await search(page, scenarios.everywhere.query);
+  await expect(page.getByTestId('torrent-card').first()).toBeVisible();
+  await expect.poll(() => page.getByTestId('torrent-card').count()).toBeGreaterThan(10);
+
+  const sortButton = page.getByRole('button', { name: 'Sort' });
+  const button = await boxOf(sortButton);
+  const values = ['1size', '0size', '1seeders', '0seeders', '1leechers', '0leechers'];
+  for (const value of values) {
+    await sortButton.click();
+    const bubble = page.getByTestId('popup-menu-bubble');
+    await expect(bubble).toBeVisible();
+    await expect(page.getByTestId(`sort-${value}`)).toBeVisible();
+    const box = await boxOf(bubble);
+    expect(Math.abs(box.x + box.width - (button.x + button.width))).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.y - (button.y + 55))).toBeLessThanOrEqual(1);
+    await expect(page.getByTestId(/^sort-/)).toHaveCount(6);
+    await page.getByTestId(`sort-${value}`).click();
+    await expect(page.getByTestId('popup-menu-bubble')).toHaveCount(0);
+
+    const field = value.slice(1) as 'size' | 'seeders' | 'leechers';
+    const ascending = value.startsWith('1');
+    const texts = await page.getByTestId(`torrent-${field}`).allTextContents();
+    const numbers = texts.map((text) => (field === 'size' ? megabytes(text) : Number(text)));
+    expect(numbers.length).toBeGreaterThan(10);
+    const sorted = [...numbers].sort((a, b) => (ascending ? a - b : b - a));
+    expect(numbers).toEqual(sorted);
+  }
+});
+
+test('a tap outside the sort menu closes it without sorting and never darkens the screen', async ({ page }) => {
+  await openSearch(page);
+  await search(page, scenarios.everywhere.query);
+  await expect.poll(() => page.getByTestId('torrent-card').count()).toBeGreaterThan(10);
+  const before = await cardNames(page);
+  await page.getByRole('button', { name: 'Sort' }).click();
+  const barrier = page.getByTestId('popup-menu-barrier');
+  await expect(barrier).toBeVisible();
+  expect(await barrier.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  await page.mouse.click(20, 800);
+  await expect(page.getByTestId('popup-menu-bubble')).toHaveCount(0);
+  expect(await cardNames(page)).toEqual(before);
+});
+
+test('copy puts the full link on the clipboard and shows "Magnet Copied"', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSearch(page);
+  await search(page, scenarios.spacedAndDotted.query);
+  const card = page.getByTestId('torrent-card').first();
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: 'Copy magnet' }).click();
+  await expect(page.getByText('Magnet Copied')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const name = scenarios.spacedAndDotted.piratebay[0]!;
+  expect(copied).toMatch(/^magnet:\?xt=urn:btih:[0-9A-Fa-f]{40}&dn=/);
+  // The name travels percent-encoded, so a name can never add parameters of its own to the link.
+  expect(copied).toContain(`&dn=${encodeURIComponent(name)}&tr=`);
+  expect(copied.match(new RegExp(TRACKER_PARAMETER, 'g'))).toHaveLength(7);
+  // The message bar stays for 600 ms.
+  await expect(page.getByText('Magnet Copied')).toHaveCount(0, { timeout: 2_000 });
+});
+
+test('a dead index leaves the others intact; all three dead ends in the empty-state text', async ({ page }) => {
+  test.setTimeout(120_000);
+  await setFault('rarbg', 'hang');
+  await openSearch(page);
+  await search(page, scenarios.everywhere.query);
+  const { nyaa, piratebay } = scenarios.everywhere;
+  await expect(page.getByTestId('torrent-card')).toHaveCount(nyaa.length - 1 + piratebay.length);
+
+  await setFault('nyaa', 'hang');
+  await setFault('piratebay', 'hang');
+  await search(page, scenarios.everywhere.query);
+  await expect(page.getByTestId('torrent-card')).toHaveCount(0);
+  await expect(page.getByTestId('results-empty')).toHaveText('Could not reach any index', { timeout: 60_000 });
+});
+
+test('a query nothing matches shows the index\'s "No results returned" card', async ({ page }) => {
+  await openSearch(page);
+  await search(page, scenarios.nothing.query);
+  await expect(page.getByTestId('torrent-card')).toHaveCount(1);
+  await expect(page.getByTestId('torrent-name')).toHaveText('No results returned');
+  await expect(page.getByTestId('torrent-size')).toHaveCount(0);
+});
+
+test('back closes the search page into its button', async ({ page }) => {
+  await openSearch(page);
+  await search(page, scenarios.everywhere.query);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+});
