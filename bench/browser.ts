@@ -42,32 +42,29 @@ export async function openBrowserBench(extraServers: () => Promise<{ close: () =
   };
 }
 
-/** Starts recording the time between animation frames in the page. */
+/**
+ * Starts recording the time between animation frames in the page. The script is text, not a
+ * function, because the TypeScript runner decorates named functions with helpers the page lacks.
+ */
+const FRAME_RECORDER = `(() => {
+  window.__frames = [];
+  window.__recording = true;
+  let last = 0;
+  function tick(now) {
+    if (!window.__recording) return;
+    if (last) window.__frames.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  }
+  requestAnimationFrame(tick);
+})()`;
+
 export async function startFrameRecorder(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__frames = [];
-    w.__recording = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      if (!w.__recording) return;
-      w.__frames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame((now) => {
-      last = now;
-      requestAnimationFrame(tick);
-    });
-  });
+  await page.evaluate(FRAME_RECORDER);
 }
 
 export async function stopFrameRecorder(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__recording = false;
-    return w.__frames;
-  });
+  return page.evaluate('(() => { window.__recording = false; return window.__frames; })()') as Promise<number[]>;
 }
 
 export interface FrameFigures {

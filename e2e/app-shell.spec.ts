@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { backgroundOf, boxOf, openHome } from './helpers';
+import { backgroundOf, boxOf, expectClosesInto, expectOpensFrom, openHome, recordTransition } from './helpers';
 
 const LIGHT = 'rgb(242, 242, 242)';
 const COFFEE = 'rgb(35, 18, 8)';
@@ -11,6 +11,8 @@ test('first start shows the Light theme, the title and the version', async ({ pa
   await expect(page.getByTestId('home-version')).toHaveText(/2\.0\.0/);
   await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', LIGHT);
 });
 
 test('a theme chosen in settings applies at once, survives a reload, and back lands on a home in that theme', async ({ page }) => {
@@ -18,23 +20,24 @@ test('a theme chosen in settings applies at once, survives a reload, and back la
   const settingsButton = page.getByRole('button', { name: 'Settings' });
   const buttonBox = await boxOf(settingsButton);
 
-  await settingsButton.click();
-  // The page grows out of the button: the moving surface is on screen before the page settles.
-  await expect(page.getByTestId('open-container-surface')).toBeVisible();
+  const opening = await recordTransition(page, 'full', () => settingsButton.click());
+  expectOpensFrom(opening, buttonBox, page.viewportSize()!);
   const settings = page.getByTestId('settings-screen');
   await expect(settings).toBeVisible();
 
   await page.getByRole('button', { name: 'Coffee' }).click();
   expect(await backgroundOf(settings)).toBe(COFFEE);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', COFFEE);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user_key'))).toBe('5');
 
   await page.reload();
   await expect(page.getByText('LANTERNIX')).toBeVisible();
   expect(await backgroundOf(page.getByText('LANTERNIX'))).toBe(COFFEE);
 
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await recordTransition(page, 'full', () => page.getByRole('button', { name: 'Settings' }).click());
   await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  const closing = await recordTransition(page, 'gone', () => page.getByRole('button', { name: 'Back' }).click());
+  expectClosesInto(closing, buttonBox);
   await expect(page.getByTestId('settings-screen')).toHaveCount(0);
   await expect(page.getByText('LANTERNIX')).toBeVisible();
   expect(await backgroundOf(page.getByText('LANTERNIX'))).toBe(COFFEE);
@@ -57,12 +60,12 @@ test('the search button opens the search page and back closes it into the button
   await openHome(page);
   const searchButton = page.getByRole('button', { name: 'Search' });
   const buttonBox = await boxOf(searchButton);
-  await searchButton.click();
+  expectOpensFrom(await recordTransition(page, 'full', () => searchButton.click()), buttonBox, page.viewportSize()!);
   await expect(page.getByTestId('search-page')).toBeVisible();
   await expect(page.getByPlaceholder(' Search something ...')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).click();
-  // While it closes, the moving surface shrinks towards the button.
+  const closing = await recordTransition(page, 'gone', () => page.getByRole('button', { name: 'Back' }).click());
+  expectClosesInto(closing, buttonBox);
   await expect(page.getByTestId('search-page')).toHaveCount(0);
   await expect(searchButton).toBeVisible();
   expect(await boxOf(searchButton)).toEqual(buttonBox);

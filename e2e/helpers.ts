@@ -21,3 +21,70 @@ export async function boxOf(locator: Locator) {
   if (!box) throw new Error('the element has no box on screen');
   return box;
 }
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Records the moving container's rectangle on every frame (while it is drawn) until it has
+ * filled the window (an opening) or gone (a closing) for a few frames.
+ */
+export async function recordTransition(page: Page, until: 'full' | 'gone', start: () => Promise<void>): Promise<Rect[]> {
+  await page.evaluate((end) => {
+    const w = window as unknown as { __rects: Rect[]; __done: Promise<void> };
+    w.__rects = [];
+    w.__done = new Promise((resolve) => {
+      let moved = false;
+      let settledFrames = 0;
+      const tick = () => {
+        const surface = document.querySelector<HTMLElement>('[data-testid="open-container-surface"]');
+        const drawn = surface !== null && getComputedStyle(surface).opacity !== '0';
+        const box = drawn ? surface.getBoundingClientRect() : null;
+        const full = box !== null && box.width >= window.innerWidth && box.height >= window.innerHeight;
+        if (box && (!full || end === 'full')) {
+          if (!full) moved = true;
+          w.__rects.push({ x: box.x, y: box.y, width: box.width, height: box.height });
+        }
+        const settled = end === 'full' ? moved && full : moved && !box;
+        settledFrames = settled ? settledFrames + 1 : 0;
+        if (settledFrames > 3) {
+          resolve();
+          return;
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  }, until);
+  await start();
+  return page.evaluate(async () => {
+    const w = window as unknown as { __rects: Rect[]; __done: Promise<void> };
+    await w.__done;
+    return w.__rects;
+  });
+}
+
+/** The closing ends on the button's rectangle, shrinking all the way. */
+export function expectClosesInto(rects: Rect[], button: Rect): void {
+  expect(rects.length).toBeGreaterThan(5);
+  const last = rects.at(-1)!;
+  for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(last[key] - button[key])).toBeLessThanOrEqual(2);
+  // Frame-to-frame jitter of a few pixels is headless Chromium's timing, not a jump.
+  for (let i = 1; i < rects.length; i += 1) expect(rects[i]!.width).toBeLessThanOrEqual(rects[i - 1]!.width + 3);
+}
+
+/** The opening starts on the button's rectangle and grows to fill the window. */
+export function expectOpensFrom(rects: Rect[], button: Rect, window: { width: number; height: number }): void {
+  expect(rects.length).toBeGreaterThan(5);
+  const first = rects[0]!;
+  const last = rects.at(-1)!;
+  expect(first.width).toBeLessThan(button.width * 1.5);
+  expect(Math.abs(first.x + first.width / 2 - (button.x + button.width / 2))).toBeLessThanOrEqual(button.width);
+  expect(last.width).toBeGreaterThanOrEqual(window.width - 1);
+  expect(last.height).toBeGreaterThanOrEqual(window.height - 1);
+  for (let i = 1; i < rects.length; i += 1) expect(rects[i]!.width).toBeGreaterThanOrEqual(rects[i - 1]!.width - 3);
+}

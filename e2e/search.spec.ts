@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { scenarios } from '../tools/sample-index/scenarios';
-import { boxOf, openHome } from './helpers';
+import { boxOf, expectClosesInto, openHome, recordTransition } from './helpers';
 import { nyaaPagesAsked, resetFaults, setFault } from './sampleIndex';
 
 const TRACKER_PARAMETER = /&tr=udp:\/\//;
@@ -189,10 +189,29 @@ test('a query nothing matches shows the index\'s "No results returned" card', as
   await expect(page.getByTestId('torrent-size')).toHaveCount(0);
 });
 
-test('back closes the search page into its button', async ({ page }) => {
-  await openSearch(page);
+test('back closes the search page, results and all, into its button', async ({ page }) => {
+  await openHome(page);
+  const button = await boxOf(page.getByRole('button', { name: 'Search' }));
+  await recordTransition(page, 'full', () => page.getByRole('button', { name: 'Search' }).click());
   await search(page, scenarios.everywhere.query);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('torrent-card').first()).toBeVisible();
+  expectClosesInto(await recordTransition(page, 'gone', () => page.getByRole('button', { name: 'Back' }).click()), button);
   await expect(page.getByTestId('search-page')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+});
+
+test('going back while the search page is still opening turns the transition round without a jump', async ({ page }) => {
+  await openHome(page);
+  const button = await boxOf(page.getByRole('button', { name: 'Search' }));
+  const rects = await recordTransition(page, 'gone', async () => {
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.waitForTimeout(200);
+    await page.goBack();
+  });
+  const widths = rects.map((rect) => rect.width);
+  const widest = Math.max(...widths);
+  expect(widest).toBeGreaterThan(button.width * 1.3);
+  expect(widest).toBeLessThan(412);
+  for (let i = 1; i < widths.length; i += 1) expect(Math.abs(widths[i]! - widths[i - 1]!)).toBeLessThan(40);
+  expectClosesInto(rects.slice(widths.indexOf(widest)), button);
 });

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getThemes } from '@/backend/data/themedata';
 import { MyHomePage } from '@/mainpage';
 import { getDisplayModeService } from '@/platform/displayMode/displayModeService';
+import { applyAppLocale } from '@/platform/locale/appLocale';
 import { loadFonts } from '@/platform/fonts/fonts';
 import { MessageBarHost } from '@/platform/messageBar/MessageBarHost';
 import { NavigatorStack } from '@/platform/navigator/NavigatorStack';
@@ -20,6 +21,7 @@ export async function main(): Promise<void> {
   await initThemeManager(THEME_COUNT);
   await preferFastestDisplayMode();
   await loadFontsOrLog();
+  applyAppLocale();
   registerRootComponent(MyApp);
 }
 

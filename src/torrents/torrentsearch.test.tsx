@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -24,16 +24,28 @@ function record(name: string, magnet = `magnet:?xt=urn:btih:${name}`, seeders = 
   return new PirateBay(name, magnet, '0', seeders, '1000');
 }
 
+/** The list draws only its first screenful until it has been laid out; give it room for every card. */
+function layOutTall(): void {
+  const list = screen.getByTestId('results-list');
+  const size = { width: 412, height: 10_000 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', size.width, size.height);
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size } });
+}
+
 function cardNames(): string[] {
   return screen.getAllByTestId('torrent-name').map((name) => String(name.props.children));
 }
 
 describe('MovieTorrentsList', () => {
-  it('shows a card for every record with a magnet link, in list order', () => {
+  it('shows a card for every record with a magnet link, in list order', async () => {
     const torrents = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'].map((name) =>
       record(name, name === 'six' ? '' : undefined),
     );
     renderWithApp(<MovieTorrentsList torrents={torrents} version={1} />);
+    layOutTall();
+    // The list renders further cards in batches after the layout.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
     expect(screen.getAllByTestId('torrent-card')).toHaveLength(7);
     expect(cardNames()).toEqual(['one', 'two', 'three', 'four', 'five', 'seven', 'eight']);

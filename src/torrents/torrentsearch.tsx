@@ -18,9 +18,12 @@ export interface MovieTorrentsListProps {
   emptyText?: string;
 }
 
-/** Three or four cards fill a screen, so a window of eleven screens keeps well under sixty cards mounted. */
+/**
+ * Three or four cards fill a screen: the first batch is one screenful, so the first answer paints
+ * soon, and a window of eleven screens keeps well under sixty cards mounted.
+ */
 const WINDOW_SCREENS = 11;
-const CARDS_PER_BATCH = 8;
+const CARDS_PER_BATCH = 4;
 
 export function MovieTorrentsList({ torrents, version, emptyText }: MovieTorrentsListProps) {
   const theme = useAppTheme();

@@ -72,9 +72,30 @@ function testPattern(number: number): SampleTorrent {
   };
 }
 
+/**
+ * The benchmarks' 1,800 results for "bench sweep": five full Nyaa pages (1,500), RARBG's full
+ * answer (100) and 200 from The Pirate Bay.
+ */
+export const BENCH_SWEEP_COUNTS: Record<SampleSource, number> = { nyaa: 1500, rarbg: 100, piratebay: 200 };
+
+function benchSweep(source: SampleSource, number: number): SampleTorrent {
+  const serial = String(number).padStart(4, '0');
+  return {
+    name: `Bench.Sweep.${source}.${serial}.Colour.Bars.1080p.CC0`,
+    size: 30 * MiB + ((number * 7919) % 5000) * MiB,
+    seeders: (number * 53) % 900,
+    leechers: (number * 17) % 70,
+    category: 'film',
+    on: [source],
+  };
+}
+
 export const CATALOGUE: readonly SampleTorrent[] = [
   ...WRITTEN,
   ...Array.from({ length: TEST_PATTERN_COUNT }, (_, index) => testPattern(index + 1)),
+  ...(Object.keys(BENCH_SWEEP_COUNTS) as SampleSource[]).flatMap((source) =>
+    Array.from({ length: BENCH_SWEEP_COUNTS[source] }, (_, index) => benchSweep(source, index + 1)),
+  ),
 ];
 
 /** The sample indexes' search: every word of the query appears in the name, ignoring case. */

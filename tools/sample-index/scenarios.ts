@@ -42,4 +42,6 @@ export const scenarios = {
    * netinst.iso"…); Nyaa an empty page, RARBG no results.
    */
   spacedAndDotted: scenario('debian'),
+  /** "bench sweep": 1,800 generated results for the benchmarks (Nyaa 1,500 over five pages, RARBG 100, Pirate Bay 200). */
+  benchSweep: scenario('bench sweep'),
 } satisfies Record<string, Scenario>;
