@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
+import { closeOnInterrupt } from './closeOnInterrupt';
 import { SAMPLE_PORTS, WEB_PORT } from './ports';
 import { startSampleIndex } from './sample-index/server';
 import { serveStatic } from './static-server';
@@ -12,19 +13,11 @@ async function demo() {
   const web = await serveStatic('dist', WEB_PORT);
   console.log(`sample indexes: Nyaa ${index.urls.nyaa}, RARBG ${index.urls.rarbg}, Pirate Bay ${index.urls.piratebay}`);
   console.log(`Lanternix is on http://127.0.0.1:${WEB_PORT} (Ctrl-C stops it)`);
-  const stop = () => {
+  closeOnInterrupt(async () => {
     web.closeAllConnections();
     web.close();
-    index.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+    await index.close();
+  });
 }
 
 demo().catch((error: unknown) => {

@@ -1,3 +1,4 @@
+import { closeOnInterrupt } from '../closeOnInterrupt';
 import { SAMPLE_PORTS } from '../ports';
 import { startSampleIndex } from './server';
 
@@ -5,17 +6,7 @@ import { startSampleIndex } from './server';
 async function main() {
   const index = await startSampleIndex(SAMPLE_PORTS);
   console.log(`sample indexes: Nyaa ${index.urls.nyaa}, RARBG ${index.urls.rarbg}, Pirate Bay ${index.urls.piratebay}`);
-  const stop = () => {
-    index.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnInterrupt(() => index.close());
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { loadThemeIndex, saveThemeIndex, THEME_KEY } from '@/platform/theme/themeStore';
+
+describe('the stored theme index', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts with theme 0 when nothing is stored', async () => {
+    expect(await loadThemeIndex(9)).toBe(0);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it.each([['0', 0], ['5', 5], ['8', 8]])('starts with stored index %s', async (stored, index) => {
+    await AsyncStorage.setItem(THEME_KEY, stored);
+    expect(await loadThemeIndex(9)).toBe(index);
+  });
+
+  it.each(['9', '42', '-1', '5.5', 'abc', ' 5', '1e1'])('warns about %j, clears it and starts with theme 0', async (stored) => {
+    await AsyncStorage.setItem(THEME_KEY, stored);
+    expect(await loadThemeIndex(9)).toBe(0);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(THEME_KEY));
+    expect(await AsyncStorage.getItem(THEME_KEY)).toBeNull();
+  });
+
+  it('stores an index as an integer text that reads back', async () => {
+    await saveThemeIndex(7);
+    expect(await AsyncStorage.getItem(THEME_KEY)).toBe('7');
+    expect(await loadThemeIndex(9)).toBe(7);
+  });
+});
