@@ -80,7 +80,7 @@ export function MyHomePage() {
             <OpenContainer
               accessibilityLabel="Search"
               closedBuilder={() => <MainPage />}
-              openBuilder={() => <SecondPage />}
+              openBuilder={(closeContainer) => <SecondPage onClose={() => closeContainer()} />}
               transitionType={ContainerTransitionType.fadeThrough}
               transitionDuration={500}
               closedShape={{ kind: 'circle' }}
