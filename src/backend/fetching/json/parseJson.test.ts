@@ -20,6 +20,10 @@ describe('hasInexactNumbers', () => {
     ['[1E3]', true],
     ['[-0.5]', true],
     ['["unterminated 1.5', false],
+    ['{"download": "magnet:?xt=urn:btih:0522E6E395ECC466", "size": 12}', false],
+    ['{"n":\n\t1.5\r\n}', true],
+    ['12.5', true],
+    ['{"a": [1, 2.5e+3 ]}', true],
   ])('%s → %s', (text, expected) => {
     expect(hasInexactNumbers(text)).toBe(expected);
   });
