@@ -20,6 +20,16 @@ async function search(page: Page, query: string) {
 
 const cardNames = (page: Page) => page.getByTestId('torrent-name').allTextContents();
 
+/** Every card of the "open movie" query (one Nyaa result has no magnet link and takes no card). */
+const EVERYWHERE_CARDS = scenarios.everywhere.nyaa.length - 1 + scenarios.everywhere.rarbg.length + scenarios.everywhere.piratebay.length;
+
+/** Waits until every source has answered the "open movie" query, so that no card arrives later. */
+async function searchEverywhere(page: Page) {
+  await search(page, scenarios.everywhere.query);
+  await expect(page.getByTestId('torrent-card')).toHaveCount(EVERYWHERE_CARDS);
+  await expect.poll(() => nyaaPagesAsked()).toBe(5);
+}
+
 /**
  * Cards are mounted lazily: walk the list from top to end, collecting the names in list order
  * (the names of the walked list must be unique). Before each reading, wait until rendered cards
@@ -105,9 +115,7 @@ test('a Nyaa query of three full pages gives 900 Nyaa cards in page order', asyn
 
 test('the sort menu opens under its button and each entry orders the list', async ({ page }) => {
   await openSearch(page);
-  await search(page, scenarios.everywhere.query);
-  await expect(page.getByTestId('torrent-card').first()).toBeVisible();
-  await expect.poll(() => page.getByTestId('torrent-card').count()).toBeGreaterThan(10);
+  await searchEverywhere(page);
 
   const sortButton = page.getByRole('button', { name: 'Sort' });
   const button = await boxOf(sortButton);
@@ -136,8 +144,7 @@ test('the sort menu opens under its button and each entry orders the list', asyn
 
 test('a tap outside the sort menu closes it without sorting and never darkens the screen', async ({ page }) => {
   await openSearch(page);
-  await search(page, scenarios.everywhere.query);
-  await expect.poll(() => page.getByTestId('torrent-card').count()).toBeGreaterThan(10);
+  await searchEverywhere(page);
   const before = await cardNames(page);
   await page.getByRole('button', { name: 'Sort' }).click();
   const barrier = page.getByTestId('popup-menu-barrier');
