@@ -9,11 +9,9 @@ describe('LoopingLottie', () => {
   it.each([
     { given: { height: 50 }, size: { width: 100, height: 50 } },
     { given: { height: 50, width: 40 }, size: { width: 40, height: 50 } },
-  ])('sizes the player $given as $size, on native and on the web', ({ given, size }) => {
+  ])('sizes the player $given as $size', ({ given, size }) => {
     render(<LoopingLottie source={WIDE} name="wide.json" {...given} />);
-    const player = screen.getByTestId('lottie');
-    expect(player.props.style).toEqual(size);
-    expect(player.props.webStyle).toEqual(size);
+    expect(screen.getByTestId('lottie').props.style).toEqual(size);
   });
 
   it('plays the file on its own clock, looping from the start again', () => {

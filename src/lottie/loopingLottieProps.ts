@@ -1,0 +1,14 @@
+import type { AnimationObject } from 'lottie-react-native';
+
+export interface LoopingLottieProps {
+  source: AnimationObject;
+  /** The file's name, for the log. */
+  name: string;
+  height: number;
+  /** Defaults to the width that keeps the file's aspect ratio. */
+  width?: number;
+}
+
+export function widthOf({ source, height, width }: LoopingLottieProps): number {
+  return width ?? (height * source.w) / source.h;
+}
