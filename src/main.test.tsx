@@ -1,4 +1,7 @@
+import { main } from '@/main';
 import type { DisplayMode } from '@/platform/displayMode/types';
+
+// jest hoists the module replacements below above these imports; their bodies run only when called.
 
 const mockSteps: string[] = [];
 const fhd60: DisplayMode = { id: 1, width: 1080, height: 2400, refreshRate: 60 };
@@ -16,8 +19,6 @@ jest.mock('@/platform/theme/themeManagerReady', () => ({
 jest.mock('@/platform/displayMode/displayModeService', () => ({ getDisplayModeService: () => mockService }));
 jest.mock('@/platform/fonts/fonts', () => ({ loadFonts: async () => mockSteps.push('fonts'), font: () => ({}) }));
 
-// eslint-disable-next-line import/first -- the modules above are replaced before main is loaded
-import { main } from '@/main';
 
 describe('main', () => {
   beforeEach(() => {
