@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Data } from '@/backend/data/data';
 import { isDark, LIGHT_BACKGROUND } from '@/backend/data/themedata';
-import { palette, toCss } from '@/platform/color';
-import { font } from '@/platform/fonts/fonts';
-import { Neumorphic } from '@/platform/neumorphic/Neumorphic';
-import { useAppTheme, useThemeManager } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
+import { palette, toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import { Neumorphic } from '@/components/Neumorphic';
+import { useAppTheme, useThemeManager } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 
 export interface SettingHelperProps {
   /** The theme this tile shows and selects (0 to 8). */

@@ -9,7 +9,7 @@ const fhd120: DisplayMode = { id: 2, width: 1080, height: 2400, refreshRate: 120
 let mockService: unknown = null;
 
 jest.mock('expo', () => ({ registerRootComponent: () => mockSteps.push('mount') }));
-jest.mock('@/platform/theme/themeManagerReady', () => ({
+jest.mock('@/theme/themeManagerReady', () => ({
   initThemeManager: async () => {
     await Promise.resolve();
     mockSteps.push('theme manager');
@@ -17,7 +17,7 @@ jest.mock('@/platform/theme/themeManagerReady', () => ({
   startingThemeIndex: () => 0,
 }));
 jest.mock('@/platform/displayMode/displayModeService', () => ({ getDisplayModeService: () => mockService }));
-jest.mock('@/platform/fonts/fonts', () => ({ loadFonts: async () => mockSteps.push('fonts'), font: () => ({}) }));
+jest.mock('@/theme/fonts', () => ({ loadFonts: async () => mockSteps.push('fonts'), font: () => ({}) }));
 
 
 describe('main', () => {

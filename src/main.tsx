@@ -6,12 +6,12 @@ import { getThemes } from '@/backend/data/themedata';
 import { MyHomePage } from '@/mainpage';
 import { getDisplayModeService } from '@/platform/displayMode/displayModeService';
 import { applyAppLocale } from '@/platform/locale/appLocale';
-import { loadFonts } from '@/platform/fonts/fonts';
-import { MessageBarHost } from '@/platform/messageBar/MessageBarHost';
-import { NavigatorStack } from '@/platform/navigator/NavigatorStack';
-import { ThemeManager } from '@/platform/theme/ThemeManager';
-import { initThemeManager, startingThemeIndex } from '@/platform/theme/themeManagerReady';
-import { UnitsProvider } from '@/platform/units';
+import { loadFonts } from '@/theme/fonts';
+import { MessageBarHost } from '@/components/MessageBarHost';
+import { NavigatorStack } from '@/navigation/NavigatorStack';
+import { ThemeManager } from '@/theme/ThemeManager';
+import { initThemeManager, startingThemeIndex } from '@/theme/themeManagerReady';
+import { UnitsProvider } from '@/theme/units';
 import { choosePreferredMode } from '@/preferredMode';
 
 const THEME_COUNT = getThemes().length;

@@ -4,10 +4,10 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { getThemes } from '@/backend/data/themedata';
 import { MainPage, MyHomePage } from '@/mainpage';
-import { palette, toCss } from '@/platform/color';
-import { useNavigator } from '@/platform/navigator/NavigatorStack';
-import type { Navigator } from '@/platform/navigator/types';
-import { Neumorphic } from '@/platform/neumorphic/Neumorphic';
+import { palette, toCss } from '@/theme/color';
+import { useNavigator } from '@/navigation/NavigatorStack';
+import type { Navigator } from '@/navigation/types';
+import { Neumorphic } from '@/components/Neumorphic';
 import { applySystemBarsStyle } from '@/platform/systemBars/systemBars';
 import { renderWithApp } from '@/test/renderWithApp';
 

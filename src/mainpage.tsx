@@ -7,12 +7,12 @@ import { APP_LOGO_PATH, APP_LOGO_VIEW_BOX } from '@/appLogo';
 import { hasLightBackground, isDark } from '@/backend/data/themedata';
 import { OpenContainer } from '@/myopencontainer/OpenContainer';
 import { ContainerTransitionType } from '@/myopencontainer/types';
-import { palette, toCss, type Argb } from '@/platform/color';
-import { font } from '@/platform/fonts/fonts';
-import { Neumorphic } from '@/platform/neumorphic/Neumorphic';
+import { palette, toCss, type Argb } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import { Neumorphic } from '@/components/Neumorphic';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 import { SecondPage } from '@/secondpage';
 import { SettingsScreen } from '@/setting';
 

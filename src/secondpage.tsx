@@ -9,15 +9,15 @@ import { PirateBayFetch } from '@/backend/fetching/piratebay_fetching/piratebay'
 import { RarbgSearch } from '@/backend/fetching/rarbg_fetching/rarbg';
 import { hasLightBackground, isDark } from '@/backend/data/themedata';
 import { MyPopupMenuButton, MyPopupMenuItem, TooltipShape } from '@/menu';
-import { palette, toCss } from '@/platform/color';
-import { font } from '@/platform/fonts/fonts';
-import { useNavigator } from '@/platform/navigator/NavigatorStack';
-import { Neumorphic } from '@/platform/neumorphic/Neumorphic';
+import { palette, toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import { useNavigator } from '@/navigation/NavigatorStack';
+import { Neumorphic } from '@/components/Neumorphic';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 import { SecondPageState, type SearchSources, type SortEntry } from '@/secondpageState';
-import { SizeIcon } from '@/torrents/torrentdetails/SizeIcon';
+import { SizeIcon } from '@/components/SizeIcon';
 import { MovieTorrentsList } from '@/torrents/torrentsearch';
 
 const createSources = (): SearchSources => ({

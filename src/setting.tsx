@@ -6,12 +6,12 @@ import { Data } from '@/backend/data/data';
 import { isDark } from '@/backend/data/themedata';
 import { SettingHelper } from '@/helper';
 import { LottieThanks } from '@/lottie/thanks';
-import { palette, toCss } from '@/platform/color';
-import { font } from '@/platform/fonts/fonts';
-import { useNavigator, usePage } from '@/platform/navigator/NavigatorStack';
+import { palette, toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import { useNavigator, usePage } from '@/navigation/NavigatorStack';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 
 /** The toolkit's icon-button size: a 24 px glyph inside 8 px of padding. */
 const ICON_SIZE = 24;

@@ -2,7 +2,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { LoopingLottie } from '@/lottie/LoopingLottie';
-import { useUnits } from '@/platform/units';
+import { useUnits } from '@/theme/units';
 
 const CIRCULAR_PROGRESS: AnimationObject = require('../../assets/circularprogress.json');
 

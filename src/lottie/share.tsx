@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { hasLightBackground, isDark, type AppTheme } from '@/backend/data/themedata';
 import { INVITATION_TEXT } from '@/lottie/invitation';
 import { LoopingLottie } from '@/lottie/LoopingLottie';
-import { palette, toCss } from '@/platform/color';
-import { font } from '@/platform/fonts/fonts';
-import { useMessageBar } from '@/platform/messageBar/MessageBarHost';
+import { palette, toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import { useMessageBar } from '@/components/MessageBarHost';
 import { shareText } from '@/platform/share/shareText';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 
 const SHARE_ON_LIGHT: AnimationObject = require('../../assets/share.json');
 const SHARE_ON_DARK: AnimationObject = require('../../assets/share_dark.json');

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isDark } from '@/backend/data/themedata';
 import { LoopingLottie } from '@/lottie/LoopingLottie';
 import { LottieShare } from '@/lottie/share';
-import { palette, toCss } from '@/platform/color';
-import { font } from '@/platform/fonts/fonts';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
+import { palette, toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 
 const THANKS: AnimationObject = require('../../assets/thanks.json');
 

@@ -10,7 +10,7 @@ import { placeMenu } from '@/menu/placement';
 import { BUBBLE_FADE } from '@/menu/timing';
 import { POINTER_HEIGHT } from '@/menu/TooltipShape';
 import type { MenuLayout, MenuShape, Size } from '@/menu/types';
-import { toCss, type Argb } from '@/platform/color';
+import { toCss, type Argb } from '@/theme/color';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { isDark } from '@/backend/data/themedata';
-import { palette, toCss } from '@/platform/color';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { palette, toCss } from '@/theme/color';
+import { useAppTheme } from '@/theme/ThemeManager';
 
 /** Text of a menu entry, in the theme's medium title style. */
 export function MenuItemText({ children }: { children: ReactNode }) {

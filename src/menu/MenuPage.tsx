@@ -9,7 +9,7 @@ import { MenuEntrySlot } from '@/menu/MenuEntrySlot';
 import { closeMenu, openMenu } from '@/menu/menuAnimation';
 import { maxMenuSize } from '@/menu/placement';
 import type { MenuLayout, MenuOptions, Size } from '@/menu/types';
-import type { PageHandle } from '@/platform/navigator/types';
+import type { PageHandle } from '@/navigation/types';
 
 interface MenuPageProps<T> extends MenuOptions<T> {
   page: PageHandle;

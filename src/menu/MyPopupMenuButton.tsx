@@ -4,8 +4,8 @@ import { Pressable, useWindowDimensions, View } from 'react-native';
 import { menuPosition } from '@/menu/placement';
 import { showMenu } from '@/menu/showMenu';
 import type { MenuEntry, MenuShape, Offset } from '@/menu/types';
-import type { Argb } from '@/platform/color';
-import { useNavigator } from '@/platform/navigator/NavigatorStack';
+import type { Argb } from '@/theme/color';
+import { useNavigator } from '@/navigation/NavigatorStack';
 
 export interface MyPopupMenuButtonProps<T> {
   /** Called each time the menu is about to open. */

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { isDark } from '@/backend/data/themedata';
 import { useMenu } from '@/menu/MenuContext';
 import type { MyPopupMenuItemProps } from '@/menu/types';
-import { toCss, type Argb } from '@/platform/color';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { toCss, type Argb } from '@/theme/color';
+import { useAppTheme } from '@/theme/ThemeManager';
 
 /** The toolkit's pressed highlight and ripple on a light and on a dark theme. */
 const HIGHLIGHT_ON_LIGHT: Argb = 0x66bcbcbc;

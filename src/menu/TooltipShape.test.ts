@@ -1,4 +1,4 @@
-import { palette } from '@/platform/color';
+import { palette } from '@/theme/color';
 import { noBorder, RectangleShape, tooltipOutline, TooltipShape } from '@/menu/TooltipShape';
 
 // The outline's text with its numbers taken out: interpolating between two frames needs the same one.

@@ -1,4 +1,4 @@
-import { palette } from '@/platform/color';
+import { palette } from '@/theme/color';
 import type { BorderSide, MenuShape } from '@/menu/types';
 
 /** How far the pointer's tip stands above the bubble's top edge. */

@@ -1,4 +1,4 @@
-import { toCss, type Argb } from '@/platform/color';
+import { toCss, type Argb } from '@/theme/color';
 
 /** The key light's shadow falls below the surface; the ambient one surrounds it evenly. */
 const KEY_SHADOW: Argb = 0x3d000000;

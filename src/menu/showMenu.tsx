@@ -1,7 +1,7 @@
 import { MENU_SEMANTIC_LABEL } from '@/menu/menuLabel';
 import { MenuPage } from '@/menu/MenuPage';
 import type { MenuOptions } from '@/menu/types';
-import type { Navigator } from '@/platform/navigator/types';
+import type { Navigator } from '@/navigation/types';
 
 /**
  * Opens a menu as a page of its own above everything else. Settles as soon as the page is popped

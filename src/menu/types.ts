@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import type { Argb } from '@/platform/color';
+import type { Argb } from '@/theme/color';
 
 export interface Size {
   width: number;

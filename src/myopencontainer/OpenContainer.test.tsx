@@ -6,8 +6,8 @@ import type { Rect } from '@/myopencontainer/geometry';
 import { measureInWindow } from '@/myopencontainer/measure';
 import { OpenContainer } from '@/myopencontainer/OpenContainer';
 import { ContainerTransitionType, type OpenContainerProps } from '@/myopencontainer/types';
-import { toCss } from '@/platform/color';
-import { useAppTheme, useThemeManager } from '@/platform/theme/ThemeManager';
+import { toCss } from '@/theme/color';
+import { useAppTheme, useThemeManager } from '@/theme/ThemeManager';
 import { renderWithApp } from '@/test/renderWithApp';
 
 jest.mock('@/myopencontainer/measure', () => ({

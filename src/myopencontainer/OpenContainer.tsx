@@ -6,9 +6,9 @@ import { elevationShadow } from '@/myopencontainer/elevation';
 import { Hideable } from '@/myopencontainer/Hideable';
 import { OpenContainerRoute } from '@/myopencontainer/OpenContainerRoute';
 import type { ClosedShape, OpenContainerProps } from '@/myopencontainer/types';
-import { toCss, type Argb } from '@/platform/color';
-import { useNavigator } from '@/platform/navigator/NavigatorStack';
-import type { Navigator } from '@/platform/navigator/types';
+import { toCss, type Argb } from '@/theme/color';
+import { useNavigator } from '@/navigation/NavigatorStack';
+import type { Navigator } from '@/navigation/types';
 
 /**
  * A surface showing a closed face (a button) that grows into a full page when opened and shrinks

@@ -8,8 +8,8 @@ import { fadeThroughTweens } from '@/myopencontainer/fadeThrough';
 import { framePlan } from '@/myopencontainer/transitionStatus';
 import { transitionStyles } from '@/myopencontainer/transitionStyles';
 import { useStoreValue } from '@/myopencontainer/valueStore';
-import { toCss } from '@/platform/color';
-import type { PageHandle } from '@/platform/navigator/types';
+import { toCss } from '@/theme/color';
+import type { PageHandle } from '@/navigation/types';
 
 interface OpenContainerRouteProps {
   page: PageHandle;

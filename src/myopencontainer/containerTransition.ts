@@ -6,7 +6,7 @@ import { _getRect, _getSize, isOnScreen, type Rect, type TransitionGeometry } fr
 import { measureInWindow, nextFrame } from '@/myopencontainer/measure';
 import { afterStatus, noStatus, type AnimationStatus, type StatusHistory } from '@/myopencontainer/transitionStatus';
 import { ValueStore } from '@/myopencontainer/valueStore';
-import type { PageHandle } from '@/platform/navigator/types';
+import type { PageHandle } from '@/navigation/types';
 
 /** What the transition page draws from; it changes a handful of times per transition, never per frame. */
 export interface TransitionFrame {

@@ -1,4 +1,4 @@
-import { toCss, type Argb } from '@/platform/color';
+import { toCss, type Argb } from '@/theme/color';
 
 /** The shadow's colour; its reach and blur grow with the elevation. */
 const SHADOW_COLOR: Argb = 0x4d000000;

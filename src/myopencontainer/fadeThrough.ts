@@ -1,4 +1,4 @@
-import { palette, type Argb } from '@/platform/color';
+import { palette, type Argb } from '@/theme/color';
 import { _FlippableTweenSequence, colorTween, constantTween, numberTween } from '@/myopencontainer/tweenSequence';
 
 /** The scrim darkens over the first fifth of the eased opening and then holds. */

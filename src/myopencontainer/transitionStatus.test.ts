@@ -1,4 +1,4 @@
-import { alphaOf, palette } from '@/platform/color';
+import { alphaOf, palette } from '@/theme/color';
 import { fadeThroughTweens } from '@/myopencontainer/fadeThrough';
 import {
   _transitionWasInterrupted,

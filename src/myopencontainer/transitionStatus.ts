@@ -1,4 +1,4 @@
-import type { Argb } from '@/platform/color';
+import type { Argb } from '@/theme/color';
 import { fastOutSlowIn, mirrored, type Curve } from '@/myopencontainer/curves';
 import { _scrimFadeInTween, _scrimFadeOutTween, type FadeThroughTweens } from '@/myopencontainer/fadeThrough';
 import type { _FlippableTweenSequence } from '@/myopencontainer/tweenSequence';

@@ -5,7 +5,7 @@ import type { Rect, TransitionGeometry } from '@/myopencontainer/geometry';
 import { framePlan, type StatusHistory } from '@/myopencontainer/transitionStatus';
 import { transitionStyles } from '@/myopencontainer/transitionStyles';
 import type { ClosedShape } from '@/myopencontainer/types';
-import { alphaOf, palette } from '@/platform/color';
+import { alphaOf, palette } from '@/theme/color';
 
 const OPEN_COLOR = 0xfff2f2f2;
 const SEARCH_BUTTON: TransitionGeometry = {

@@ -5,7 +5,7 @@ import { closedCornerRadius, widthScale, type TransitionGeometry } from '@/myope
 import type { FramePlan } from '@/myopencontainer/transitionStatus';
 import type { _FlippableTweenSequence, InterpolationRanges } from '@/myopencontainer/tweenSequence';
 import type { ClosedShape } from '@/myopencontainer/types';
-import { toCss, type Argb } from '@/platform/color';
+import { toCss, type Argb } from '@/theme/color';
 
 type AnimatedViewStyle = Animated.WithAnimatedValue<ViewStyle>;
 

@@ -1,4 +1,4 @@
-import { channelsOf, fromChannels, type Argb } from '@/platform/color';
+import { channelsOf, fromChannels, type Argb } from '@/theme/color';
 
 /** A linear interpolation between two values, evaluated at t in 0..1. */
 export interface Tween<T> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Argb } from '@/platform/color';
+import type { Argb } from '@/theme/color';
 
 /** Transition styles; `fadeThrough` is the one the app draws, and `fade` is drawn the same way. */
 export enum ContainerTransitionType {

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getThemes } from '@/backend/data/themedata';
-import { MessageBarHost } from '@/platform/messageBar/MessageBarHost';
-import { NavigatorStack } from '@/platform/navigator/NavigatorStack';
-import { ThemeManager } from '@/platform/theme/ThemeManager';
-import { UnitsProvider } from '@/platform/units';
+import { MessageBarHost } from '@/components/MessageBarHost';
+import { NavigatorStack } from '@/navigation/NavigatorStack';
+import { ThemeManager } from '@/theme/ThemeManager';
+import { UnitsProvider } from '@/theme/units';
 
 const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

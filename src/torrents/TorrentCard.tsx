@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NO_RESULTS_NAME, type PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { Neumorphic } from '@/platform/neumorphic/Neumorphic';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
-import { Divider } from '@/torrents/Divider';
+import { Neumorphic } from '@/components/Neumorphic';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
+import { Divider } from '@/components/Divider';
 import { TorrentDownload } from '@/torrents/torrentdetails/torrentdownload';
 import { TorrentLeechers } from '@/torrents/torrentdetails/torrentleechers';
 import { TorrentMagnet } from '@/torrents/torrentdetails/torrentmagnet';

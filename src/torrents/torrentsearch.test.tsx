@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NO_RESULTS_NAME, PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { palette, toCss } from '@/platform/color';
+import { palette, toCss } from '@/theme/color';
 import { renderWithApp } from '@/test/renderWithApp';
 import { MovieTorrentsList } from '@/torrents/torrentsearch';
 

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 import { isDark } from '@/backend/data/themedata';
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { LottieCircular } from '@/lottie/circularprogress';
-import { palette, toCss } from '@/platform/color';
-import { font } from '@/platform/fonts/fonts';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
+import { palette, toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 import { TorrentCard } from '@/torrents/TorrentCard';
 
 export interface MovieTorrentsListProps {

@@ -1,5 +1,5 @@
 import { getThemes } from '@/backend/data/themedata';
-import type { Argb } from '@/platform/color';
+import type { Argb } from '@/theme/color';
 
 /** The app's constant catalogue: theme names and colours (same order as the themes) and the sort labels. */
 export class Data {

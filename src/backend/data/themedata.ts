@@ -1,4 +1,4 @@
-import type { Argb } from '@/platform/color';
+import type { Argb } from '@/theme/color';
 
 export type Brightness = 'light' | 'dark';
 

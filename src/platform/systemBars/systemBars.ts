@@ -4,7 +4,7 @@ import * as SystemUI from 'expo-system-ui';
 import { Platform } from 'react-native';
 
 import { isDark, type AppTheme } from '@/backend/data/themedata';
-import { toCss } from '@/platform/color';
+import { toCss } from '@/theme/color';
 
 /**
  * The app draws edge to edge, so both bars are transparent and show the page behind them, which

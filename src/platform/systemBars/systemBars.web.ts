@@ -1,5 +1,5 @@
 import type { AppTheme } from '@/backend/data/themedata';
-import { toCss } from '@/platform/color';
+import { toCss } from '@/theme/color';
 
 /** In a browser the bars' stand-in is the page's theme colour, which mobile browsers paint their chrome in. */
 export function applySystemBarsStyle(theme: AppTheme): void {

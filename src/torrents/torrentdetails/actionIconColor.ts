@@ -1,5 +1,5 @@
 import { hasLightBackground, type AppTheme } from '@/backend/data/themedata';
-import { palette, type Argb } from '@/platform/color';
+import { palette, type Argb } from '@/theme/color';
 
 /** Both magnet actions draw their icon in this colour. */
 export function actionIconColor(theme: AppTheme): Argb {

@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 import { isDark, type AppTheme } from '@/backend/data/themedata';
-import { palette, toCss } from '@/platform/color';
-import { font } from '@/platform/fonts/fonts';
-import type { Units } from '@/platform/units';
+import { palette, toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import type { Units } from '@/theme/units';
 
 /** The text of the size, seeders and leechers cells. */
 export function countTextStyle(theme: AppTheme, { st }: Units): TextStyle {

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { palette, toCss } from '@/platform/color';
+import { palette, toCss } from '@/theme/color';
 import { renderWithApp } from '@/test/renderWithApp';
-import { SizeIcon } from '@/torrents/torrentdetails/SizeIcon';
+import { SizeIcon } from '@/components/SizeIcon';
 import { TorrentLeechers } from '@/torrents/torrentdetails/torrentleechers';
 import { TorrentSeeders } from '@/torrents/torrentdetails/torrentseeders';
 import { TorrentSize } from '@/torrents/torrentdetails/torrentsize';

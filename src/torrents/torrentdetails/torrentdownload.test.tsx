@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { Linking, StyleSheet } from 'react-native';
 
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { palette, toCss } from '@/platform/color';
+import { palette, toCss } from '@/theme/color';
 import { renderWithApp } from '@/test/renderWithApp';
 import { TorrentDownload } from '@/torrents/torrentdetails/torrentdownload';
 

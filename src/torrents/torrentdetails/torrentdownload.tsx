@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Linking, Pressable } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { toCss } from '@/platform/color';
-import { useNavigator } from '@/platform/navigator/NavigatorStack';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { toCss } from '@/theme/color';
+import { useNavigator } from '@/navigation/NavigatorStack';
+import { useAppTheme } from '@/theme/ThemeManager';
 import { actionIconColor } from '@/torrents/torrentdetails/actionIconColor';
 import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
-import { noDownloaderRoute } from '@/torrents/torrentdetails/NoDownloaderDialog';
+import { noDownloaderRoute } from '@/torrents/torrentdetails/noDownloaderDialog';
 
 /** The toolkit's default icon size, in logical pixels. */
 const ICON_SIZE = 24;

@@ -1,5 +1,5 @@
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { CountCell } from '@/torrents/torrentdetails/CountCell';
+import { CountCell } from '@/components/CountCell';
 
 export interface TorrentLeechersProps {
   torrent: PirateBay;

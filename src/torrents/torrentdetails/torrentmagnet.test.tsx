@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { TorrentStreamer } from 'torrent_streamer';
 
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { palette, toCss } from '@/platform/color';
+import { palette, toCss } from '@/theme/color';
 import { renderWithApp } from '@/test/renderWithApp';
 import { TorrentMagnet } from '@/torrents/torrentdetails/torrentmagnet';
 

@@ -5,13 +5,13 @@ import { Pressable } from 'react-native';
 import { TorrentStreamer } from 'torrent_streamer';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { toCss } from '@/platform/color';
-import { useMessageBar } from '@/platform/messageBar/MessageBarHost';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
+import { toCss } from '@/theme/color';
+import { useMessageBar } from '@/components/MessageBarHost';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 import { actionIconColor } from '@/torrents/torrentdetails/actionIconColor';
 import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
-import { useMagnetCopiedBar } from '@/torrents/torrentdetails/MagnetCopiedBar';
+import { useMagnetCopiedBar } from '@/torrents/torrentdetails/magnetCopiedBar';
 
 export interface TorrentMagnetProps {
   torrent: PirateBay;

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { isDark } from '@/backend/data/themedata';
-import { palette } from '@/platform/color';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
+import { palette } from '@/theme/color';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 import { countTextStyle } from '@/torrents/torrentdetails/cellStyles';
-import { SizeIcon } from '@/torrents/torrentdetails/SizeIcon';
+import { SizeIcon } from '@/components/SizeIcon';
 import { sizeText } from '@/torrents/torrentdetails/sizeText';
 
 export interface TorrentSizeProps {

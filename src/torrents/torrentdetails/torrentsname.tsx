@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { isDark } from '@/backend/data/themedata';
-import { palette, toCss } from '@/platform/color';
-import { font } from '@/platform/fonts/fonts';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
+import { palette, toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 
 export interface TorrentNameProps {
   torrent: PirateBay;

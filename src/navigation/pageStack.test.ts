@@ -1,5 +1,5 @@
-import { coveredLayers, PageStack, type BackActionLink, type PageEntry } from '@/platform/navigator/pageStack';
-import type { PageHandle, PageRoute } from '@/platform/navigator/types';
+import { coveredLayers, PageStack, type BackActionLink, type PageEntry } from '@/navigation/pageStack';
+import type { PageHandle, PageRoute } from '@/navigation/types';
 
 function route(onRemoved?: () => void): PageRoute {
   return { render: () => null, onRemoved };

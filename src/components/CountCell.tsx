@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hasLightBackground } from '@/backend/data/themedata';
-import { palette, toCss } from '@/platform/color';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
+import { palette, toCss } from '@/theme/color';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 import { countTextStyle } from '@/torrents/torrentdetails/cellStyles';
 
 /** The toolkit's default icon size, in logical pixels. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadThemeIndex, saveThemeIndex, THEME_KEY } from '@/platform/theme/themeStore';
+import { loadThemeIndex, saveThemeIndex, THEME_KEY } from '@/theme/themeStore';
 
 describe('the stored theme index', () => {
   beforeEach(async () => {

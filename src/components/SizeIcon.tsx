@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { toCss, type Argb } from '@/platform/color';
+import { toCss, type Argb } from '@/theme/color';
 
 /** Three stacked discs; the same outline is shipped as assets/size.svg. */
 const SIZE_PATH =

@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import type { AppTheme } from '@/backend/data/themedata';
-import { saveThemeIndex } from '@/platform/theme/themeStore';
+import { saveThemeIndex } from '@/theme/themeStore';
 
 interface ThemeManagerValue {
   theme: AppTheme;

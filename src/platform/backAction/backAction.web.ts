@@ -1,4 +1,4 @@
-import type { BackActionLink } from '@/platform/navigator/pageStack';
+import type { BackActionLink } from '@/navigation/pageStack';
 
 /**
  * The browser's back button pops the top page: every push adds a history entry, and a pop made

@@ -1,4 +1,4 @@
-import { darker, lighter } from '@/platform/neumorphic/shade';
+import { darker, lighter } from '@/components/shade';
 
 describe('relief colours', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { subscribeBackAction } from '@/platform/navigator/backAction';
-import { coveredLayers, PageStack } from '@/platform/navigator/pageStack';
-import type { Navigator, PageHandle } from '@/platform/navigator/types';
+import { subscribeBackAction } from '@/platform/backAction/backAction';
+import { coveredLayers, PageStack } from '@/navigation/pageStack';
+import type { Navigator, PageHandle } from '@/navigation/types';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageContext = createContext<PageHandle | null>(null);

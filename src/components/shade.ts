@@ -1,4 +1,4 @@
-import { channelsOf, fromChannels, type Argb } from '@/platform/color';
+import { channelsOf, fromChannels, type Argb } from '@/theme/color';
 
 /** Adds `depth` to each colour channel (negative to take it away), kept within 0..255; alpha is kept. */
 export function shade(color: Argb, depth: number): Argb {

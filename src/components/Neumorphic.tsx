@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toCss, type Argb } from '@/platform/color';
-import { darker, lighter } from '@/platform/neumorphic/shade';
+import { toCss, type Argb } from '@/theme/color';
+import { darker, lighter } from '@/components/shade';
 
 export type NeumorphicCurve = 'convex' | 'flat';
 

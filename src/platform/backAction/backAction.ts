@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackActionLink } from '@/platform/navigator/pageStack';
+import type { BackActionLink } from '@/navigation/pageStack';
 
 /** The Android back button pops the top page; with no page left it falls through to the system. */
 export function subscribeBackAction(popTop: () => boolean): BackActionLink {

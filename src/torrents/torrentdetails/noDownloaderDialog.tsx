@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hasLightBackground } from '@/backend/data/themedata';
-import { palette, toCss } from '@/platform/color';
-import { font } from '@/platform/fonts/fonts';
-import type { PageHandle, PageRoute } from '@/platform/navigator/types';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
+import { palette, toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import type { PageHandle, PageRoute } from '@/navigation/types';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 
 const MESSAGE = 'Cannot find any torrent downloader.\n         Download it and try again';
 

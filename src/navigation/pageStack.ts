@@ -1,4 +1,4 @@
-import type { Navigator, PageHandle, PageRoute } from '@/platform/navigator/types';
+import type { Navigator, PageHandle, PageRoute } from '@/navigation/types';
 
 export interface PageEntry {
   readonly key: string;

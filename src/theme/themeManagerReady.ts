@@ -1,4 +1,4 @@
-import { loadThemeIndex } from '@/platform/theme/themeStore';
+import { loadThemeIndex } from '@/theme/themeStore';
 
 let startIndex: number | null = null;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isDark } from '@/backend/data/themedata';
-import { toCss, type Argb } from '@/platform/color';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
+import { toCss, type Argb } from '@/theme/color';
+import { useAppTheme } from '@/theme/ThemeManager';
 
 /** The toolkit's divider: a hairline at 12% of the text colour, centred in a 16-pixel band. */
 const DIVIDER_ON_LIGHT: Argb = 0x1f000000;

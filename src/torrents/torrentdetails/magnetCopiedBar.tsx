@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isDark } from '@/backend/data/themedata';
-import { palette, toCss } from '@/platform/color';
-import { font } from '@/platform/fonts/fonts';
-import type { MessageBar } from '@/platform/messageBar/MessageBarHost';
-import { useAppTheme } from '@/platform/theme/ThemeManager';
-import { useUnits } from '@/platform/units';
+import { palette, toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import type { MessageBar } from '@/components/MessageBarHost';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 
 const SHOWN_FOR_MS = 600;
 

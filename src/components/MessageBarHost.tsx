@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toCss, type Argb } from '@/platform/color';
-import { useUnits } from '@/platform/units';
+import { toCss, type Argb } from '@/theme/color';
+import { useUnits } from '@/theme/units';
 
 export interface MessageBar {
   content: ReactNode;
