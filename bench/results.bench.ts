@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PirateBay } from '../src/backend/model/piratebay_model/piratebay';
-import { sortTorrents } from '../src/sortTorrents';
+import { sortTorrents } from '../src/search/sortTorrents';
 import { SAMPLE_PORTS } from '../tools/ports';
 import { startSampleIndex } from '../tools/sample-index/server';
 import { scenarios } from '../tools/sample-index/scenarios';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { SecondPage } from '@/secondpage';
-import type { SearchSources } from '@/secondpageState';
+import type { SearchSources } from '@/search/searchSources';
 import { renderWithApp } from '@/test/renderWithApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -18,23 +18,13 @@ const rec = (name: string) => new PirateBay(name, `magnet:?xt=urn:btih:${name}`,
 
 /** Clients that answer at once: each with its own records, or each with an error. */
 function sources(answer: 'records' | 'errors', queries: string[] = []): () => SearchSources {
-  const reply = (records: PirateBay[], list: PirateBay[]) => {
-    if (answer === 'errors') return Promise.reject(new Error('index down'));
-    list.push(...records);
-    return Promise.resolve(list);
-  };
-  return () => {
-    const pirateBay: PirateBay[] = [];
-    const rarbg: PirateBay[] = [];
-    return {
-      pirateBayFetch: { list: pirateBay, pirateBaySearch: (q) => (queries.push(`pb ${q}`), reply([rec('Pirate.One')], pirateBay)) },
-      rarbgFetch: { list: rarbg, rarbgSearch: (q) => (queries.push(`rarbg ${q}`), reply([rec('Rarbg.One')], rarbg)) },
-      nyaaFetch: {
-        list: [],
-        nyaaSearch: (q, page) => (queries.push(`nyaa ${q} ${page}`), reply(page === 1 ? [rec('Nyaa.One')] : [], [])),
-      },
-    };
-  };
+  const reply = (records: PirateBay[]) =>
+    answer === 'errors' ? Promise.reject(new Error('index down')) : Promise.resolve(records);
+  return () => ({
+    pirateBayFetch: { pirateBaySearch: (q) => (queries.push(`pb ${q}`), reply([rec('Pirate.One')])) },
+    rarbgFetch: { rarbgSearch: (q) => (queries.push(`rarbg ${q}`), reply([rec('Rarbg.One')])) },
+    nyaaFetch: { nyaaSearch: (q, page) => (queries.push(`nyaa ${q} ${page}`), reply(page === 1 ? [rec('Nyaa.One')] : [])) },
+  });
 }
 
 async function submit(text: string) {

@@ -1,12 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NyaaFetch } from '@/backend/fetching/nyaa_fetching/nyaa';
-import { PirateBayFetch } from '@/backend/fetching/piratebay_fetching/piratebay';
-import { RarbgSearch } from '@/backend/fetching/rarbg_fetching/rarbg';
 import { hasLightBackground, isDark } from '@/backend/data/themedata';
 import { MyPopupMenuButton, MyPopupMenuItem, TooltipShape } from '@/menu';
 import { palette, toCss } from '@/theme/color';
@@ -16,15 +13,12 @@ import { Neumorphic } from '@/components/Neumorphic';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
-import { SecondPageState, type SearchSources, type SortEntry } from '@/secondpageState';
+import { createSources, type SearchSources } from '@/search/searchSources';
+import type { SortEntry } from '@/search/sortMenuEntries';
+import { SecondPageState } from '@/secondpageState';
+import { useStoreValue } from '@/state/valueStore';
 import { SizeIcon } from '@/components/SizeIcon';
 import { MovieTorrentsList } from '@/torrents/torrentsearch';
-
-const createSources = (): SearchSources => ({
-  pirateBayFetch: new PirateBayFetch(),
-  rarbgFetch: new RarbgSearch(),
-  nyaaFetch: new NyaaFetch(),
-});
 
 export interface SecondPageProps {
   /** Closes the page (the container transform's close action); the nearest navigator's pop otherwise. */
@@ -39,11 +33,7 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
   const { sw, sh, st } = useUnits();
   const navigator = useNavigator();
   const [state] = useState(() => new SecondPageState(sources));
-  const version = useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.attach();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => () => state.dispose(), [state]);
   useSystemBarsStyle();
 
   const dark = isDark(theme);
@@ -94,7 +84,7 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
           offset={{ dx: 0, dy: 55 }}
           shape={new TooltipShape()}
           color={background}
-          itemBuilder={() => state.buildSortEntries().map(sortEntry)}
+          itemBuilder={() => state.sortEntries.build().map(sortEntry)}
           onSelected={(value: string) => state.sort(value)}
         >
           <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
@@ -105,13 +95,16 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
         </MyPopupMenuButton>
       </View>
       <View style={{ height: sh(2) }} />
-      {state.searched ? (
-        <MovieTorrentsList torrents={state.torrents} version={version} emptyText={state.emptyText() ?? undefined} />
-      ) : (
-        <View style={styles.grow} />
-      )}
+      <SearchResults state={state} />
     </SafeAreaView>
   );
+}
+
+/** Only this part of the screen follows the list's redraws; the top bar stays as it is. */
+function SearchResults({ state }: { state: SecondPageState }) {
+  const version = useStoreValue(state.listVersion);
+  if (!state.searched) return <View style={styles.grow} />;
+  return <MovieTorrentsList torrents={state.torrents} version={version} emptyText={state.emptyText() ?? undefined} />;
 }
 
 /** One sort entry: the label's icon and text on the left, the direction arrow on the right. */

@@ -1,52 +1,35 @@
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { EMPTY_RESULTS_TEXT, SecondPageState, UNREACHABLE_TEXT, type SearchSources } from '@/secondpageState';
+import { RUN_BOUND_MS } from '@/search/queryRun';
+import type { SearchSources } from '@/search/searchSources';
+import { SecondPageState } from '@/secondpageState';
 
 const rec = (name: string, size = '1') => new PirateBay(name, `magnet:?xt=urn:btih:${name}`, '0', '0', size);
 
+type Source = 'pirateBay' | 'rarbg' | 'nyaa';
+
 interface Call {
-  source: 'pirateBay' | 'rarbg' | 'nyaa';
+  source: Source;
   query: string;
   page?: number;
+  signal?: AbortSignal;
   resolve: (records: PirateBay[]) => void;
   reject: (error: Error) => void;
 }
 
-/** Clients whose answers the test hands out one by one; each answer fills the client's own list. */
+/** Clients whose answers the test hands out one by one. */
 function fakeSources(calls: Call[]): () => SearchSources {
-  return () => {
-    const client = (source: Call['source']) => {
-      const self = {
-        list: [] as PirateBay[],
-        search: (query: string, page?: number) =>
-          new Promise<PirateBay[]>((resolve, reject) => {
-            calls.push({
-              source,
-              query,
-              page,
-              resolve: (records) => {
-                if (source === 'nyaa') self.list = [];
-                self.list.push(...records);
-                resolve(self.list);
-              },
-              reject,
-            });
-          }),
-      };
-      return self;
-    };
-    const pb = client('pirateBay');
-    const rarbg = client('rarbg');
-    const nyaa = client('nyaa');
-    return {
-      pirateBayFetch: { get list() { return pb.list; }, pirateBaySearch: (q) => pb.search(q) },
-      rarbgFetch: { get list() { return rarbg.list; }, rarbgSearch: (q) => rarbg.search(q) },
-      nyaaFetch: { get list() { return nyaa.list; }, nyaaSearch: (q, p) => nyaa.search(q, p) },
-    };
-  };
+  const search = (source: Source, query: string, page: number | undefined, signal: AbortSignal | undefined) =>
+    new Promise<PirateBay[]>((resolve, reject) => calls.push({ source, query, page, signal, resolve, reject }));
+  return () => ({
+    pirateBayFetch: { pirateBaySearch: (q, signal) => search('pirateBay', q, undefined, signal) },
+    rarbgFetch: { rarbgSearch: (q, signal) => search('rarbg', q, undefined, signal) },
+    nyaaFetch: { nyaaSearch: (q, p, signal) => search('nyaa', q, p, signal) },
+  });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const pending = (calls: Call[], source: Call['source']) => calls.filter((c) => c.source === source).at(-1)!;
+const pending = (calls: Call[], source: Source) => calls.filter((c) => c.source === source).at(-1)!;
+const names = (state: SecondPageState) => state.torrents.map((t) => t.name);
 
 describe('SecondPageState', () => {
   let calls: Call[];
@@ -56,14 +39,17 @@ describe('SecondPageState', () => {
     state = new SecondPageState(fakeSources(calls));
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    state.dispose();
+    jest.restoreAllMocks();
+  });
 
-  it('asks Pirate Bay, RARBG, then Nyaa page 1, without waiting, and removes apostrophes for Nyaa only', () => {
-    state.submit("don't stop");
+  it('asks Pirate Bay, RARBG, then Nyaa page 1, without waiting, and removes every apostrophe for Nyaa only', () => {
+    state.submit("don't won't");
     expect(calls.map((c) => [c.source, c.query, c.page])).toEqual([
-      ['pirateBay', "don't stop", undefined],
-      ['rarbg', "don't stop", undefined],
-      ['nyaa', 'dont stop', 1],
+      ['pirateBay', "don't won't", undefined],
+      ['rarbg', "don't won't", undefined],
+      ['nyaa', 'dont wont', 1],
     ]);
     expect(state.searched).toBe(true);
   });
@@ -79,7 +65,7 @@ describe('SecondPageState', () => {
     await settle();
     pending(calls, 'nyaa').resolve([rec('n2')]);
     await settle();
-    expect(state.torrents.map((t) => t.name)).toEqual(['r1', 'r2', 'n1', 'p1', 'n2']);
+    expect(names(state)).toEqual(['r1', 'r2', 'n1', 'p1', 'n2']);
   });
 
   it('asks Nyaa for five pages and no more; a failed page ends the run and keeps earlier pages', async () => {
@@ -96,24 +82,45 @@ describe('SecondPageState', () => {
     pending(calls, 'nyaa').reject(new Error('Nyaa: down'));
     await settle();
     expect(calls.filter((c) => c.source === 'nyaa' && c.query === 'again').map((c) => c.page)).toEqual([1, 2]);
-    expect(state.torrents.map((t) => t.name)).toEqual(['first']);
+    expect(names(state)).toEqual(['first']);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Nyaa (page 2)'), expect.any(Error));
   });
 
-  it('adds nothing from the runs of an earlier query', async () => {
-    state.submit('old');
-    const oldPirateBay = pending(calls, 'pirateBay');
-    state.submit('new');
-    oldPirateBay.resolve([rec('stale')]);
-    pending(calls, 'pirateBay').resolve([rec('fresh')]);
+  it.each<Source>(['pirateBay', 'rarbg', 'nyaa'])(
+    'adds nothing from a %s run of an earlier query, aborts its request and logs nothing for it',
+    async (source) => {
+      state.submit('old');
+      const old = pending(calls, source);
+      state.submit('new');
+      expect(old.signal?.aborted).toBe(true);
+      expect(pending(calls, source).signal?.aborted).toBe(false);
+      old.resolve([rec('stale')]);
+      pending(calls, source).resolve([rec('fresh')]);
+      await settle();
+      expect(names(state)).toEqual(['fresh']);
+      old.reject(new Error('aborted'));
+      await settle();
+      expect(console.error).not.toHaveBeenCalled();
+    },
+  );
+
+  it('aborts every request of the query when the screen leaves, and redraws nothing afterwards', async () => {
+    const redraw = jest.fn();
+    state.submit('q');
+    state.listVersion.subscribe(redraw);
+    state.dispose();
+    expect(calls.every((c) => c.signal?.aborted)).toBe(true);
+    pending(calls, 'pirateBay').resolve([rec('late')]);
+    pending(calls, 'rarbg').reject(new Error('RARBG: late failure'));
     await settle();
-    expect(state.torrents.map((t) => t.name)).toEqual(['fresh']);
+    expect(redraw).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('redraws for an empty Pirate Bay answer but not for an empty RARBG one', async () => {
     const redraw = jest.fn();
     state.submit('q');
-    state.subscribe(redraw);
+    state.listVersion.subscribe(redraw);
     pending(calls, 'rarbg').resolve([]);
     await settle();
     expect(redraw).not.toHaveBeenCalled();
@@ -122,40 +129,61 @@ describe('SecondPageState', () => {
     expect(redraw).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['every run failed', 'reject', UNREACHABLE_TEXT],
-    ['every run answered with nothing', 'resolve', EMPTY_RESULTS_TEXT],
-  ] as const)('shows an end text once %s', async (_case, how, text) => {
+  it('redraws after a sort, in the new order', async () => {
+    const redraw = jest.fn();
+    state.submit('q');
+    pending(calls, 'pirateBay').resolve([rec('big', '900'), rec('small', '5')]);
+    await settle();
+    state.listVersion.subscribe(redraw);
+    state.sort('1size');
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(names(state)).toEqual(['small', 'big']);
+  });
+
+  it('appends an answer of 200,000 records in one piece', async () => {
+    state.submit('q');
+    pending(calls, 'pirateBay').resolve(Array.from({ length: 200_000 }, (_, i) => rec(`r${i}`)));
+    await settle();
+    expect(state.torrents).toHaveLength(200_000);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('ends a run that overruns its bound as failed, aborting its request, while the other runs carry on', async () => {
+    jest.useFakeTimers();
+    try {
+      state.submit('q');
+      const slow = pending(calls, 'rarbg');
+      pending(calls, 'pirateBay').resolve([rec('p1')]);
+      await jest.advanceTimersByTimeAsync(RUN_BOUND_MS);
+      expect(slow.signal?.aborted).toBe(true);
+      expect(console.error).toHaveBeenCalledWith(
+        expect.stringContaining('RARBG'),
+        expect.objectContaining({ message: expect.stringContaining('longer than 40 s') }),
+      );
+      slow.resolve([rec('too late')]);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(names(state)).toEqual(['p1']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows an end text only once every run has ended with an empty list', async () => {
     state.submit('q');
     expect(state.emptyText()).toBeNull();
-    for (const source of ['pirateBay', 'rarbg'] as const) {
-      if (how === 'reject') pending(calls, source).reject(new Error(`${source}: down`));
-      else pending(calls, source).resolve([]);
-    }
-    for (let page = 1; page <= (how === 'reject' ? 1 : 5); page += 1) {
-      await settle();
-      if (how === 'reject') pending(calls, 'nyaa').reject(new Error('Nyaa: down'));
-      else pending(calls, 'nyaa').resolve([]);
-    }
+    pending(calls, 'pirateBay').reject(new Error('Pirate Bay: down'));
+    pending(calls, 'rarbg').reject(new Error('RARBG: down'));
     await settle();
-    expect(state.emptyText()).toBe(text);
+    expect(state.emptyText()).toBeNull();
+    pending(calls, 'nyaa').reject(new Error('Nyaa: down'));
+    await settle();
+    expect(state.emptyText()).toBe('Could not reach any index');
   });
 
   it('builds the same six sort entries on every opening, the bit back at 0 each time', () => {
     const expected = ['1size', '0size', '1seeders', '0seeders', '1leechers', '0leechers'];
-    expect(state.buildSortEntries().map((e) => e.value)).toEqual(expected);
-    expect(state.directionBit).toBe(0);
-    expect(state.buildSortEntries().map((e) => e.value)).toEqual(expected);
-  });
-
-  it('does nothing visible when runs end after the screen has left', async () => {
-    const redraw = jest.fn();
-    state.submit('q');
-    state.subscribe(redraw);
-    state.dispose();
-    pending(calls, 'pirateBay').resolve([rec('late')]);
-    pending(calls, 'rarbg').reject(new Error('RARBG: late failure'));
-    await settle();
-    expect(redraw).not.toHaveBeenCalled();
+    expect(state.sortEntries.build().map((e) => e.value)).toEqual(expected);
+    expect(state.sortEntries.directionBit).toBe(0);
+    expect(state.sortEntries.build().map((e) => e.value)).toEqual(expected);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContainerLink } from '@/myopencontainer/containerLink';
-import { useStoreValue } from '@/myopencontainer/valueStore';
+import { useStoreValue } from '@/state/valueStore';
 
 interface HideableProps {
   link: ContainerLink;

@@ -7,7 +7,7 @@ import { elevationShadow } from '@/myopencontainer/elevation';
 import { fadeThroughTweens } from '@/myopencontainer/fadeThrough';
 import { framePlan } from '@/myopencontainer/transitionStatus';
 import { transitionStyles } from '@/myopencontainer/transitionStyles';
-import { useStoreValue } from '@/myopencontainer/valueStore';
+import { useStoreValue } from '@/state/valueStore';
 import { toCss } from '@/theme/color';
 import type { PageHandle } from '@/navigation/types';
 

@@ -2,7 +2,7 @@ import type { View } from 'react-native';
 
 import { sameSize, type Size } from '@/myopencontainer/geometry';
 import type { OpenContainerProps } from '@/myopencontainer/types';
-import { ValueStore } from '@/myopencontainer/valueStore';
+import { ValueStore } from '@/state/valueStore';
 
 /** The wrapper of the closed container shows its face, hides it (keeping its place), or holds an empty box. */
 export interface HideableState {

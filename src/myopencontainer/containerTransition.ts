@@ -5,7 +5,7 @@ import { _toggleHideable, setPlaceholderSize, type ContainerLink } from '@/myope
 import { _getRect, _getSize, isOnScreen, type Rect, type TransitionGeometry } from '@/myopencontainer/geometry';
 import { measureInWindow, nextFrame } from '@/myopencontainer/measure';
 import { afterStatus, noStatus, type AnimationStatus, type StatusHistory } from '@/myopencontainer/transitionStatus';
-import { ValueStore } from '@/myopencontainer/valueStore';
+import { ValueStore } from '@/state/valueStore';
 import type { PageHandle } from '@/navigation/types';
 
 /** What the transition page draws from; it changes a handful of times per transition, never per frame. */

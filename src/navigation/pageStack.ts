@@ -1,4 +1,5 @@
 import type { Navigator, PageHandle, PageRoute } from '@/navigation/types';
+import { ValueStore } from '@/state/valueStore';
 
 export interface PageEntry {
   readonly key: string;
@@ -27,8 +28,7 @@ export interface BackActionLink {
  */
 export class PageStack implements Navigator {
   private records: Record[] = [];
-  private entries: readonly PageEntry[] = [];
-  private listeners = new Set<() => void>();
+  private readonly entries = new ValueStore<readonly PageEntry[]>([]);
   private nextKey = 0;
   private backAction: BackActionLink | null = null;
 
@@ -42,12 +42,9 @@ export class PageStack implements Navigator {
     };
   };
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.entries.subscribe;
 
-  readonly snapshot = (): readonly PageEntry[] => this.entries;
+  readonly snapshot = this.entries.get;
 
   readonly push = <T>(route: PageRoute): Promise<T | undefined> =>
     new Promise<T | undefined>((resolve) => {
@@ -126,8 +123,7 @@ export class PageStack implements Navigator {
   }
 
   private publish(): void {
-    this.entries = this.records.map((r) => r.entry);
-    this.listeners.forEach((listener) => listener());
+    this.entries.set(this.records.map((r) => r.entry));
   }
 }
 

@@ -1,5 +1,5 @@
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { sortTorrents } from '@/sortTorrents';
+import { sortTorrents } from '@/search/sortTorrents';
 
 const record = (name: string, size: string, seeders: string, leechers: string) =>
   new PirateBay(name, `magnet:?xt=urn:btih:${name}`, leechers, seeders, size);

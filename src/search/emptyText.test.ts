@@ -1,0 +1,20 @@
+import { EMPTY_RESULTS_TEXT, UNREACHABLE_TEXT, emptyText } from './emptyText';
+import type { RunOutcome } from './queryRun';
+
+const running: RunOutcome = { status: 'running', records: 0, answers: 0 };
+const empty: RunOutcome = { status: 'delivered', records: 0, answers: 1 };
+const dead: RunOutcome = { status: 'failed', records: 0, answers: 0, error: new Error('down') };
+const diedLater: RunOutcome = { status: 'failed', records: 0, answers: 1, error: new Error('page 2 down') };
+
+describe('emptyText', () => {
+  it.each<[string, RunOutcome[], number, string | null]>([
+    ['a run still pending', [dead, dead, running], 0, null],
+    ['records in the list', [dead, dead, dead], 3, null],
+    ['every run dead', [dead, dead, dead], 0, UNREACHABLE_TEXT],
+    ['one index dead, two empty', [dead, empty, empty], 0, EMPTY_RESULTS_TEXT],
+    ['two dead, one empty', [dead, dead, empty], 0, EMPTY_RESULTS_TEXT],
+    ['a Nyaa run that answered before failing', [dead, dead, diedLater], 0, EMPTY_RESULTS_TEXT],
+  ])('%s', (_case, outcomes, records, expected) => {
+    expect(emptyText(outcomes, records)).toBe(expected);
+  });
+});
