@@ -186,4 +186,54 @@ describe('SecondPageState', () => {
     expect(state.sortEntries.directionBit).toBe(0);
     expect(state.sortEntries.build().map((e) => e.value)).toEqual(expected);
   });
+
+  describe('sources on the strip', () => {
+    it('retries a failed run for the current query and appends its records; Nyaa goes on from the failed page', async () => {
+      state.submit('q');
+      pending(calls, 'pirateBay').reject(new Error('Pirate Bay: down'));
+      pending(calls, 'nyaa').resolve([rec('n1')]);
+      await settle();
+      pending(calls, 'nyaa').reject(new Error('Nyaa: down'));
+      await settle();
+      expect(state.outcome('pirateBay')?.status).toBe('failed');
+      expect(state.outcome('nyaa')).toMatchObject({ status: 'failed', records: 1 });
+
+      state.toggleSource('pirateBay');
+      state.toggleSource('nyaa');
+      expect(state.outcome('pirateBay')?.status).toBe('running');
+      pending(calls, 'pirateBay').resolve([rec('p1')]);
+      expect(pending(calls, 'nyaa')).toMatchObject({ query: 'q', page: 2 });
+      pending(calls, 'nyaa').resolve([rec('n2')]);
+      await settle();
+      expect(names(state)).toEqual(['n1', 'p1', 'n2']);
+      expect(state.outcome('pirateBay')).toMatchObject({ status: 'delivered', records: 1 });
+    });
+
+    it('hides and shows the cards of an index that delivered, and shows every index again for a new query', async () => {
+      state.submit('q');
+      pending(calls, 'pirateBay').resolve([rec('p1')]);
+      pending(calls, 'rarbg').resolve([rec('r1')]);
+      await settle();
+      state.toggleSource('rarbg');
+      expect(state.view().records.map((r) => r.name)).toEqual(['p1']);
+      expect(state.isHidden('rarbg')).toBe(true);
+      state.sort('0size');
+      expect(state.view().records.map((r) => r.name)).toEqual(['p1']);
+      state.toggleSource('rarbg');
+      expect(state.view().records.map((r) => r.name)).toEqual(['p1', 'r1']);
+
+      state.toggleSource('rarbg');
+      state.submit('next');
+      expect(state.isHidden('rarbg')).toBe(false);
+    });
+
+    it('counts the Pirate Bay "No results returned" entry as no result, and ignores taps on an empty index', async () => {
+      state.submit('q');
+      pending(calls, 'pirateBay').resolve([new PirateBay('No results returned', '0'.repeat(40), '0', '0', '0')]);
+      await settle();
+      expect(state.outcome('pirateBay')).toMatchObject({ status: 'delivered', records: 0 });
+      state.toggleSource('pirateBay');
+      expect(state.isHidden('pirateBay')).toBe(false);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { emptyText } from '@/search/emptyText';
-import { QueryRun, SOURCE_KEYS } from '@/search/queryRun';
+import { QueryRun, SOURCE_KEYS, type RunOutcome, type SourceKey } from '@/search/queryRun';
+import { resultsView, type ResultsView } from '@/search/resultsView';
 import type { SearchSources } from '@/search/searchSources';
 import { SortMenuEntries } from '@/search/sortMenuEntries';
 import { sortTorrents } from '@/search/sortTorrents';
@@ -8,32 +9,88 @@ import { ValueStore } from '@/state/valueStore';
 
 /**
  * The search screen's state: the accumulated `torrents` (mutated in place and shared with the
- * results list), the current query's run and the sort menu's entries. `listVersion` changes
- * whenever the results list must redraw.
+ * results list), the current query's run, the sort menu's entries, and how the user has chosen to
+ * see the list (indexes hidden, copies merged). `listVersion` changes whenever the results list
+ * must redraw, `runVersion` whenever the state of a run or a source's visibility has changed.
  */
 export class SecondPageState {
   searched = false;
   readonly torrents: PirateBay[] = [];
   readonly sortEntries = new SortMenuEntries();
   readonly listVersion = new ValueStore(0);
+  readonly runVersion = new ValueStore(0);
 
   private run: QueryRun | null = null;
+  private hidden = new Set<SourceKey>();
+  private merged = false;
+  private sorted: { value: string; count: number } | null = null;
 
   constructor(private readonly createSources: () => SearchSources) {}
 
-  /** A new query replaces the previous one, whose requests are aborted. */
+  /** A new query replaces the previous one, whose requests are aborted, and shows every index again. */
   submit(text: string): void {
     this.run?.cancel();
     this.searched = true;
     this.torrents.length = 0;
-    this.run = new QueryRun(text, this.torrents, this.createSources(), this.redraw);
-    this.redraw();
+    this.hidden = new Set();
+    this.sorted = null;
+    this.run = new QueryRun(text, this.torrents, this.createSources(), {
+      listChanged: this.redrawList,
+      runChanged: this.redrawRuns,
+    });
+    this.redrawList();
+    this.redrawRuns();
     this.run.start();
   }
 
   sort(value: string): void {
     sortTorrents(this.torrents, value);
-    this.redraw();
+    this.sorted = { value, count: this.torrents.length };
+    this.redrawList();
+  }
+
+  outcome(source: SourceKey): RunOutcome | null {
+    return this.run?.outcome(source) ?? null;
+  }
+
+  isHidden(source: SourceKey): boolean {
+    return this.hidden.has(source);
+  }
+
+  get isMerged(): boolean {
+    return this.merged;
+  }
+
+  /** A tap on a source's chip: a failed run is tried again; one that delivered is hidden or shown. */
+  toggleSource(source: SourceKey): void {
+    const outcome = this.outcome(source);
+    if (outcome === null) return;
+    if (outcome.status === 'failed') {
+      this.run?.retry(source);
+      return;
+    }
+    if (outcome.records === 0) return;
+    if (!this.hidden.delete(source)) this.hidden.add(source);
+    this.redrawRuns();
+    this.redrawList();
+  }
+
+  setMerged(merged: boolean): void {
+    if (merged === this.merged) return;
+    this.merged = merged;
+    this.redrawRuns();
+    this.redrawList();
+  }
+
+  /** What the results list draws now. */
+  view(): ResultsView {
+    const run = this.run;
+    return resultsView(this.torrents, {
+      hidden: this.hidden,
+      merged: this.merged,
+      sort: this.sorted,
+      sourceOf: (record) => run?.sourceOf(record),
+    });
   }
 
   /** What the list shows when it is empty: null while runs are pending (the loading illustration). */
@@ -51,7 +108,11 @@ export class SecondPageState {
     this.run?.cancel();
   }
 
-  private readonly redraw = (): void => {
+  private readonly redrawList = (): void => {
     this.listVersion.set(this.listVersion.get() + 1);
+  };
+
+  private readonly redrawRuns = (): void => {
+    this.runVersion.set(this.runVersion.get() + 1);
   };
 }

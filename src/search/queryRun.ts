@@ -1,4 +1,4 @@
-import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { NO_RESULTS_NAME, type PirateBay } from '@/backend/model/piratebay_model/piratebay';
 
 import type { SearchSources } from './searchSources';
 
@@ -14,7 +14,7 @@ export const RUN_BOUND_MS = 40_000;
 
 export interface RunOutcome {
   status: 'running' | 'delivered' | 'failed';
-  /** Records the run has appended so far. */
+  /** Results the run has appended so far (an index's "nothing matched" entry is none). */
   records: number;
   /** Answers the run has appended (an answer may hold no record). */
   answers: number;
@@ -28,6 +28,13 @@ interface RunContext {
   deliver: (records: readonly PirateBay[]) => void;
 }
 
+export interface QueryRunListeners {
+  /** What the results list shows has changed. */
+  listChanged: () => void;
+  /** A run has started, answered or ended. */
+  runChanged: () => void;
+}
+
 /**
  * One submitted query: its three runs, appending into the screen's `torrents` as answers arrive.
  * Every answer and every failure of a run passes through `deliver` and `settle`, which drop whatever
@@ -37,6 +44,7 @@ interface RunContext {
 export class QueryRun {
   private readonly outcomes: Record<SourceKey, RunOutcome> = { pirateBay: RUNNING, rarbg: RUNNING, nyaa: RUNNING };
   private readonly controllers = new Set<AbortController>();
+  private readonly sourceOfRecord = new Map<PirateBay, SourceKey>();
   private cancelled = false;
   private nyaaPage = 1;
 
@@ -44,13 +52,23 @@ export class QueryRun {
     readonly query: string,
     private readonly torrents: PirateBay[],
     private readonly sources: SearchSources,
-    /** Called whenever what the results list shows has changed. */
-    private readonly changed: () => void,
+    private readonly listeners: QueryRunListeners,
   ) {}
 
   start(): void {
     for (const source of SOURCE_KEYS) void this.run(source);
   }
+
+  /** Runs a failed source again; its records are appended as any answer's are, Nyaa from the failed page. */
+  retry(source: SourceKey): void {
+    if (this.cancelled || this.outcomes[source].status !== 'failed') return;
+    this.outcomes[source] = { ...this.outcomes[source], status: 'running', error: undefined };
+    this.listeners.runChanged();
+    void this.run(source);
+  }
+
+  /** The index a record of this query came from. */
+  readonly sourceOf = (record: PirateBay): SourceKey | undefined => this.sourceOfRecord.get(record);
 
   cancel(): void {
     this.cancelled = true;
@@ -116,19 +134,26 @@ export class QueryRun {
 
   private deliver(source: SourceKey, signal: AbortSignal, records: readonly PirateBay[]): void {
     if (!this.accepts(signal)) return;
+    let results = 0;
     // One push per record: spreading a long answer into push() overflows the call stack.
-    for (const record of records) this.torrents.push(record);
+    for (const record of records) {
+      this.torrents.push(record);
+      this.sourceOfRecord.set(record, source);
+      if (record.name !== NO_RESULTS_NAME) results += 1;
+    }
     const outcome = this.outcomes[source];
-    this.outcomes[source] = { ...outcome, records: outcome.records + records.length, answers: outcome.answers + 1 };
-    // An empty RARBG answer changes nothing on screen.
-    if (records.length > 0 || source !== 'rarbg') this.changed();
+    this.outcomes[source] = { ...outcome, records: outcome.records + results, answers: outcome.answers + 1 };
+    this.listeners.runChanged();
+    // An empty RARBG answer changes nothing in the list.
+    if (records.length > 0 || source !== 'rarbg') this.listeners.listChanged();
   }
 
   private settle(source: SourceKey, status: RunOutcome['status'], error?: unknown): void {
     if (this.cancelled) return;
     this.outcomes[source] = { ...this.outcomes[source], status, error };
+    this.listeners.runChanged();
     // The last run to end with nothing in the list turns the loading illustration into an end text.
-    if (!this.pending && this.torrents.length === 0) this.changed();
+    if (!this.pending && this.torrents.length === 0) this.listeners.listChanged();
   }
 }
 

@@ -7,20 +7,25 @@ type SortKey = 'size' | 'seeders' | 'leechers';
  * Reorders `torrents` in place by the integer value of the chosen field.
  */
 export function sortTorrents(torrents: PirateBay[], value: string): void {
+  sortByRecord(torrents, value, (torrent) => torrent);
+}
+
+/** The same order for anything that draws a record (the merged cards). */
+export function sortByRecord<T>(items: T[], value: string, recordOf: (item: T) => PirateBay): void {
   const digit = Number.parseInt(value.charAt(0), 10);
   const label = value.slice(1);
   const key: SortKey = label === 'size' ? 'size' : label === 'seeders' ? 'seeders' : 'leechers';
   const sign = digit !== 0 ? 1 : -1;
   // Each text is read once; the array is then rewritten in its new order.
-  const keyed = torrents.map((torrent) => ({ torrent, value: integerOf(torrent[key]) }));
+  const keyed = items.map((item) => ({ item, value: countOf(recordOf(item)[key]) }));
   keyed.sort((a, b) => sign * (a.value - b.value));
   keyed.forEach((entry, index) => {
-    torrents[index] = entry.torrent;
+    items[index] = entry.item;
   });
 }
 
-/** Every source delivers decimal integer text; anything else sorts as 0. */
-function integerOf(text: string): number {
+/** Every source delivers decimal integer text; anything else counts as 0. */
+export function countOf(text: string): number {
   const value = Number(text);
   return Number.isFinite(value) ? value : 0;
 }

@@ -1,0 +1,51 @@
+import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
+
+const BASE32 = 'abcdefghijklmnopqrstuvwxyz234567';
+
+/** 32 base32 characters (160 bits) as 40 lower-case hex digits. */
+function base32ToHex(text: string): string {
+  let bits = 0;
+  let value = 0;
+  let hex = '';
+  for (const char of text.toLowerCase()) {
+    value = (value << 5) | BASE32.indexOf(char);
+    bits += 5;
+    while (bits >= 4) {
+      bits -= 4;
+      hex += ((value >> bits) & 0xf).toString(16);
+    }
+    value &= (1 << bits) - 1;
+  }
+  return hex;
+}
+
+/** The query part of a magnet link as its parameters, each name with its value as written. */
+export function magnetParameters(link: string): { name: string; value: string }[] {
+  const query = link.slice(link.indexOf('?') + 1).split('#')[0]!;
+  return query
+    .split('&')
+    .filter((part) => part !== '')
+    .map((part) => {
+      const equals = part.indexOf('=');
+      return equals < 0 ? { name: part, value: '' } : { name: part.slice(0, equals), value: part.slice(equals + 1) };
+    });
+}
+
+/**
+ * The BitTorrent info hash of a record's link, as 40 lower-case hex digits: the first
+ * "xt=urn:btih:" value, in hex (either case) or base32. Null when the link has none that is readable,
+ * so that such a record is never taken for a copy of another.
+ */
+export function infoHashOf(magnet: string): string | null {
+  const link = fullMagnetLink(magnet);
+  for (const { name, value } of magnetParameters(link)) {
+    if (name.toLowerCase() !== 'xt') continue;
+    const match = /^urn:btih:(.*)$/i.exec(value);
+    if (!match) continue;
+    const hash = match[1]!;
+    if (/^[0-9a-f]{40}$/i.test(hash)) return hash.toLowerCase();
+    if (/^[a-z2-7]{32}$/i.test(hash)) return base32ToHex(hash);
+    return null;
+  }
+  return null;
+}

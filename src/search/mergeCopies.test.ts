@@ -1,0 +1,71 @@
+import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+
+import { mergeCopies, withTrackersOf } from './mergeCopies';
+import type { SourceKey } from './queryRun';
+
+const HEX = 'c9e15763f722f23e98a29decdfae341b98d53056';
+const BASE32 = 'ZHQVOY7XELZD5GFCTXWN7LRUDOMNKMCW';
+const OTHER = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
+
+const rec = (name: string, magnet: string, seeders: string, leechers: string, size = '100') =>
+  new PirateBay(name, magnet, leechers, seeders, size);
+
+describe('mergeCopies', () => {
+  const pirateBay = rec('Open Movie (TPB)', `${HEX.toUpperCase()}&dn=Open&tr=udp://a:1&tr=udp://b:2`, '5', '40', '111');
+  const nyaa = rec('Open Movie', `magnet:?xt=urn:btih:${HEX}&dn=Open&tr=udp%3A%2F%2Fb%3A2&tr=http%3A%2F%2Fc%2Fannounce`, '90', '3', '222');
+  const rarbg = rec('Open.Movie', `magnet:?xt=urn:btih:${BASE32}&dn=Open&tr=udp://d:4&tr=udp://a:1`, '20', '7', '333');
+  const loner = rec('Other', `magnet:?xt=urn:btih:${OTHER}`, '1', '1');
+  const noHash = rec('No hash', 'magnet:?dn=nothing', '1', '1');
+  const sources = new Map<PirateBay, SourceKey>([
+    [pirateBay, 'pirateBay'],
+    [nyaa, 'nyaa'],
+    [rarbg, 'rarbg'],
+    [loner, 'nyaa'],
+    [noHash, 'rarbg'],
+  ]);
+  const sourceOf = (record: PirateBay) => sources.get(record)!;
+
+  it('makes one card of copies with the same hash, where the first copy stood', () => {
+    const cards = mergeCopies([pirateBay, loner, nyaa, noHash, rarbg], sourceOf);
+    expect(cards.map((card) => card.sources)).toEqual([['pirateBay', 'nyaa', 'rarbg'], ['nyaa'], ['rarbg']]);
+    expect(cards[1]!.record).toBe(loner);
+    expect(cards[2]!.record).toBe(noHash);
+  });
+
+  it("draws the best-seeded copy's name and size with the highest counts and every tracker once, in order", () => {
+    const [card] = mergeCopies([pirateBay, nyaa, rarbg], sourceOf);
+    expect(card!.record).toEqual(
+      rec(
+        'Open Movie',
+        `magnet:?xt=urn:btih:${HEX}&dn=Open&tr=udp%3A%2F%2Fb%3A2&tr=http%3A%2F%2Fc%2Fannounce&tr=udp://a:1&tr=udp://d:4`,
+        '90',
+        '40',
+        '222',
+      ),
+    );
+  });
+
+  it('never merges records without a readable hash, even with equal links', () => {
+    const twin = rec('No hash', 'magnet:?dn=nothing', '1', '1');
+    sources.set(twin, 'nyaa');
+    expect(mergeCopies([noHash, twin], sourceOf)).toHaveLength(2);
+  });
+
+  it('counts a copy of the same index once among the sources', () => {
+    const again = rec('Open Movie again', `magnet:?xt=urn:btih:${HEX}`, '1', '1');
+    sources.set(again, 'nyaa');
+    expect(mergeCopies([nyaa, again], sourceOf)[0]!.sources).toEqual(['nyaa']);
+  });
+});
+
+describe('withTrackersOf', () => {
+  it.each<[string, string, string[], string]>([
+    ['adds what is missing after its own', 'magnet:?xt=x&tr=a', ['magnet:?xt=x&tr=b&tr=c'], 'magnet:?xt=x&tr=a&tr=b&tr=c'],
+    ['compares encoded and plain forms as one', 'magnet:?xt=x&tr=udp://t:1', ['magnet:?xt=x&tr=udp%3A%2F%2Ft%3A1'], 'magnet:?xt=x&tr=udp://t:1'],
+    ['keeps the first of repeated trackers', 'magnet:?xt=x', ['magnet:?tr=b&tr=a', 'magnet:?tr=a&tr=b'], 'magnet:?xt=x&tr=b&tr=a'],
+    ['takes nothing but trackers', 'magnet:?xt=x', ['magnet:?xt=y&dn=z&ws=w'], 'magnet:?xt=x'],
+    ['survives a malformed escape', 'magnet:?xt=x&tr=%E0', ['magnet:?tr=%E0&tr=%zz'], 'magnet:?xt=x&tr=%E0&tr=%zz'],
+  ])('%s', (_case, link, others, expected) => {
+    expect(withTrackersOf(link, others)).toBe(expected);
+  });
+});

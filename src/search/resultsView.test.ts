@@ -1,0 +1,60 @@
+import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+
+import type { SourceKey } from './queryRun';
+import { resultsView, type ViewChoices } from './resultsView';
+
+const hash = (digit: string) => digit.repeat(40);
+const rec = (name: string, h: string, seeders: string, size = '10') =>
+  new PirateBay(name, `magnet:?xt=urn:btih:${h}&tr=udp://${name}`, '0', seeders, size);
+
+const a1 = rec('a1', hash('a'), '5', '300');
+const b1 = rec('b1', hash('b'), '50', '100');
+const a2 = rec('a2', hash('a'), '90', '200');
+const linkless = new PirateBay('linkless', '', '0', '0', '0');
+const sourceByName: Record<string, SourceKey> = { a1: 'pirateBay', b1: 'rarbg', a2: 'nyaa', linkless: 'nyaa' };
+
+const choices = (overrides: Partial<ViewChoices> = {}): ViewChoices => ({
+  hidden: new Set(),
+  merged: false,
+  sort: null,
+  sourceOf: (record) => sourceByName[record.name],
+  ...overrides,
+});
+const names = (records: readonly PirateBay[]) => records.map((record) => record.name);
+
+describe('resultsView', () => {
+  it('hands the list over as it is when nothing is hidden or merged', () => {
+    const torrents = [a1, b1, a2, linkless];
+    const view = resultsView(torrents, choices());
+    expect(view.records).toBe(torrents);
+    expect(view.cardCount).toBe(3);
+    expect(view.sourcesOf(b1)).toEqual(['rarbg']);
+  });
+
+  it('leaves out the records of hidden indexes, without touching the list', () => {
+    const torrents = [a1, b1, a2];
+    expect(names(resultsView(torrents, choices({ hidden: new Set<SourceKey>(['nyaa']) })).records)).toEqual(['a1', 'b1']);
+    expect(names(torrents)).toEqual(['a1', 'b1', 'a2']);
+  });
+
+  it('merges copies into the first copy’s place with every index, and a hidden index drops out of a group', () => {
+    const merged = resultsView([a1, b1, a2], choices({ merged: true }));
+    expect(merged.records.map((record) => [record.name, record.seeders])).toEqual([
+      ['a2', '90'],
+      ['b1', '50'],
+    ]);
+    expect(merged.sourcesOf(merged.records[0]!)).toEqual(['pirateBay', 'nyaa']);
+    const withoutNyaa = resultsView([a1, b1, a2], choices({ merged: true, hidden: new Set<SourceKey>(['nyaa']) }));
+    expect(names(withoutNyaa.records)).toEqual(['a1', 'b1']);
+    expect(withoutNyaa.sourcesOf(withoutNyaa.records[0]!)).toEqual(['pirateBay']);
+    expect(resultsView([a1], choices({ merged: true, hidden: new Set<SourceKey>(['pirateBay']) })).records).toEqual([]);
+  });
+
+  it('sorts merged cards by their own counts, with records that came after the sort following unsorted', () => {
+    // Sorted by seeders, fewest first: a1 (5) stands before b1 (50), yet the merged "a" card has 90.
+    const late = rec('late', hash('c'), '1');
+    sourceByName.late = 'rarbg';
+    const view = resultsView([a1, b1, a2, late], choices({ merged: true, sort: { value: '1seeders', count: 3 } }));
+    expect(names(view.records)).toEqual(['b1', 'a2', 'late']);
+  });
+});

@@ -1,0 +1,57 @@
+import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+
+import { mergeCopies } from './mergeCopies';
+import type { SourceKey } from './queryRun';
+import { sortByRecord } from './sortTorrents';
+
+/** What the results list draws. */
+export interface ResultsView {
+  /** In display order; with nothing hidden or merged, the screen's `torrents` itself. */
+  records: readonly PirateBay[];
+  /** The indexes a drawn record stands for. */
+  sourcesOf: (record: PirateBay) => readonly SourceKey[];
+  /** The cards drawn: records without a link take none. */
+  cardCount: number;
+}
+
+export interface ViewChoices {
+  hidden: ReadonlySet<SourceKey>;
+  merged: boolean;
+  /** The sort in force and how many records stood in `torrents` when it was chosen. */
+  sort: { value: string; count: number } | null;
+  sourceOf: (record: PirateBay) => SourceKey | undefined;
+}
+
+const ONE_SOURCE: Record<SourceKey, readonly SourceKey[]> = { pirateBay: ['pirateBay'], rarbg: ['rarbg'], nyaa: ['nyaa'] };
+const NO_SOURCE: readonly SourceKey[] = [];
+
+function countCards(records: readonly PirateBay[]): number {
+  let count = 0;
+  for (const record of records) if (record.magnet !== '') count += 1;
+  return count;
+}
+
+/**
+ * The list as the user has chosen to see it: hidden indexes' records left out, and copies of one
+ * torrent merged into one card when asked. Merged cards of the records that were there at the last
+ * sort stand in that sort's order by their own counts; later ones follow in the order they came.
+ */
+export function resultsView(torrents: readonly PirateBay[], { hidden, merged, sort, sourceOf }: ViewChoices): ResultsView {
+  const singleSources = (record: PirateBay) => {
+    const source = sourceOf(record);
+    return source === undefined ? NO_SOURCE : ONE_SOURCE[source];
+  };
+  const visible = hidden.size === 0 ? torrents : torrents.filter((record) => !hidden.has(sourceOf(record)!));
+  if (!merged) return { records: visible, sourcesOf: singleSources, cardCount: countCards(visible) };
+
+  let cards = mergeCopies(visible, sourceOf);
+  if (sort !== null) {
+    const sorted = new Set(torrents.slice(0, sort.count));
+    const head = cards.filter((card) => sorted.has(card.first));
+    sortByRecord(head, sort.value, (card) => card.record);
+    cards = head.concat(cards.filter((card) => !sorted.has(card.first)));
+  }
+  const sources = new Map(cards.map((card) => [card.record, card.sources]));
+  const records = cards.map((card) => card.record);
+  return { records, sourcesOf: (record) => sources.get(record) ?? NO_SOURCE, cardCount: countCards(records) };
+}
