@@ -60,4 +60,54 @@ describe('SecondPage', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('shows each index on the strip, hides a source on a tap, and merges copies when switched on', async () => {
+    const twin = (name: string) => new PirateBay(name, `magnet:?xt=urn:btih:${'c'.repeat(40)}`, '1', '2', '1048576');
+    renderWithApp(
+      <SecondPage
+        sources={() => ({
+          pirateBayFetch: { pirateBaySearch: () => Promise.resolve([twin('Copy.On.TPB')]) },
+          rarbgFetch: { rarbgSearch: () => Promise.resolve([twin('Copy.On.RARBG'), rec('Only.RARBG')]) },
+          nyaaFetch: { nyaaSearch: () => Promise.resolve([]) },
+        })}
+      />,
+    );
+    await submit('q');
+    expect(screen.getByLabelText('Pirate Bay: 1 result')).toBeTruthy();
+    expect(screen.getByLabelText('RARBG: 2 results')).toBeTruthy();
+    expect(screen.getByLabelText('Nyaa: none')).toBeTruthy();
+    expect(screen.getByTestId('results-total')).toHaveTextContent('3 results');
+    expect(screen.getAllByTestId('source-badges').map((badge) => String(badge.props.children))).toEqual(['TPB', 'RARBG', 'RARBG']);
+
+    fireEvent.press(screen.getByLabelText('RARBG: 2 results'));
+    expect(screen.getByLabelText('RARBG: hidden, tap to show')).toBeTruthy();
+    expect(screen.getAllByTestId('torrent-card')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('RARBG: hidden, tap to show'));
+
+    fireEvent.press(screen.getByRole('switch', { name: 'Merge identical torrents' }));
+    expect(screen.getByRole('switch', { name: 'Merge identical torrents' })).toBeChecked();
+    expect(screen.getAllByTestId('source-badges').map((badge) => String(badge.props.children))).toEqual(['TPB · RARBG', 'RARBG']);
+    expect(screen.getByTestId('results-total')).toHaveTextContent('2 results');
+  });
+
+  it('retries a failed index from its chip', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let down = true;
+    renderWithApp(
+      <SecondPage
+        sources={() => ({
+          pirateBayFetch: { pirateBaySearch: () => (down ? Promise.reject(new Error('down')) : Promise.resolve([rec('Back.Up')])) },
+          rarbgFetch: { rarbgSearch: () => Promise.resolve([]) },
+          nyaaFetch: { nyaaSearch: () => Promise.resolve([]) },
+        })}
+      />,
+    );
+    await submit('q');
+    down = false;
+    fireEvent.press(screen.getByLabelText('Pirate Bay: failed, tap to retry'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByLabelText('Pirate Bay: 1 result')).toBeTruthy();
+    expect(screen.getAllByTestId('torrent-name').map((name) => String(name.props.children))).toEqual(['Back Up']);
+    jest.restoreAllMocks();
+  });
 });

@@ -14,6 +14,7 @@ import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { createSources, type SearchSources } from '@/search/searchSources';
+import { SourceStrip } from '@/search/SourceStrip';
 import type { SortEntry } from '@/search/sortMenuEntries';
 import { SecondPageState } from '@/secondpageState';
 import { useStoreValue } from '@/state/valueStore';
@@ -94,7 +95,6 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
           </Neumorphic>
         </MyPopupMenuButton>
       </View>
-      <View style={{ height: sh(2) }} />
       <SearchResults state={state} />
     </SafeAreaView>
   );
@@ -102,10 +102,27 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
 
 /** Only this part of the screen follows the list's redraws; the top bar stays as it is. */
 function SearchResults({ state }: { state: SecondPageState }) {
+  const { sh } = useUnits();
   const version = useStoreValue(state.listVersion);
-  if (!state.searched) return <View style={styles.grow} />;
-  return <MovieTorrentsList torrents={state.torrents} version={version} emptyText={state.emptyText() ?? undefined} />;
+  const view = state.view();
+  if (!state.searched) return <View style={[styles.grow, { marginTop: sh(2) }]} />;
+  const hiddenAll = view.records.length === 0 && state.torrents.length > 0;
+  return (
+    <View style={styles.grow}>
+      <View style={{ height: sh(1) }} />
+      <SourceStrip state={state} cardCount={view.cardCount} />
+      <View style={{ height: sh(1) }} />
+      <MovieTorrentsList
+        torrents={view.records}
+        version={version}
+        sourcesOf={view.sourcesOf}
+        emptyText={hiddenAll ? ALL_HIDDEN_TEXT : (state.emptyText() ?? undefined)}
+      />
+    </View>
+  );
 }
+
+const ALL_HIDDEN_TEXT = 'Every result is hidden';
 
 /** One sort entry: the label's icon and text on the left, the direction arrow on the right. */
 function SortEntryRow({ entry }: { entry: SortEntry }) {

@@ -24,6 +24,7 @@ export class SecondPageState {
   private hidden = new Set<SourceKey>();
   private merged = false;
   private sorted: { value: string; count: number } | null = null;
+  private cachedView: { version: number; view: ResultsView } | null = null;
 
   constructor(private readonly createSources: () => SearchSources) {}
 
@@ -82,15 +83,19 @@ export class SecondPageState {
     this.redrawList();
   }
 
-  /** What the results list draws now. */
+  /** What the results list draws now; worked out again only after the list has changed. */
   view(): ResultsView {
+    const version = this.listVersion.get();
+    if (this.cachedView?.version === version) return this.cachedView.view;
     const run = this.run;
-    return resultsView(this.torrents, {
+    const view = resultsView(this.torrents, {
       hidden: this.hidden,
       merged: this.merged,
       sort: this.sorted,
       sourceOf: (record) => run?.sourceOf(record),
     });
+    this.cachedView = { version, view };
+    return view;
   }
 
   /** What the list shows when it is empty: null while runs are pending (the loading illustration). */

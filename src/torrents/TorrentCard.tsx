@@ -5,6 +5,8 @@ import { Neumorphic } from '@/components/Neumorphic';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { Divider } from '@/components/Divider';
+import type { SourceKey } from '@/search/queryRun';
+import { SourceBadges } from '@/torrents/SourceBadges';
 import { TorrentDownload } from '@/torrents/torrentdetails/torrentdownload';
 import { TorrentLeechers } from '@/torrents/torrentdetails/torrentleechers';
 import { TorrentMagnet } from '@/torrents/torrentdetails/torrentmagnet';
@@ -14,10 +16,12 @@ import { TorrentName } from '@/torrents/torrentdetails/torrentsname';
 
 export interface TorrentCardProps {
   torrent: PirateBay;
+  /** The indexes the record came from (more than one for merged copies). */
+  sources?: readonly SourceKey[];
 }
 
 /** One result: its name, then (unless the index said nothing matched) its details and the magnet actions. */
-export function TorrentCard({ torrent }: TorrentCardProps) {
+export function TorrentCard({ torrent, sources = [] }: TorrentCardProps) {
   const theme = useAppTheme();
   const { sw, sh } = useUnits();
   const details = torrent.name !== NO_RESULTS_NAME;
@@ -49,6 +53,7 @@ export function TorrentCard({ torrent }: TorrentCardProps) {
           )}
           <Divider />
         </View>
+        <SourceBadges sources={sources} />
       </Neumorphic>
     </View>
   );

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 
 import { isDark } from '@/backend/data/themedata';
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import type { SourceKey } from '@/search/queryRun';
 import { LottieCircular } from '@/lottie/circularprogress';
 import { palette, toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
@@ -16,6 +17,8 @@ export interface MovieTorrentsListProps {
   version: number;
   /** Shown instead of the loading illustration while `torrents` is empty, once nothing more is coming. */
   emptyText?: string;
+  /** The indexes a record came from, shown on its card. */
+  sourcesOf?: (record: PirateBay) => readonly SourceKey[];
 }
 
 /**
@@ -25,7 +28,7 @@ export interface MovieTorrentsListProps {
 const WINDOW_SCREENS = 11;
 const CARDS_PER_BATCH = 4;
 
-export function MovieTorrentsList({ torrents, version, emptyText }: MovieTorrentsListProps) {
+export function MovieTorrentsList({ torrents, version, emptyText, sourcesOf = noSources }: MovieTorrentsListProps) {
   const theme = useAppTheme();
   const page = [styles.page, { backgroundColor: toCss(theme.background) }];
 
@@ -42,7 +45,10 @@ export function MovieTorrentsList({ torrents, version, emptyText }: MovieTorrent
         testID="results-list"
         data={torrents}
         extraData={version}
-        renderItem={renderRecord}
+        // A record that came without a magnet link keeps its place but draws nothing and takes no space.
+        renderItem={({ item }: ListRenderItemInfo<PirateBay>) =>
+          item.magnet === '' ? null : <TorrentCard torrent={item} sources={sourcesOf(item)} />
+        }
         keyExtractor={keyOfRow}
         initialNumToRender={CARDS_PER_BATCH}
         maxToRenderPerBatch={CARDS_PER_BATCH}
@@ -54,10 +60,8 @@ export function MovieTorrentsList({ torrents, version, emptyText }: MovieTorrent
   );
 }
 
-/** A record that came without a magnet link keeps its place but draws nothing and takes no space. */
-function renderRecord({ item }: ListRenderItemInfo<PirateBay>) {
-  return item.magnet === '' ? null : <TorrentCard torrent={item} />;
-}
+const NO_SOURCES: readonly SourceKey[] = [];
+const noSources = () => NO_SOURCES;
 
 /** Rows are keyed by position: after a sort a row shows whichever record now stands there. */
 function keyOfRow(_torrent: PirateBay, index: number): string {

@@ -1,0 +1,138 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isDark } from '@/backend/data/themedata';
+import { NATIVE_DRIVER } from '@/platform/animation/nativeDriver';
+import type { SecondPageState } from '@/secondpageState';
+import { useStoreValue } from '@/state/valueStore';
+import { palette, toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
+
+import type { SourceKey } from './queryRun';
+import { chipLabel, chipState, chipText, resultsText, SOURCE_NAMES, STRIP_ORDER, type ChipState } from './sourceChips';
+
+export interface SourceStripProps {
+  state: SecondPageState;
+  /** The cards the list draws now. */
+  cardCount: number;
+}
+
+/** One line under the top bar: what each index is doing for the current query, the total, and the merge switch. */
+export function SourceStrip({ state, cardCount }: SourceStripProps) {
+  useStoreValue(state.runVersion);
+  const theme = useAppTheme();
+  const { sw, sh, st } = useUnits();
+  const dark = isDark(theme);
+  const text = toCss(dark ? palette.white : palette.black87);
+  const merged = state.isMerged;
+  return (
+    <View testID="source-strip" style={[styles.strip, { height: sh(4), marginHorizontal: sw(4), gap: sw(1.5) }]}>
+      {STRIP_ORDER.map((source) => {
+        const outcome = state.outcome(source);
+        return outcome === null ? null : (
+          <SourceChip
+            key={source}
+            source={source}
+            chip={chipState(outcome, state.isHidden(source))}
+            onPress={() => state.toggleSource(source)}
+          />
+        );
+      })}
+      <View style={styles.grow} />
+      <Text
+        testID="results-total"
+        accessibilityLabel={resultsText(cardCount)}
+        numberOfLines={1}
+        style={[font('Comfortaa', 700), { fontSize: st(8), color: text }]}
+      >
+        {resultsText(cardCount)}
+      </Text>
+      <Pressable
+        testID="merge-switch"
+        accessibilityRole="switch"
+        accessibilityLabel="Merge identical torrents"
+        accessibilityState={{ checked: merged }}
+        onPress={() => state.setMerged(!merged)}
+        style={[styles.switch, { opacity: merged ? 1 : 0.45 }]}
+      >
+        <MaterialIcons name="call-merge" size={st(14)} color={toCss(dark ? palette.greenAccent : palette.black)} />
+      </Pressable>
+    </View>
+  );
+}
+
+interface SourceChipProps {
+  source: SourceKey;
+  chip: ChipState;
+  onPress: () => void;
+}
+
+function SourceChip({ source, chip, onPress }: SourceChipProps) {
+  const theme = useAppTheme();
+  const { sw, sh, st } = useUnits();
+  const dark = isDark(theme);
+  const text = toCss(dark ? palette.white : palette.black87);
+  const accent = toCss(dark ? palette.greenAccent : palette.black);
+  const failed = chip.kind === 'failed';
+  return (
+    <Pressable
+      testID={`source-chip-${source}`}
+      accessibilityRole="button"
+      accessibilityLabel={chipLabel(source, chip)}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        {
+          height: sh(3.2),
+          paddingHorizontal: sw(2),
+          borderRadius: sh(1.6),
+          borderColor: failed ? toCss(palette.deepOrange) : toCss(dark ? palette.grey : palette.blackAlpha200),
+          opacity: chip.kind === 'hidden' ? 0.4 : 1,
+        },
+      ]}
+    >
+      <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: text }]}>
+        {SOURCE_NAMES[source]}
+      </Text>
+      {chip.kind === 'searching' ? (
+        <SearchingDot color={accent} size={sw(1.5)} />
+      ) : (
+        <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: failed ? toCss(palette.deepOrange) : accent }]}>
+          {chipText(chip)}
+        </Text>
+      )}
+      {failed && <MaterialIcons name="refresh" size={st(10)} color={toCss(palette.deepOrange)} />}
+    </Pressable>
+  );
+}
+
+/** A pulsing dot: the animation runs on the native driver, so it redraws nothing in React. */
+function SearchingDot({ color, size }: { color: string; size: number }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.2, duration: 500, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      testID="source-searching"
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color, opacity }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1 },
+  switch: { padding: 4 },
+});

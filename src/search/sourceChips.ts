@@ -1,0 +1,62 @@
+import type { RunOutcome, SourceKey } from './queryRun';
+
+export const SOURCE_NAMES: Record<SourceKey, string> = { pirateBay: 'Pirate Bay', rarbg: 'RARBG', nyaa: 'Nyaa' };
+
+/** The short text a card shows for the index its record came from. */
+export const SOURCE_BADGES: Record<SourceKey, string> = { pirateBay: 'TPB', rarbg: 'RARBG', nyaa: 'Nyaa' };
+
+/** The order of the chips on the strip. */
+export const STRIP_ORDER: readonly SourceKey[] = ['pirateBay', 'rarbg', 'nyaa'];
+
+export type ChipState =
+  | { kind: 'searching' }
+  | { kind: 'delivered'; count: number }
+  | { kind: 'none' }
+  | { kind: 'failed' }
+  | { kind: 'hidden'; count: number };
+
+/** What a source's chip says of its run; a failed run stays failed (and retryable) whatever came before. */
+export function chipState(outcome: RunOutcome, hidden: boolean): ChipState {
+  if (outcome.status === 'running') return { kind: 'searching' };
+  if (outcome.status === 'failed') return { kind: 'failed' };
+  if (outcome.records === 0) return { kind: 'none' };
+  return hidden ? { kind: 'hidden', count: outcome.records } : { kind: 'delivered', count: outcome.records };
+}
+
+const grouped = (count: number) => count.toLocaleString('en-US');
+
+export function resultsText(count: number): string {
+  return `${grouped(count)} ${count === 1 ? 'result' : 'results'}`;
+}
+
+/** What a screen reader says of a chip. */
+export function chipLabel(source: SourceKey, state: ChipState): string {
+  const name = SOURCE_NAMES[source];
+  switch (state.kind) {
+    case 'searching':
+      return `${name}: searching`;
+    case 'delivered':
+      return `${name}: ${resultsText(state.count)}`;
+    case 'none':
+      return `${name}: none`;
+    case 'failed':
+      return `${name}: failed, tap to retry`;
+    case 'hidden':
+      return `${name}: hidden, tap to show`;
+  }
+}
+
+/** The short text drawn on a chip after the source's name. */
+export function chipText(state: ChipState): string {
+  switch (state.kind) {
+    case 'searching':
+      return '';
+    case 'delivered':
+    case 'hidden':
+      return grouped(state.count);
+    case 'none':
+      return 'none';
+    case 'failed':
+      return 'failed';
+  }
+}
