@@ -52,9 +52,9 @@ export function SourceStrip({ state, cardCount }: SourceStripProps) {
       </Text>
       <Pressable
         testID="merge-switch"
-        accessibilityRole="switch"
-        accessibilityLabel="Merge identical torrents"
-        accessibilityState={{ checked: merged }}
+        role="switch"
+        aria-label="Merge identical torrents"
+        aria-checked={merged}
         onPress={() => state.setMerged(!merged)}
         style={[styles.switch, { opacity: merged ? 1 : 0.45 }]}
       >
@@ -109,14 +109,17 @@ function SourceChip({ source, chip, onPress }: SourceChipProps) {
   );
 }
 
-/** A pulsing dot: the animation runs on the native driver, so it redraws nothing in React. */
+/**
+ * A pulsing dot: the animation redraws nothing in React, and it is no interaction, so the results
+ * list's batches (which wait for interactions to end) keep rendering while it runs.
+ */
 function SearchingDot({ color, size }: { color: string; size: number }) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.2, duration: 500, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(opacity, { toValue: 0.2, duration: 500, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
       ]),
     );
     pulse.start();

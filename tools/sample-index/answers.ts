@@ -2,13 +2,33 @@ import { createHash } from 'node:crypto';
 
 import { matches, type SampleTorrent } from './catalogue';
 
-/** A stable made-up info hash per name (40 hex digits), so every run serves the same links. */
+/** A stable made-up info hash per name (40 hex digits), so every run serves the same links; copies share theirs. */
 function infoHash(torrent: SampleTorrent): string {
-  return createHash('sha1').update(torrent.name).digest('hex').toUpperCase();
+  return createHash('sha1')
+    .update(torrent.copyOf ?? torrent.name)
+    .digest('hex')
+    .toUpperCase();
+}
+
+const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+
+function base32(hex: string): string {
+  let bits = '';
+  for (const digit of hex) bits += Number.parseInt(digit, 16).toString(2).padStart(4, '0');
+  let text = '';
+  for (let start = 0; start < bits.length; start += 5) text += BASE32[Number.parseInt(bits.slice(start, start + 5), 2)];
+  return text;
+}
+
+function writtenHash(torrent: SampleTorrent): string {
+  const hash = infoHash(torrent);
+  if (torrent.hashForm === 'lower') return hash.toLowerCase();
+  return torrent.hashForm === 'base32' ? base32(hash) : hash;
 }
 
 function magnet(torrent: SampleTorrent): string {
-  return `magnet:?xt=urn:btih:${infoHash(torrent)}&dn=${encodeURIComponent(torrent.name)}&tr=${encodeURIComponent('udp://127.0.0.1:6969/announce')}`;
+  const tracker = torrent.tracker ?? 'udp://127.0.0.1:6969/announce';
+  return `magnet:?xt=urn:btih:${writtenHash(torrent)}&dn=${encodeURIComponent(torrent.name)}&tr=${encodeURIComponent(tracker)}`;
 }
 
 /** Nyaa pages hold up to 300 results; `limit` is honoured below that. */

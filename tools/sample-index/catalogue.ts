@@ -12,6 +12,12 @@ export interface SampleTorrent {
   readonly on: readonly SampleSource[];
   /** Nyaa sends this one without a "magnet" key. */
   readonly withoutMagnet?: boolean;
+  /** A copy of the torrent of that name, under a name of its own: the two share an info hash. */
+  readonly copyOf?: string;
+  /** How its magnet link writes the info hash (upper-case hex unless said otherwise). */
+  readonly hashForm?: 'upper' | 'lower' | 'base32';
+  /** The tracker its magnet link names (the sample tracker unless said otherwise). */
+  readonly tracker?: string;
 }
 
 const GiB = 1024 ** 3;
@@ -55,6 +61,14 @@ const WRITTEN: readonly SampleTorrent[] = [
   { name: 'Linux Mint 21.3 Cinnamon 64-bit.iso', size: Math.round(2.9 * GiB), seeders: 174, leechers: 13, category: 'software', on: ['piratebay'] },
   { name: 'openSUSE-Tumbleweed-DVD-x86_64-Snapshot20240601.iso', size: Math.round(4.3 * GiB), seeders: 38, leechers: 3, category: 'software', on: ['nyaa', 'piratebay'] },
   { name: 'alpine-standard-3.20.0-x86_64.iso', size: 203 * MiB, seeders: 57, leechers: 1, category: 'software', on: ['rarbg'] },
+  // "shared copies": the same torrents on two or three indexes, each index with its own name,
+  // counts, tracker and way of writing the info hash, so that merging them can be seen.
+  { name: 'Shared.Copies.Caminandes.Llamigos.2016.1080p.WEB', size: 212 * MiB, seeders: 120, leechers: 4, category: 'film', on: ['rarbg'], hashForm: 'base32', tracker: 'udp://127.0.0.1:6971/announce' },
+  { name: '[Lanternix] Shared Copies Caminandes Llamigos (2016) 1080p', size: 212 * MiB, seeders: 40, leechers: 9, category: 'film', on: ['nyaa'], copyOf: 'Shared.Copies.Caminandes.Llamigos.2016.1080p.WEB', hashForm: 'lower', tracker: 'udp://127.0.0.1:6972/announce' },
+  { name: 'Shared Copies Caminandes Llamigos 2016 1080p', size: 212 * MiB, seeders: 75, leechers: 2, category: 'film', on: ['piratebay'], copyOf: 'Shared.Copies.Caminandes.Llamigos.2016.1080p.WEB' },
+  { name: 'Shared.Copies.Glass.Half.2015.720p', size: 96 * MiB, seeders: 18, leechers: 3, category: 'film', on: ['nyaa'], hashForm: 'lower' },
+  { name: 'Shared Copies Glass Half 2015 720p', size: 96 * MiB, seeders: 33, leechers: 1, category: 'film', on: ['piratebay'], copyOf: 'Shared.Copies.Glass.Half.2015.720p' },
+  { name: 'Shared.Copies.Hero.2018.Only.On.Nyaa', size: 150 * MiB, seeders: 7, leechers: 0, category: 'film', on: ['nyaa'] },
 ];
 
 /** How many generated test-pattern videos Nyaa lists: three full pages of 300, then nothing. */

@@ -42,6 +42,12 @@ export const scenarios = {
    * netinst.iso"…); Nyaa an empty page, RARBG no results.
    */
   spacedAndDotted: scenario('debian'),
+  /**
+   * "shared copies": Caminandes on all three indexes (RARBG 120 seeders with a base32 hash, The Pirate
+   * Bay 75, Nyaa 40 with a lower-case hash, each with its own tracker), Glass Half on Nyaa and The
+   * Pirate Bay, and one Nyaa torrent of its own: six cards, three when merged.
+   */
+  sharedCopies: scenario('shared copies'),
   /** "bench sweep": 1,800 generated results for the benchmarks (Nyaa 1,500 over five pages, RARBG 100, Pirate Bay 200). */
   benchSweep: scenario('bench sweep'),
 } satisfies Record<string, Scenario>;

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { scenarios } from '../tools/sample-index/scenarios';
+import { openHome } from './helpers';
+import { resetFaults, setFault } from './sampleIndex';
+
+async function searchFor(page: Page, query: string) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByPlaceholder(' Search something ...');
+  await expect(field).toBeVisible();
+  await field.fill(query);
+  await field.press('Enter');
+}
+
+const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const cardNames = (page: Page) => page.getByTestId('torrent-name').allTextContents();
+
+test.afterEach(async () => {
+  await resetFaults();
+});
+
+test('the strip shows each index searching, then what it delivered, and a failed one retried', async ({ page }) => {
+  const { query, nyaa, rarbg, piratebay } = scenarios.everywhere;
+  await setFault('rarbg', 'delay', 2_000);
+  await setFault('nyaa', 'garbage');
+  await searchFor(page, query);
+  await expect(chip(page, 'RARBG: searching')).toBeVisible();
+  await expect(chip(page, `Pirate Bay: ${piratebay.length} results`)).toBeVisible();
+  await expect(chip(page, 'Nyaa: failed, tap to retry')).toBeVisible();
+  await expect(chip(page, `RARBG: ${rarbg.length} results`)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByLabel(`${piratebay.length + rarbg.length} results`, { exact: true })).toBeVisible();
+
+  await setFault('nyaa', 'none');
+  const before = await cardNames(page);
+  await chip(page, 'Nyaa: failed, tap to retry').click();
+  await expect(chip(page, `Nyaa: ${nyaa.length} results`)).toBeVisible();
+  // The retried run's cards come after those already shown (one Nyaa result has no link and no card).
+  await expect(page.getByTestId('torrent-card')).toHaveCount(before.length + nyaa.length - 1);
+  expect((await cardNames(page)).slice(0, before.length)).toEqual(before);
+});
+
+test('an index with nothing says none; a tap hides an index with results and another shows it again', async ({ page }) => {
+  const { query, piratebay } = scenarios.spacedAndDotted;
+  await searchFor(page, query);
+  await expect(chip(page, 'RARBG: none')).toBeVisible();
+  await expect(chip(page, 'Nyaa: none')).toBeVisible();
+  await chip(page, `Pirate Bay: ${piratebay.length} results`).click();
+  await expect(chip(page, 'Pirate Bay: hidden, tap to show')).toBeVisible();
+  await expect(page.getByTestId('torrent-card')).toHaveCount(0);
+  await expect(page.getByTestId('results-empty')).toHaveText('Every result is hidden');
+  await chip(page, 'Pirate Bay: hidden, tap to show').click();
+  await expect(page.getByTestId('torrent-card')).toHaveCount(piratebay.length);
+  await expect(page.getByTestId('source-badges').first()).toHaveText('TPB');
+});
+
+test('merging shows one card per torrent with every badge, and its link carries every tracker', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { query, nyaa, rarbg, piratebay } = scenarios.sharedCopies;
+  await searchFor(page, query);
+  const all = nyaa.length + rarbg.length + piratebay.length;
+  await expect(page.getByLabel(`${all} results`, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('torrent-card')).toHaveCount(all);
+
+  const merge = page.getByRole('switch', { name: 'Merge identical torrents' });
+  await merge.click();
+  await expect(merge).toBeChecked();
+  await expect(page.getByTestId('torrent-card')).toHaveCount(3);
+  await expect(page.getByLabel('3 results', { exact: true })).toBeVisible();
+
+  // Caminandes: RARBG's copy has the most seeders; its name, its seeders and the highest leechers (Nyaa's).
+  const caminandes = page.getByTestId('torrent-card').filter({ hasText: 'Caminandes' });
+  await expect(caminandes).toHaveCount(1);
+  await expect(caminandes.getByTestId('torrent-name')).toHaveText('Shared Copies Caminandes Llamigos 2016 1080p WEB');
+  await expect(caminandes.getByTestId('torrent-seeders')).toHaveText('120');
+  await expect(caminandes.getByTestId('torrent-leechers')).toHaveText('9');
+  const badges = (await caminandes.getByTestId('source-badges').textContent())!.split(' · ');
+  expect(badges.sort()).toEqual(['Nyaa', 'RARBG', 'TPB']);
+
+  await caminandes.getByRole('button', { name: 'Copy magnet' }).click();
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  const trackers = [...link.matchAll(/[?&]tr=([^&]*)/g)].map((match) => decodeURIComponent(match[1]!));
+  expect(trackers[0]).toBe('udp://127.0.0.1:6971/announce');
+  expect(trackers).toContain('udp://127.0.0.1:6972/announce');
+  expect(trackers).toContain('udp://tracker.opentrackr.org:1337/announce');
+  expect(new Set(trackers).size).toBe(trackers.length);
+
+  await merge.click();
+  await expect(merge).not.toBeChecked();
+  await expect(page.getByTestId('torrent-card')).toHaveCount(all);
+});
