@@ -20,6 +20,6 @@ describe('infoHashOf', () => {
     ['a hash-like text in the name only', `magnet:?dn=xt=urn:btih:${HEX}`, null],
     ['an empty link', '', null],
   ])('%s', (_case, link, expected) => {
-    expect(infoHashOf(link)).toBe(expected);
+    expect(infoHashOf({ magnet: link })).toBe(expected);
   });
 });

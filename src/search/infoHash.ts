@@ -31,21 +31,28 @@ export function magnetParameters(link: string): { name: string; value: string }[
     });
 }
 
+const XT_BTIH = /[?&]xt=urn:btih:([^&#]*)/i;
+
+// Records never change, so each one's hash is worked out once, however often the list is merged.
+const known = new WeakMap<object, string | null>();
+
+function readInfoHash(magnet: string): string | null {
+  const hash = XT_BTIH.exec(fullMagnetLink(magnet))?.[1];
+  if (hash === undefined) return null;
+  if (/^[0-9a-f]{40}$/i.test(hash)) return hash.toLowerCase();
+  if (/^[a-z2-7]{32}$/i.test(hash)) return base32ToHex(hash);
+  return null;
+}
+
 /**
  * The BitTorrent info hash of a record's link, as 40 lower-case hex digits: the first
  * "xt=urn:btih:" value, in hex (either case) or base32. Null when the link has none that is readable,
  * so that such a record is never taken for a copy of another.
  */
-export function infoHashOf(magnet: string): string | null {
-  const link = fullMagnetLink(magnet);
-  for (const { name, value } of magnetParameters(link)) {
-    if (name.toLowerCase() !== 'xt') continue;
-    const match = /^urn:btih:(.*)$/i.exec(value);
-    if (!match) continue;
-    const hash = match[1]!;
-    if (/^[0-9a-f]{40}$/i.test(hash)) return hash.toLowerCase();
-    if (/^[a-z2-7]{32}$/i.test(hash)) return base32ToHex(hash);
-    return null;
-  }
-  return null;
+export function infoHashOf(record: { magnet: string }): string | null {
+  const cached = known.get(record);
+  if (cached !== undefined) return cached;
+  const hash = readInfoHash(record.magnet);
+  known.set(record, hash);
+  return hash;
 }

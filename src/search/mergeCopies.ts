@@ -61,7 +61,7 @@ export function mergeCopies(records: readonly PirateBay[], sourceOf: (record: Pi
   const groups = new Map<string, { copies: PirateBay[]; sources: SourceKey[] }>();
   const order: { copies: PirateBay[]; sources: SourceKey[] }[] = [];
   for (const record of records) {
-    const hash = infoHashOf(record.magnet);
+    const hash = infoHashOf(record);
     const group = hash === null ? undefined : groups.get(hash);
     const source = sourceOf(record);
     if (group) {

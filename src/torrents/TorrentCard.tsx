@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NO_RESULTS_NAME, type PirateBay } from '@/backend/model/piratebay_model/piratebay';
@@ -20,8 +21,23 @@ export interface TorrentCardProps {
   sources?: readonly SourceKey[];
 }
 
-/** One result: its name, then (unless the index said nothing matched) its details and the magnet actions. */
-export function TorrentCard({ torrent, sources = [] }: TorrentCardProps) {
+const NO_SOURCES: readonly SourceKey[] = [];
+
+function sameSources(a: readonly SourceKey[], b: readonly SourceKey[]): boolean {
+  return a.length === b.length && a.every((source, index) => source === b[index]);
+}
+
+/**
+ * One result: its name, then (unless the index said nothing matched) its details and the magnet
+ * actions. A card draws again only for another record or other sources: appending to the list, or
+ * redrawing it, leaves the cards already drawn alone.
+ */
+export const TorrentCard = memo(
+  TorrentCardBody,
+  (before, after) => before.torrent === after.torrent && sameSources(before.sources ?? NO_SOURCES, after.sources ?? NO_SOURCES),
+);
+
+function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
   const theme = useAppTheme();
   const { sw, sh } = useUnits();
   const details = torrent.name !== NO_RESULTS_NAME;

@@ -1,0 +1,78 @@
+import { nyaaRecord } from '@/backend/fetching/nyaa_fetching/nyaa';
+import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import type { SourceKey } from '@/search/queryRun';
+import { resultsView } from '@/search/resultsView';
+
+import { nyaaEntry } from '../tools/sample-index/answers';
+import { CATALOGUE } from '../tools/sample-index/catalogue';
+
+/**
+ * Turning "merge identical torrents" on for 1,800 records: the view worked out with copies merged,
+ * against bare JSON.parse of the same records as JSON text, in the same rounds. A third of the
+ * records are copies (same info hash) of another one, as on a query that all three indexes know.
+ */
+
+const COUNT = 1800;
+const RUNS = 5;
+const ROUNDS = 21;
+const SOURCES: SourceKey[] = ['pirateBay', 'rarbg', 'nyaa'];
+
+const originals = CATALOGUE.filter((torrent) => torrent.name.startsWith('Bench.Sweep')).slice(0, COUNT);
+const records = originals.map((torrent, index) => {
+  const record = nyaaRecord(nyaaEntry(torrent, index + 1) as never);
+  if (index % 3 !== 2) return record;
+  // A copy of the record before it, on another index, with a tracker of its own.
+  const previous = nyaaRecord(nyaaEntry(originals[index - 1]!, index) as never);
+  return new PirateBay(record.name, `${previous.magnet}&tr=udp%3A%2F%2Fcopy${index}%3A80`, record.leechers, record.seeders, record.size);
+});
+const sourceOf = new Map(records.map((record, index) => [record, SOURCES[index % 3]!]));
+const text = JSON.stringify(records);
+
+const choices = (merged: boolean) => ({ hidden: new Set<SourceKey>(), merged, sort: null, sourceOf: (r: PirateBay) => sourceOf.get(r) });
+
+let sink = 0;
+function time(work: () => number): number {
+  const start = process.hrtime.bigint();
+  sink += work();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const range = (values: number[], digits: number) => `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+
+const fresh = () => {
+  const copies = records.map((r) => new PirateBay(r.name, r.magnet, r.leechers, r.seeders, r.size));
+  copies.forEach((copy, index) => sourceOf.set(copy, SOURCES[index % 3]!));
+  return copies;
+};
+
+const coldMs: number[] = [];
+const mergedMs: number[] = [];
+const plainMs: number[] = [];
+const parseMs: number[] = [];
+for (let warm = 0; warm < 20; warm += 1) sink += resultsView(records, choices(true)).records.length;
+for (let run = 0; run < RUNS; run += 1) {
+  const cold: number[] = [];
+  const merged: number[] = [];
+  const plain: number[] = [];
+  const parse: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const unseen = fresh();
+    cold.push(time(() => resultsView(unseen, choices(true)).records.length));
+    parse.push(time(() => (JSON.parse(text) as unknown[]).length));
+    merged.push(time(() => resultsView(records, choices(true)).records.length));
+    plain.push(time(() => resultsView(records, choices(false)).records.length));
+  }
+  coldMs.push(median(cold));
+  mergedMs.push(median(merged));
+  plainMs.push(median(plain));
+  parseMs.push(median(parse));
+}
+
+const cards = resultsView(records, choices(true)).records.length;
+console.log(`${COUNT} records, ${cards} cards once merged; medians of ${ROUNDS} rounds, range over ${RUNS} runs`);
+console.log(`merge on, records never merged before: ${range(coldMs, 2)} ms (goal ≤ 16.7 ms, one frame)`);
+console.log(`merge on again (hashes known):        ${range(mergedMs, 2)} ms`);
+console.log(`merge off (the list as it is):        ${range(plainMs, 3)} ms`);
+console.log(`JSON.parse of the same records:       ${range(parseMs, 2)} ms`);
+console.log(`ratio first merge / JSON.parse:       ${range(coldMs.map((ms, i) => ms / parseMs[i]!), 2)}`);
+if (sink < 0) console.log(sink);

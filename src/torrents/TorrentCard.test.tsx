@@ -1,0 +1,43 @@
+import { act } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { renderWithApp } from '@/test/renderWithApp';
+import { MovieTorrentsList } from '@/torrents/torrentsearch';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('torrent_streamer', () => ({
+  TorrentStreamer: { init: jest.fn(() => Promise.resolve()), start: jest.fn(() => Promise.resolve()) },
+}));
+
+const mockNameRenders: string[] = [];
+jest.mock('@/torrents/torrentdetails/torrentsname', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    TorrentName: ({ torrent }: { torrent: PirateBay }) => {
+      mockNameRenders.push(torrent.name);
+      return <Text testID="torrent-name">{torrent.name}</Text>;
+    },
+  };
+});
+
+const record = (name: string) => new PirateBay(name, `magnet:?xt=urn:btih:${name}`, '0', '0', '1000');
+
+describe('TorrentCard in the results list', () => {
+  it('draws a card once for its record: appending to the list draws only the new cards', () => {
+    const torrents = [record('a'), record('b')];
+    let append: () => void = () => {};
+    function Host() {
+      const [version, setVersion] = useState(0);
+      append = () => {
+        torrents.push(record('c'));
+        setVersion((v) => v + 1);
+      };
+      return <MovieTorrentsList torrents={torrents} version={version} sourcesOf={() => ['nyaa']} />;
+    }
+    renderWithApp(<Host />);
+    expect(mockNameRenders).toEqual(['a', 'b']);
+    act(() => append());
+    expect(mockNameRenders).toEqual(['a', 'b', 'c']);
+  });
+});
