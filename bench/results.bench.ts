@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { PirateBay } from '../src/backend/model/piratebay_model/piratebay';
 import { sortTorrents } from '../src/sortTorrents';
-import { SAMPLE_PORTS } from '../tools/ports';
+import type { Ports } from '../tools/ports';
+import type { SampleSource } from '../tools/sample-index/catalogue';
 import { startSampleIndex } from '../tools/sample-index/server';
 import { scenarios } from '../tools/sample-index/scenarios';
 import { frameFigures, openBrowserBench, printFigures, startFrameRecorder, stopFrameRecorder } from './browser';
@@ -17,12 +18,12 @@ import { frameFigures, openBrowserBench, printFigures, startFrameRecorder, stopF
  */
 const ROUNDS = 3;
 
-async function control(source: keyof typeof SAMPLE_PORTS, fault: string) {
-  await fetch(`http://127.0.0.1:${SAMPLE_PORTS[source]}/__control`, { method: 'POST', body: JSON.stringify({ fault }) });
+async function control(ports: Ports, source: SampleSource, fault: string) {
+  await fetch(`http://127.0.0.1:${ports[source]}/__control`, { method: 'POST', body: JSON.stringify({ fault }) });
 }
 
-async function nyaaPagesAsked(): Promise<number> {
-  const stats = (await (await fetch(`http://127.0.0.1:${SAMPLE_PORTS.nyaa}/__stats`)).json()) as { lastUrls: string[] };
+async function nyaaPagesAsked(ports: Ports): Promise<number> {
+  const stats = (await (await fetch(`http://127.0.0.1:${ports.nyaa}/__stats`)).json()) as { lastUrls: string[] };
   return Math.max(0, ...stats.lastUrls.map((url) => Number(new URL(url, 'http://x').searchParams.get('page') ?? 0)));
 }
 
@@ -133,23 +134,23 @@ const WATCH_SORT = `(value) => {
 }`;
 
 async function browserFigures() {
-  const bench = await openBrowserBench(async () => [await startSampleIndex(SAMPLE_PORTS)]);
-  const { page, baseUrl } = bench;
+  const bench = await openBrowserBench(async (ports) => [await startSampleIndex(ports)]);
+  const { page, baseUrl, ports } = bench;
   try {
-    await control('rarbg', 'hang');
-    await control('piratebay', 'hang');
+    await control(ports, 'rarbg', 'hang');
+    await control(ports, 'piratebay', 'hang');
     const paints: { first: number; second: number }[] = [];
     for (let round = 0; round < ROUNDS; round += 1) paints.push(await answerToPaint(page, baseUrl));
     const list = (pick: (paint: { first: number; second: number }) => number) => paints.map((paint) => `${pick(paint).toFixed(1)} ms`).join(', ');
     console.log(`300-record answer to painted cards, first search of a fresh page: ${list((paint) => paint.first)}`);
     console.log(`300-record answer to painted cards, a later search:             ${list((paint) => paint.second)}`);
-    await control('rarbg', 'none');
-    await control('piratebay', 'none');
+    await control(ports, 'rarbg', 'none');
+    await control(ports, 'piratebay', 'none');
 
     await openSearchPage(page, baseUrl);
     const before = await heapUsed(page);
     await submit(page, scenarios.benchSweep.query);
-    while ((await nyaaPagesAsked()) < 5) await page.waitForTimeout(100);
+    while ((await nyaaPagesAsked(ports)) < 5) await page.waitForTimeout(100);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="torrent-card"]').length > 0);
     await page.waitForTimeout(1500);
     const after = await heapUsed(page);
