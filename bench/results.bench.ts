@@ -87,21 +87,32 @@ async function heapUsed(page: Page): Promise<number> {
   return usedSize;
 }
 
+/** How long a list that cannot scroll further is given to grow before its end is taken as reached. */
+const GROWTH_WAIT_MS = 5_000;
+
 /**
  * Scrolls the list a step each frame, as a steady fling would, counting the cards mounted on every
  * frame. The list grows as it is scrolled (cards below the rendered ones have no space reserved),
- * so the end is where it stops growing for a second. Script as text, see browser.ts.
+ * so a step that cannot scroll may only have come before the list grew: the end is where it has
+ * not grown for GROWTH_WAIT_MS. Script as text, see browser.ts.
  */
 const SCROLL_TO_END = `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="results-list"]');
   let most = 0;
-  let stuck = 0;
-  function step() {
+  let stuckSince = 0;
+  let stuckFrames = 0;
+  function step(now) {
     most = Math.max(most, list.querySelectorAll('[data-testid="torrent-card"]').length);
     const before = list.scrollTop;
     list.scrollTop += 600;
-    stuck = list.scrollTop === before ? stuck + 1 : 0;
-    if (stuck > 60) resolve({ most, height: list.scrollHeight });
+    if (list.scrollTop !== before) {
+      stuckSince = 0;
+      stuckFrames = 0;
+    } else {
+      stuckSince = stuckSince || now;
+      stuckFrames += 1;
+    }
+    if (stuckSince && now - stuckSince > ${GROWTH_WAIT_MS}) resolve({ most, height: list.scrollHeight, endFrames: stuckFrames });
     else requestAnimationFrame(step);
   }
   requestAnimationFrame(step);
@@ -109,9 +120,9 @@ const SCROLL_TO_END = `new Promise((resolve) => {
 
 async function scrollToEnd(page: Page): Promise<{ frames: number[]; mostMounted: number; height: number }> {
   await startFrameRecorder(page);
-  const { most, height } = (await page.evaluate(SCROLL_TO_END)) as { most: number; height: number };
-  // The last second stood still at the end; it is not part of the scroll.
-  const frames = (await stopFrameRecorder(page)).slice(0, -60);
+  const { most, height, endFrames } = (await page.evaluate(SCROLL_TO_END)) as { most: number; height: number; endFrames: number };
+  // The frames spent waiting at the end stood still; they are not part of the scroll.
+  const frames = (await stopFrameRecorder(page)).slice(0, -endFrames);
   return { frames, mostMounted: most, height };
 }
 
