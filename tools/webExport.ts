@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { sampleUrls, type PortUser, type Ports } from './ports';
@@ -52,6 +52,8 @@ export function exportWeb(user: PortUser, ports: Ports): void {
     EXPO_PUBLIC_RARBG_URL: urls.rarbg,
     EXPO_PUBLIC_PIRATEBAY_URL: urls.piratebay,
   };
+  // Until the export has finished, the folder is not a build for any ports.
+  rmSync(join(EXPORT_DIRS[user], URLS_FILE), { force: true });
   const args = ['export', '--platform', 'web', '--clear', '--output-dir', EXPORT_DIRS[user]];
   const result = spawnSync('node_modules/.bin/expo', args, { env, stdio: 'inherit' });
   if (result.status !== 0) {
