@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
-import { WEB_PORT } from './tools/ports';
+import { readPorts } from './tools/ports';
+
+const { web } = readPorts('tests');
 
 export default defineConfig({
   testDir: './e2e',
@@ -13,7 +15,7 @@ export default defineConfig({
   reporter: [['list']],
   forbidOnly: !!process.env.CI,
   use: {
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    baseURL: `http://127.0.0.1:${web}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     hasTouch: false,
@@ -24,7 +26,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node_modules/.bin/tsx tools/e2e-servers.ts',
-    url: `http://127.0.0.1:${WEB_PORT}/`,
+    url: `http://127.0.0.1:${web}/`,
     reuseExistingServer: false,
     timeout: 30_000,
   },

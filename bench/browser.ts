@@ -1,39 +1,46 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
-import { WEB_PORT } from '../tools/ports';
+import { readPorts, type Ports } from '../tools/ports';
+import { checkPortsFree } from '../tools/portsFree';
 import { serveStatic } from '../tools/static-server';
+import { EXPORT_DIRS, exportIsFor, exportWeb } from '../tools/webExport';
 
 export interface BrowserBench {
   browser: Browser;
   page: Page;
   baseUrl: string;
+  /** The browser tests' ports, which the benchmarks share. */
+  ports: Ports;
   close: () => Promise<void>;
 }
 
-/** Exports the web build if there is none, serves it on 127.0.0.1 and opens it in Chromium at phone size. */
-export async function openBrowserBench(extraServers: () => Promise<{ close: () => unknown }[]> = async () => []): Promise<BrowserBench> {
-  if (!existsSync('dist/index.html')) {
-    const result = spawnSync('node_modules/.bin/tsx', ['tools/export-web.ts'], { stdio: 'inherit' });
-    if (result.status !== 0) throw new Error('the web export failed');
-  }
-  const server: Server = await serveStatic('dist', WEB_PORT);
-  const others = await extraServers();
+/**
+ * Exports the browser tests' web build unless it is there for the current ports, serves it on
+ * 127.0.0.1 and opens it in Chromium at phone size.
+ */
+export async function openBrowserBench(
+  extraServers: (ports: Ports) => Promise<{ close: () => unknown }[]> = async () => [],
+): Promise<BrowserBench> {
+  const ports = readPorts('tests');
+  await checkPortsFree('tests', ports);
+  if (!exportIsFor('tests', ports)) exportWeb('tests', ports);
+  const server: Server = await serveStatic(EXPORT_DIRS.tests, ports.web);
+  const others = await extraServers(ports);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  const baseUrl = `http://127.0.0.1:${WEB_PORT}`;
+  const baseUrl = `http://127.0.0.1:${ports.web}`;
   return {
     browser,
     page,
     baseUrl,
+    ports,
     close: async () => {
       await browser.close();
       await Promise.all(others.map((other) => other.close()));

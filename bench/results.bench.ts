@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { PirateBay } from '../src/backend/model/piratebay_model/piratebay';
 import { sortTorrents } from '../src/search/sortTorrents';
-import { SAMPLE_PORTS } from '../tools/ports';
+import type { Ports } from '../tools/ports';
+import type { SampleSource } from '../tools/sample-index/catalogue';
 import { startSampleIndex } from '../tools/sample-index/server';
 import { scenarios } from '../tools/sample-index/scenarios';
 import { frameFigures, openBrowserBench, printFigures, startFrameRecorder, stopFrameRecorder } from './browser';
@@ -17,12 +18,12 @@ import { frameFigures, openBrowserBench, printFigures, startFrameRecorder, stopF
  */
 const ROUNDS = 3;
 
-async function control(source: keyof typeof SAMPLE_PORTS, fault: string) {
-  await fetch(`http://127.0.0.1:${SAMPLE_PORTS[source]}/__control`, { method: 'POST', body: JSON.stringify({ fault }) });
+async function control(ports: Ports, source: SampleSource, fault: string) {
+  await fetch(`http://127.0.0.1:${ports[source]}/__control`, { method: 'POST', body: JSON.stringify({ fault }) });
 }
 
-async function nyaaPagesAsked(): Promise<number> {
-  const stats = (await (await fetch(`http://127.0.0.1:${SAMPLE_PORTS.nyaa}/__stats`)).json()) as { lastUrls: string[] };
+async function nyaaPagesAsked(ports: Ports): Promise<number> {
+  const stats = (await (await fetch(`http://127.0.0.1:${ports.nyaa}/__stats`)).json()) as { lastUrls: string[] };
   return Math.max(0, ...stats.lastUrls.map((url) => Number(new URL(url, 'http://x').searchParams.get('page') ?? 0)));
 }
 
@@ -86,21 +87,32 @@ async function heapUsed(page: Page): Promise<number> {
   return usedSize;
 }
 
+/** How long a list that cannot scroll further is given to grow before its end is taken as reached. */
+const GROWTH_WAIT_MS = 5_000;
+
 /**
  * Scrolls the list a step each frame, as a steady fling would, counting the cards mounted on every
  * frame. The list grows as it is scrolled (cards below the rendered ones have no space reserved),
- * so the end is where it stops growing for a second. Script as text, see browser.ts.
+ * so a step that cannot scroll may only have come before the list grew: the end is where it has
+ * not grown for GROWTH_WAIT_MS. Script as text, see browser.ts.
  */
 const SCROLL_TO_END = `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="results-list"]');
   let most = 0;
-  let stuck = 0;
-  function step() {
+  let stuckSince = 0;
+  let stuckFrames = 0;
+  function step(now) {
     most = Math.max(most, list.querySelectorAll('[data-testid="torrent-card"]').length);
     const before = list.scrollTop;
     list.scrollTop += 600;
-    stuck = list.scrollTop === before ? stuck + 1 : 0;
-    if (stuck > 60) resolve({ most, height: list.scrollHeight });
+    if (list.scrollTop !== before) {
+      stuckSince = 0;
+      stuckFrames = 0;
+    } else {
+      stuckSince = stuckSince || now;
+      stuckFrames += 1;
+    }
+    if (stuckSince && now - stuckSince > ${GROWTH_WAIT_MS}) resolve({ most, height: list.scrollHeight, endFrames: stuckFrames });
     else requestAnimationFrame(step);
   }
   requestAnimationFrame(step);
@@ -108,9 +120,9 @@ const SCROLL_TO_END = `new Promise((resolve) => {
 
 async function scrollToEnd(page: Page): Promise<{ frames: number[]; mostMounted: number; height: number }> {
   await startFrameRecorder(page);
-  const { most, height } = (await page.evaluate(SCROLL_TO_END)) as { most: number; height: number };
-  // The last second stood still at the end; it is not part of the scroll.
-  const frames = (await stopFrameRecorder(page)).slice(0, -60);
+  const { most, height, endFrames } = (await page.evaluate(SCROLL_TO_END)) as { most: number; height: number; endFrames: number };
+  // The frames spent waiting at the end stood still; they are not part of the scroll.
+  const frames = (await stopFrameRecorder(page)).slice(0, -endFrames);
   return { frames, mostMounted: most, height };
 }
 
@@ -133,23 +145,23 @@ const WATCH_SORT = `(value) => {
 }`;
 
 async function browserFigures() {
-  const bench = await openBrowserBench(async () => [await startSampleIndex(SAMPLE_PORTS)]);
-  const { page, baseUrl } = bench;
+  const bench = await openBrowserBench(async (ports) => [await startSampleIndex(ports)]);
+  const { page, baseUrl, ports } = bench;
   try {
-    await control('rarbg', 'hang');
-    await control('piratebay', 'hang');
+    await control(ports, 'rarbg', 'hang');
+    await control(ports, 'piratebay', 'hang');
     const paints: { first: number; second: number }[] = [];
     for (let round = 0; round < ROUNDS; round += 1) paints.push(await answerToPaint(page, baseUrl));
     const list = (pick: (paint: { first: number; second: number }) => number) => paints.map((paint) => `${pick(paint).toFixed(1)} ms`).join(', ');
     console.log(`300-record answer to painted cards, first search of a fresh page: ${list((paint) => paint.first)}`);
     console.log(`300-record answer to painted cards, a later search:             ${list((paint) => paint.second)}`);
-    await control('rarbg', 'none');
-    await control('piratebay', 'none');
+    await control(ports, 'rarbg', 'none');
+    await control(ports, 'piratebay', 'none');
 
     await openSearchPage(page, baseUrl);
     const before = await heapUsed(page);
     await submit(page, scenarios.benchSweep.query);
-    while ((await nyaaPagesAsked()) < 5) await page.waitForTimeout(100);
+    while ((await nyaaPagesAsked(ports)) < 5) await page.waitForTimeout(100);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="torrent-card"]').length > 0);
     await page.waitForTimeout(1500);
     const after = await heapUsed(page);

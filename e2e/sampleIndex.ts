@@ -1,11 +1,13 @@
-import { SAMPLE_PORTS } from '../tools/ports';
+import { readPorts } from '../tools/ports';
+import type { SampleSource as Source } from '../tools/sample-index/catalogue';
 import type { Fault } from '../tools/sample-index/faults';
 
-type Source = keyof typeof SAMPLE_PORTS;
+const ports = readPorts('tests');
+const SOURCES: readonly Source[] = ['nyaa', 'rarbg', 'piratebay'];
 
 /** Sets a sample index's fault for the requests that follow. */
 export async function setFault(source: Source, fault: Fault, delayMs?: number): Promise<void> {
-  const response = await fetch(`http://127.0.0.1:${SAMPLE_PORTS[source]}/__control`, {
+  const response = await fetch(`http://127.0.0.1:${ports[source]}/__control`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ fault, delayMs }),
@@ -14,7 +16,7 @@ export async function setFault(source: Source, fault: Fault, delayMs?: number): 
 }
 
 export async function resetFaults(): Promise<void> {
-  await Promise.all((Object.keys(SAMPLE_PORTS) as Source[]).map((source) => setFault(source, 'none')));
+  await Promise.all(SOURCES.map((source) => setFault(source, 'none')));
 }
 
 interface SourceStats {
@@ -23,7 +25,7 @@ interface SourceStats {
 }
 
 export async function statsOf(source: Source): Promise<SourceStats> {
-  const response = await fetch(`http://127.0.0.1:${SAMPLE_PORTS[source]}/__stats`);
+  const response = await fetch(`http://127.0.0.1:${ports[source]}/__stats`);
   return (await response.json()) as SourceStats;
 }
 

@@ -30,10 +30,28 @@ async function searchEverywhere(page: Page) {
   await expect.poll(() => nyaaPagesAsked()).toBe(5);
 }
 
+/** How long a list that cannot scroll further is given to grow before its end is taken as reached. */
+const GROWTH_WAIT_MS = 5_000;
+
+/** Resolves true as soon as the list can scroll further down, false if it has not grown within `ms`. */
+function growsWithin(element: Element, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const deadline = performance.now() + ms;
+    const check = () => {
+      if (element.scrollHeight - element.clientHeight - element.scrollTop > 1) resolve(true);
+      else if (performance.now() > deadline) resolve(false);
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
 /**
  * Cards are mounted lazily: walk the list from top to end, collecting the names in list order
  * (the names of the walked list must be unique). Before each reading, wait until rendered cards
- * cover most of the view, so none is skipped.
+ * cover most of the view, so none is skipped. Cards below the rendered ones take no space until
+ * they are rendered, so a step that cannot scroll may only have come before the list grew: the
+ * walk waits for it to grow and ends once it has not.
  */
 async function allCardNames(page: Page): Promise<string[]> {
   const list = page.getByTestId('results-list');
@@ -71,7 +89,7 @@ async function allCardNames(page: Page): Promise<string[]> {
         names.push(name);
       }
     }
-    if (atEnd) break;
+    if (atEnd && !(await list.evaluate(growsWithin, GROWTH_WAIT_MS))) break;
   }
   return names;
 }

@@ -1,9 +1,62 @@
-/** Fixed loopback ports of the local web build and the sample index services. */
-export const WEB_PORT = 47100;
-export const SAMPLE_PORTS = { nyaa: 47101, rarbg: 47102, piratebay: 47103 } as const;
+import type { SampleSource } from './sample-index/catalogue';
 
-export const sampleUrls = {
-  nyaa: `http://127.0.0.1:${SAMPLE_PORTS.nyaa}`,
-  rarbg: `http://127.0.0.1:${SAMPLE_PORTS.rarbg}`,
-  piratebay: `http://127.0.0.1:${SAMPLE_PORTS.piratebay}`,
+/** The loopback ports of one run: the web build's server and the three sample indexes. */
+export interface Ports {
+  web: number;
+  nyaa: number;
+  rarbg: number;
+  piratebay: number;
+}
+
+export type PortName = keyof Ports;
+
+/** `npm run demo` (and the sample indexes run alone), or the browser tests and benchmarks. */
+export type PortUser = 'demo' | 'tests';
+
+export const PORT_NAMES: readonly PortName[] = ['web', 'nyaa', 'rarbg', 'piratebay'];
+
+const SETTINGS: Record<PortUser, { prefix: string; defaults: Ports }> = {
+  demo: { prefix: 'LANTERNIX_', defaults: { web: 47100, nyaa: 47101, rarbg: 47102, piratebay: 47103 } },
+  // A range of their own, so that a running demo does not break the tests.
+  tests: { prefix: 'LANTERNIX_TEST_', defaults: { web: 47110, nyaa: 47111, rarbg: 47112, piratebay: 47113 } },
 };
+
+/** The name of the setting that moves one port, e.g. LANTERNIX_TEST_NYAA_PORT. */
+export function portSetting(user: PortUser, name: PortName): string {
+  return `${SETTINGS[user].prefix}${name.toUpperCase()}_PORT`;
+}
+
+/**
+ * The ports `user` listens on, each from its setting or else its default. Throws on a value that
+ * is not a port, and on two services given the same port.
+ */
+export function readPorts(user: PortUser, env: Record<string, string | undefined> = process.env): Ports {
+  const ports = { ...SETTINGS[user].defaults };
+  for (const name of PORT_NAMES) {
+    const setting = portSetting(user, name);
+    const text = env[setting]?.trim();
+    if (!text) continue;
+    const port = Number(text);
+    if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
+      throw new Error(`${setting} is ${JSON.stringify(text)}, which is not a port from 1 to 65535`);
+    }
+    ports[name] = port;
+  }
+  PORT_NAMES.forEach((name, index) => {
+    const other = PORT_NAMES.slice(index + 1).find((later) => ports[later] === ports[name]);
+    if (other) {
+      throw new Error(
+        `${portSetting(user, name)} and ${portSetting(user, other)} are both ${ports[name]}: each needs a port of its own`,
+      );
+    }
+  });
+  return ports;
+}
+
+export function sampleUrls(ports: Ports): Record<SampleSource, string> {
+  return {
+    nyaa: `http://127.0.0.1:${ports.nyaa}`,
+    rarbg: `http://127.0.0.1:${ports.rarbg}`,
+    piratebay: `http://127.0.0.1:${ports.piratebay}`,
+  };
+}

@@ -1,10 +1,10 @@
 import { closeOnInterrupt } from '../closeOnInterrupt';
-import { SAMPLE_PORTS } from '../ports';
+import { readPorts } from '../ports';
 import { startSampleIndex } from './server';
 
-/** Runs the sample indexes on their fixed ports until interrupted. */
+/** Runs the sample indexes on the demo's ports until interrupted. */
 async function main() {
-  const index = await startSampleIndex(SAMPLE_PORTS);
+  const index = await startSampleIndex(readPorts('demo'));
   console.log(`sample indexes: Nyaa ${index.urls.nyaa}, RARBG ${index.urls.rarbg}, Pirate Bay ${index.urls.piratebay}`);
   closeOnInterrupt(() => index.close());
 }
