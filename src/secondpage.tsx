@@ -14,6 +14,7 @@ import { font } from '@/theme/fonts';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import { Neumorphic } from '@/components/Neumorphic';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
+import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { SecondPageState, type SearchSources, type SortEntry } from '@/secondpageState';
@@ -64,13 +65,13 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
       <View style={[styles.topBar, { marginHorizontal: sw(4), marginTop: sh(2) }]}>
         <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.centred}>
-            <Ionicons name="chevron-back" size={24} color={iconColor} />
+            <Ionicons name="chevron-back" size={ICON_SIZE} color={iconColor} />
           </Pressable>
         </Neumorphic>
         <View style={{ width: sh(3) }} />
         <Neumorphic {...raised} height={square} borderRadius={sh(1.3)} curve="convex" spread={0} style={styles.grow}>
           <View style={[styles.searchRow, { marginLeft: sw(3), marginTop: sh(0.1) }]}>
-            <MaterialIcons name="search" size={24} color={toCss(dark ? palette.tealAccent : palette.black)} />
+            <MaterialIcons name="search" size={ICON_SIZE} color={toCss(dark ? palette.tealAccent : palette.black)} />
             <TextInput
               placeholder=" Search something ..."
               placeholderTextColor={toCss(dark ? palette.white : palette.black)}
@@ -99,7 +100,7 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
         >
           <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
             <View style={styles.centred}>
-              <MaterialIcons name="sort" size={24} color={iconColor} />
+              <MaterialIcons name="sort" size={ICON_SIZE} color={iconColor} />
             </View>
           </Neumorphic>
         </MyPopupMenuButton>
@@ -140,7 +141,7 @@ function SortEntryRow({ entry }: { entry: SortEntry }) {
       <View style={styles.entryGap} />
       <MaterialIcons
         name={entry.ascending ? 'trending-up' : 'trending-down'}
-        size={24}
+        size={ICON_SIZE}
         color={toCss(dark ? palette.greenAccent : palette.black)}
       />
     </View>

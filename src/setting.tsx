@@ -10,11 +10,11 @@ import { palette, toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useNavigator, usePage } from '@/navigation/NavigatorStack';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
+import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
-/** The toolkit's icon-button size: a 24 px glyph inside 8 px of padding. */
-const ICON_SIZE = 24;
+/** The toolkit's icon button holds its glyph inside 8 px of padding. */
 const ICON_PADDING = 8;
 
 export interface SettingsScreenProps {

@@ -3,12 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { hasLightBackground } from '@/backend/data/themedata';
 import { palette, toCss } from '@/theme/color';
+import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { countTextStyle } from '@/torrents/torrentdetails/cellStyles';
-
-/** The toolkit's default icon size, in logical pixels. */
-const ICON_SIZE = 24;
 
 export interface CountCellProps {
   count: string;

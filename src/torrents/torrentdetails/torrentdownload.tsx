@@ -4,13 +4,11 @@ import { Linking, Pressable } from 'react-native';
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { toCss } from '@/theme/color';
 import { useNavigator } from '@/navigation/NavigatorStack';
+import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { actionIconColor } from '@/torrents/torrentdetails/actionIconColor';
 import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
 import { noDownloaderRoute } from '@/torrents/torrentdetails/noDownloaderDialog';
-
-/** The toolkit's default icon size, in logical pixels. */
-const ICON_SIZE = 24;
 
 export interface TorrentDownloadProps {
   torrent: PirateBay;
