@@ -7,9 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NyaaFetch } from '@/backend/fetching/nyaa_fetching/nyaa';
 import { PirateBayFetch } from '@/backend/fetching/piratebay_fetching/piratebay';
 import { RarbgSearch } from '@/backend/fetching/rarbg_fetching/rarbg';
-import { hasLightBackground, isDark } from '@/backend/data/themedata';
 import { MyPopupMenuButton, MyPopupMenuItem, TooltipShape } from '@/menu';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import { Neumorphic } from '@/components/Neumorphic';
@@ -47,9 +46,8 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
   }, [state]);
   useSystemBarsStyle();
 
-  const dark = isDark(theme);
   const background = theme.background;
-  const iconColor = toCss(dark ? palette.greenAccent : palette.black);
+  const iconColor = toCss(theme.roles.action);
   const square = sw(100 / 9);
   const raised = { color: background, parentColor: background, surfaceColor: background } as const;
   const close = onClose ?? (() => navigator.pop());
@@ -71,19 +69,19 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
         <View style={{ width: sh(3) }} />
         <Neumorphic {...raised} height={square} borderRadius={sh(1.3)} curve="convex" spread={0} style={styles.grow}>
           <View style={[styles.searchRow, { marginLeft: sw(3), marginTop: sh(0.1) }]}>
-            <MaterialIcons name="search" size={ICON_SIZE} color={toCss(dark ? palette.tealAccent : palette.black)} />
+            <MaterialIcons name="search" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
             <TextInput
               placeholder=" Search something ..."
-              placeholderTextColor={toCss(dark ? palette.white : palette.black)}
-              cursorColor={toCss(dark ? palette.white : palette.black)}
-              selectionColor={toCss(dark ? palette.white : palette.black)}
+              placeholderTextColor={toCss(theme.roles.text)}
+              cursorColor={toCss(theme.roles.text)}
+              selectionColor={toCss(theme.roles.text)}
               keyboardType="default"
               returnKeyType="search"
               onSubmitEditing={(event) => state.submit(event.nativeEvent.text)}
               style={[
                 styles.field,
                 font('VarelaRound', 100),
-                { fontSize: st(10), color: toCss(dark ? palette.white : palette.black) },
+                { fontSize: st(10), color: toCss(theme.roles.text) },
               ]}
             />
           </View>
@@ -119,14 +117,13 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
 function SortEntryRow({ entry }: { entry: SortEntry }) {
   const theme = useAppTheme();
   const { sw } = useUnits();
-  const dark = isDark(theme);
-  const labelIconColor = toCss(hasLightBackground(theme) ? palette.blackAlpha200 : palette.grey);
+  const labelIconColor = toCss(theme.roles.icon);
   return (
     <View style={styles.entry}>
       <View style={styles.entryLabel}>
         <View style={[styles.centred, { width: sw(4), height: sw(4) }]}>
           {entry.label === 'size' ? (
-            <SizeIcon size={sw(4)} color={dark ? palette.grey : palette.blackAlpha200} />
+            <SizeIcon size={sw(4)} color={theme.roles.mutedIcon} />
           ) : (
             <MaterialIcons
               name="downloading"
@@ -136,13 +133,13 @@ function SortEntryRow({ entry }: { entry: SortEntry }) {
             />
           )}
         </View>
-        <Text style={[styles.entryText, { color: toCss(dark ? palette.white : palette.black87) }]}>{`  ${entry.label}`}</Text>
+        <Text style={[styles.entryText, { color: toCss(theme.roles.menuText) }]}>{`  ${entry.label}`}</Text>
       </View>
       <View style={styles.entryGap} />
       <MaterialIcons
         name={entry.ascending ? 'trending-up' : 'trending-down'}
         size={ICON_SIZE}
-        color={toCss(dark ? palette.greenAccent : palette.black)}
+        color={toCss(theme.roles.action)}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getThemes } from '@/backend/data/themedata';
 import { MessageBarHost } from '@/components/MessageBarHost';
 import { NavigatorStack } from '@/navigation/NavigatorStack';
+import { withRoles, type Theme } from '@/theme/roles';
 import { ThemeManager } from '@/theme/ThemeManager';
 import { UnitsProvider } from '@/theme/units';
 
@@ -27,4 +28,11 @@ export function renderWithApp(ui: ReactElement, { themeIndex = 0, ...options }: 
     </SafeAreaProvider>,
     options,
   );
+}
+
+/** Theme `index` of the catalogue as the screens read it, roles included. */
+export function themeAt(index: number): Theme {
+  const theme = getThemes()[index];
+  if (!theme) throw new Error(`No theme at index ${index}`);
+  return withRoles(theme);
 }

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { palette, toCss } from '@/theme/color';
-import { renderWithApp } from '@/test/renderWithApp';
+import { toCss } from '@/theme/color';
+import { renderWithApp, themeAt } from '@/test/renderWithApp';
 import { SizeIcon } from '@/components/SizeIcon';
 import { TorrentLeechers } from '@/torrents/torrentdetails/torrentleechers';
 import { TorrentSeeders } from '@/torrents/torrentdetails/torrentseeders';
@@ -61,16 +61,17 @@ describe('the result cells', () => {
   });
 
   it.each([
-    ['a dark theme', BLACK_MARBLE, { name: palette.grey, text: palette.white, icon: palette.grey }],
-    ['the Light theme', LIGHT, { name: palette.black87, text: palette.blackAlpha230, icon: palette.blackAlpha200 }],
-  ])('take their colours from %s', (_theme, themeIndex, colours) => {
+    ['a dark theme', BLACK_MARBLE],
+    ['the Light theme', LIGHT],
+  ])('on %s draw the name in the list text, the numbers in the count text and their symbols as icons', (_theme, themeIndex) => {
+    const { roles } = themeAt(themeIndex);
     renderCells(themeIndex);
-    expect(styleOf('torrent-name').color).toBe(toCss(colours.name));
+    expect(styleOf('torrent-name').color).toBe(toCss(roles.listText));
     for (const text of ['torrent-size', 'torrent-seeders', 'torrent-leechers']) {
-      expect(styleOf(text).color).toBe(toCss(colours.text));
+      expect(styleOf(text).color).toBe(toCss(roles.countText));
     }
-    expect(styleOf('torrent-seeders-icon').color).toBe(toCss(colours.icon));
-    expect(styleOf('torrent-leechers-icon').color).toBe(toCss(colours.icon));
-    expect(screen.UNSAFE_getByType(SizeIcon).props.color).toBe(colours.icon);
+    expect(styleOf('torrent-seeders-icon').color).toBe(toCss(roles.icon));
+    expect(styleOf('torrent-leechers-icon').color).toBe(toCss(roles.icon));
+    expect(screen.UNSAFE_getByType(SizeIcon).props.color).toBe(roles.mutedIcon);
   });
 });

@@ -6,7 +6,6 @@ import { toCss } from '@/theme/color';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
-import { actionIconColor } from '@/torrents/torrentdetails/actionIconColor';
 import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
 import { noDownloaderRoute } from '@/torrents/torrentdetails/noDownloaderDialog';
 
@@ -40,7 +39,7 @@ export function TorrentDownload({ torrent }: TorrentDownloadProps) {
         open().catch((error: unknown) => console.error('Open in torrent client failed:', error));
       }}
     >
-      <MaterialIcons testID="open-magnet-icon" name="download" size={ICON_SIZE} color={toCss(actionIconColor(theme))} />
+      <MaterialIcons testID="open-magnet-icon" name="download" size={ICON_SIZE} color={toCss(theme.roles.icon)} />
     </Pressable>
   );
 }

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { isDark } from '@/backend/data/themedata';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
@@ -29,7 +28,7 @@ export function TorrentName({ torrent }: TorrentNameProps) {
           ellipsizeMode="tail"
           style={[
             font('Comfortaa', 700),
-            { fontSize, lineHeight: fontSize * 1.5, color: toCss(isDark(theme) ? palette.grey : palette.black87) },
+            { fontSize, lineHeight: fontSize * 1.5, color: toCss(theme.roles.listText) },
           ]}
         >
           {displayName(torrent.name)}
