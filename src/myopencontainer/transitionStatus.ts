@@ -32,12 +32,11 @@ export function _transitionWasInterrupted(history: StatusHistory): boolean {
   return isRunning(history.last) && isRunning(history.current);
 }
 
-/** What one direction of the transition draws with: the curve from p to c and the four sequences. */
+/** What one direction of the transition draws with: the curve from p to c and the three sequences. */
 export interface FramePlan {
   curve: EasingFunction;
   closedOpacity: _FlippableTweenSequence<number>;
   openOpacity: _FlippableTweenSequence<number>;
-  color: _FlippableTweenSequence<Argb>;
   scrim: _FlippableTweenSequence<Argb>;
 }
 
@@ -52,7 +51,6 @@ export function framePlan(history: StatusHistory, tweens: FadeThroughTweens): Fr
       curve: mirroredEase,
       closedOpacity: tweens.closedOpacity.flipped,
       openOpacity: tweens.openOpacity.flipped,
-      color: tweens.color.flipped,
       scrim: _scrimFadeOutTween,
     };
   }
