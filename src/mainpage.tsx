@@ -5,7 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { APP_LOGO_PATH, APP_LOGO_VIEW_BOX } from '@/appLogo';
 import { OpenContainer } from '@/myopencontainer/OpenContainer';
-import { ContainerTransitionType } from '@/myopencontainer/types';
 import { palette, toCss, type Argb } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { Neumorphic } from '@/components/Neumorphic';
@@ -59,7 +58,6 @@ export function MyHomePage() {
                 </View>
               )}
               openBuilder={(closeContainer) => <SettingsScreen onClose={() => closeContainer()} />}
-              transitionType={ContainerTransitionType.fadeThrough}
               transitionDuration={400}
               closedShape={{ kind: 'roundedRectangle', radius: sh(1.2) }}
               closedColor={palette.transparent}
@@ -67,7 +65,6 @@ export function MyHomePage() {
               closedElevation={0}
               openElevation={0}
               tappable
-              useRootNavigator={false}
             />
           </Neumorphic>
         </View>
@@ -82,7 +79,6 @@ export function MyHomePage() {
               accessibilityLabel="Search"
               closedBuilder={() => <MainPage />}
               openBuilder={(closeContainer) => <SecondPage onClose={() => closeContainer()} />}
-              transitionType={ContainerTransitionType.fadeThrough}
               transitionDuration={500}
               closedShape={{ kind: 'circle' }}
               closedColor={palette.transparent}
@@ -90,7 +86,6 @@ export function MyHomePage() {
               closedElevation={0}
               openElevation={4}
               tappable
-              useRootNavigator={false}
             />
           </Neumorphic>
         </View>

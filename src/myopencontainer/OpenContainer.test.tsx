@@ -5,7 +5,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import type { Rect } from '@/myopencontainer/geometry';
 import { measureInWindow } from '@/myopencontainer/measure';
 import { OpenContainer } from '@/myopencontainer/OpenContainer';
-import { ContainerTransitionType, type OpenContainerProps } from '@/myopencontainer/types';
+import type { OpenContainerProps } from '@/myopencontainer/types';
 import { toCss } from '@/theme/color';
 import { useAppTheme, useThemeManager } from '@/theme/ThemeManager';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -50,7 +50,6 @@ function Container(overrides: Partial<OpenContainerProps>) {
         accessibilityLabel="Search"
         closedBuilder={() => <Text>Face</Text>}
         openBuilder={(close) => <OpenPage close={() => close()} />}
-        transitionType={ContainerTransitionType.fadeThrough}
         transitionDuration={DURATION}
         closedShape={{ kind: 'circle' }}
         closedColor={0x00000000}
@@ -58,7 +57,6 @@ function Container(overrides: Partial<OpenContainerProps>) {
         closedElevation={0}
         openElevation={4}
         tappable
-        useRootNavigator={false}
         {...overrides}
       />
     </View>
