@@ -3,12 +3,12 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ContainerLink } from '@/myopencontainer/containerLink';
 import { ContainerTransition } from '@/myopencontainer/containerTransition';
-import { elevationShadow } from '@/myopencontainer/elevation';
 import { fadeThroughTweens } from '@/myopencontainer/fadeThrough';
 import { framePlan } from '@/myopencontainer/transitionStatus';
 import { transitionStyles } from '@/myopencontainer/transitionStyles';
 import { useStoreValue } from '@/myopencontainer/valueStore';
 import { toCss } from '@/theme/color';
+import { elevationShadow } from '@/components/elevationShadow';
 import type { PageHandle } from '@/navigation/types';
 
 interface OpenContainerRouteProps {

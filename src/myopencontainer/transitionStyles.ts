@@ -1,11 +1,11 @@
 import type { Animated, ViewStyle } from 'react-native';
 
-import { elevationShadow } from '@/myopencontainer/elevation';
 import { closedCornerRadius, widthScale, type TransitionGeometry } from '@/myopencontainer/geometry';
 import type { FramePlan } from '@/myopencontainer/transitionStatus';
 import type { _FlippableTweenSequence, InterpolationRanges } from '@/myopencontainer/tweenSequence';
 import type { OpenContainerProps } from '@/myopencontainer/types';
 import { toCss, type Argb } from '@/theme/color';
+import { elevationShadow } from '@/components/elevationShadow';
 
 type AnimatedViewStyle = Animated.WithAnimatedValue<ViewStyle>;
 
