@@ -8,7 +8,8 @@ import { follow } from '@/menu/menuAnimation';
 import { placeMenu } from '@/menu/placement';
 import { BUBBLE_FADE } from '@/menu/timing';
 import { POINTER_HEIGHT } from '@/menu/TooltipShape';
-import type { MenuLayout, MenuShape, Size } from '@/menu/types';
+import type { MenuLayout, MenuShape } from '@/menu/types';
+import type { Size } from '@/components/rect';
 import { toCss, type Argb } from '@/theme/color';
 import { elevationShadow } from '@/components/elevationShadow';
 

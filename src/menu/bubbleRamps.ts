@@ -1,6 +1,7 @@
 import { placeX, placeY, xBends, yBends } from '@/menu/placement';
 import { heightRamp, menuUnit, rampAt, widthRamp, type Ramp } from '@/menu/timing';
-import type { MenuLayout, MenuShape, Size } from '@/menu/types';
+import type { Size } from '@/components/rect';
+import type { MenuLayout, MenuShape } from '@/menu/types';
 
 export interface BubbleRamps {
   width: Ramp;

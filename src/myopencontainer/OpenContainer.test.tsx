@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import type { Rect } from '@/myopencontainer/geometry';
+import type { Rect } from '@/components/rect';
 import { measureInWindow } from '@/myopencontainer/measure';
 import { OpenContainer } from '@/myopencontainer/OpenContainer';
 import type { OpenContainerProps } from '@/myopencontainer/types';
@@ -15,8 +15,8 @@ jest.mock('@/myopencontainer/measure', () => ({
   measureInWindow: jest.fn(),
 }));
 
-const STACK: Rect = { left: 0, top: 0, width: 412, height: 915 };
-const BUTTON: Rect = { left: 154, top: 420, width: 103, height: 103 };
+const STACK: Rect = { x: 0, y: 0, width: 412, height: 915 };
+const BUTTON: Rect = { x: 154, y: 420, width: 103, height: 103 };
 const DURATION = 500;
 
 /** The transition page's root fills the stack; every other measured view is the closed container. */

@@ -15,7 +15,7 @@ import { transitionStyles } from '@/myopencontainer/transitionStyles';
 const DURATION = 500;
 const OPEN_COLOR = 0xff1e3232;
 const SCRIM_OPACITY = alphaOf(palette.scrim) / 255;
-const GEOMETRY = { begin: { left: 154, top: 420, width: 103, height: 103 }, end: { left: 0, top: 0, width: 412, height: 915 } };
+const GEOMETRY = { begin: { x: 154, y: 420, width: 103, height: 103 }, end: { x: 0, y: 0, width: 412, height: 915 } };
 
 const opening: StatusHistory = { last: null, current: 'forward' };
 const closingFromOpen: StatusHistory = { last: 'completed', current: 'reverse' };

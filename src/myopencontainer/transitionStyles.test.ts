@@ -1,7 +1,8 @@
 import { Animated } from 'react-native';
 
 import { fadeThroughTweens } from '@/myopencontainer/fadeThrough';
-import type { Rect, TransitionGeometry } from '@/myopencontainer/geometry';
+import type { Rect } from '@/components/rect';
+import type { TransitionGeometry } from '@/myopencontainer/geometry';
 import { framePlan, type StatusHistory } from '@/myopencontainer/transitionStatus';
 import { transitionStyles } from '@/myopencontainer/transitionStyles';
 import type { ClosedShape } from '@/myopencontainer/types';
@@ -9,8 +10,8 @@ import { alphaOf, palette, toCss } from '@/theme/color';
 
 const OPEN_COLOR = 0xfff2f2f2;
 const SEARCH_BUTTON: TransitionGeometry = {
-  begin: { left: 154, top: 420, width: 103, height: 103 },
-  end: { left: 0, top: 0, width: 412, height: 915 },
+  begin: { x: 154, y: 420, width: 103, height: 103 },
+  end: { x: 0, y: 0, width: 412, height: 915 },
 };
 const CIRCLE: ClosedShape = { kind: 'circle' };
 const ROUNDED: ClosedShape = { kind: 'roundedRectangle', radius: 11 };
@@ -32,8 +33,8 @@ function drawnAt(history: StatusHistory, p: number, shape: ClosedShape = CIRCLE)
   return {
     c: plan.curve(p),
     rect: {
-      left: valueOf(styles.container.left),
-      top: valueOf(styles.container.top),
+      x: valueOf(styles.container.left),
+      y: valueOf(styles.container.top),
       width: valueOf(styles.container.width),
       height: valueOf(styles.container.height),
     },
@@ -53,8 +54,8 @@ function drawnAt(history: StatusHistory, p: number, shape: ClosedShape = CIRCLE)
 function rectAt({ begin, end }: TransitionGeometry, t: number): Rect {
   const lerp = (a: number, b: number) => a + (b - a) * t;
   return {
-    left: lerp(begin.left, end.left),
-    top: lerp(begin.top, end.top),
+    x: lerp(begin.x, end.x),
+    y: lerp(begin.y, end.y),
     width: lerp(begin.width, end.width),
     height: lerp(begin.height, end.height),
   };
@@ -72,8 +73,8 @@ describe('transitionStyles', () => {
   ])('%s at p = %p: the container and its shadow follow c, both layers fill its width, its colour stays', (_name, history, p) => {
     const frame = drawnAt(history, p);
     const expected = rectAt(SEARCH_BUTTON, frame.c);
-    expect(frame.rect.left).toBeCloseTo(expected.left, 6);
-    expect(frame.rect.top).toBeCloseTo(expected.top, 6);
+    expect(frame.rect.x).toBeCloseTo(expected.x, 6);
+    expect(frame.rect.y).toBeCloseTo(expected.y, 6);
     expect(frame.rect.width).toBeCloseTo(expected.width, 6);
     expect(frame.rect.height).toBeCloseTo(expected.height, 6);
     expect(frame.shadowWidth).toBeCloseTo(expected.width, 6);

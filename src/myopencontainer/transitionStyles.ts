@@ -38,8 +38,8 @@ export function transitionStyles(
   const curved = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: plan.curve });
   const alongCurve = (from: number, to: number) => curved.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   const outline = {
-    left: alongCurve(begin.left, end.left),
-    top: alongCurve(begin.top, end.top),
+    left: alongCurve(begin.x, end.x),
+    top: alongCurve(begin.y, end.y),
     width: alongCurve(begin.width, end.width),
     height: alongCurve(begin.height, end.height),
     borderRadius: alongCurve(closedCornerRadius(closedShape, begin), 0),
