@@ -10,10 +10,6 @@ import { Neumorphic } from '@/components/Neumorphic';
 import { applySystemBarsStyle } from '@/platform/systemBars/systemBars';
 import { renderWithApp, themeAt } from '@/test/renderWithApp';
 
-// The icon font counts as loaded, so icons draw at once instead of after an out-of-band update.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/platform/systemBars/systemBars', () => ({ applySystemBarsStyle: jest.fn() }));
-
 // The search screen runs the index clients; its own tests cover it, here it only has to open.
 jest.mock('@/secondpage', () => ({
   SecondPage: () => {

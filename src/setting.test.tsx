@@ -12,10 +12,6 @@ import { applySystemBarsStyle } from '@/platform/systemBars/systemBars';
 import { SettingsScreen } from '@/setting';
 import { renderWithApp, themeAt } from '@/test/renderWithApp';
 
-// The icon font counts as loaded, so icons draw at once instead of after an out-of-band update.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/platform/systemBars/systemBars', () => ({ applySystemBarsStyle: jest.fn() }));
-
 const NAMES = new Data().themeNames;
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};

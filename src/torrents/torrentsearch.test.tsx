@@ -7,16 +7,6 @@ import { toCss } from '@/theme/color';
 import { renderWithApp, themeAt } from '@/test/renderWithApp';
 import { MovieTorrentsList } from '@/torrents/torrentsearch';
 
-// The icon font counts as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('torrent_streamer', () => ({
-  TorrentStreamer: { init: jest.fn(() => Promise.resolve()), start: jest.fn(() => Promise.resolve()) },
-}));
-jest.mock('@/lottie/circularprogress', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottieCircular: () => <View testID="loading-illustration" /> };
-});
-
 const LIGHT = 0;
 const BLACK_MARBLE = 1;
 

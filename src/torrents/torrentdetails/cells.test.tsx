@@ -10,9 +10,6 @@ import { TorrentSeeders } from '@/torrents/torrentdetails/torrentseeders';
 import { TorrentSize } from '@/torrents/torrentdetails/torrentsize';
 import { TorrentName } from '@/torrents/torrentdetails/torrentsname';
 
-// The icon font counts as loaded, so icons draw their glyph at once instead of an empty placeholder.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const LIGHT = 0;
 const BLACK_MARBLE = 1;
 

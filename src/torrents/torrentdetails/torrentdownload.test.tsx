@@ -6,8 +6,6 @@ import { toCss } from '@/theme/color';
 import { renderWithApp, themeAt } from '@/test/renderWithApp';
 import { TorrentDownload } from '@/torrents/torrentdetails/torrentdownload';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const LIGHT = 0;
 const BLACK_MARBLE = 1;
 const SHORT_FORM = 'ABC123&dn=Some.Title&tr=udp%3A%2F%2Ftracker.example%3A1337';

@@ -9,12 +9,6 @@ import { toCss } from '@/theme/color';
 import { renderWithApp, themeAt } from '@/test/renderWithApp';
 import { TorrentMagnet } from '@/torrents/torrentdetails/torrentmagnet';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('torrent_streamer', () => ({
-  TorrentStreamer: { init: jest.fn(() => Promise.resolve()), start: jest.fn(() => Promise.resolve()) },
-}));
-
 const LIGHT = 0;
 const BLACK_MARBLE = 1;
 const SHORT_FORM = 'ABC123&dn=The.magnet.Man&tr=udp%3A%2F%2Ftracker.example%3A1337';
