@@ -45,11 +45,11 @@ describe('TorrentDownload', () => {
 
   it('gives the launcher a "magnet:" link even when the index sent a web address', async () => {
     canOpen.mockResolvedValue(true);
-    renderWithApp(<TorrentDownload torrent={new PirateBay('x', 'https://example.org/get', '0', '0', '0')} />);
+    renderWithApp(<TorrentDownload torrent={new PirateBay('x', 'https://example.org/get?magnet:', '0', '0', '0')} />);
 
     await tapOpen();
 
-    expect(openURL).toHaveBeenCalledWith('magnet:?xt=urn:btih:https://example.org/get');
+    expect(openURL).toHaveBeenCalledWith('magnet:?xt=urn:btih:https://example.org/get?magnet:');
   });
 
   it.each([
