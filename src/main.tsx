@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import { AppProviders } from '@/AppProviders';
-import { getThemes } from '@/backend/data/themedata';
 import { MyHomePage } from '@/mainpage';
 import { getDisplayModeService } from '@/platform/displayMode/displayModeService';
 import { applyAppLocale } from '@/platform/locale/appLocale';
@@ -9,11 +8,9 @@ import { loadFonts } from '@/theme/fonts';
 import { initThemeManager, startingThemeIndex } from '@/theme/themeManagerReady';
 import { choosePreferredMode } from '@/preferredMode';
 
-const THEME_COUNT = getThemes().length;
-
 /** Start-up, strictly in order: theme manager, display mode, then the app root. */
 export async function main(): Promise<void> {
-  await initThemeManager(THEME_COUNT);
+  await initThemeManager();
   await preferFastestDisplayMode();
   await loadFontsOrLog();
   applyAppLocale();
