@@ -93,6 +93,20 @@ describe('SettingsScreen', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('user_key')).toBe('5'));
   });
 
+  it('applies a tapped theme for the session when the store refuses it, and warns', async () => {
+    const refusal = new Error('The operation is insecure.');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(refusal);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderWithApp(<SettingsScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Coffee' }));
+
+    expect(chrome()).toEqual(chromeOf(COFFEE));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not store theme 5'), refusal));
+    expect(await AsyncStorage.getItem('user_key')).toBeNull();
+    setItem.mockRestore();
+    warn.mockRestore();
+  });
+
   it('closes through the close action it was given', () => {
     const onClose = jest.fn();
     renderWithApp(<SettingsScreen onClose={onClose} />);

@@ -30,8 +30,9 @@ export function ThemeManager({ themes, initialIndex, children }: ThemeManagerPro
   const selectTheme = (index: number) => {
     if (!themes[index]) throw new Error(`Theme manager: no theme at index ${index}`);
     setThemeIndex(index);
+    // Where the store refuses, the theme still holds for this session; only the next start forgets it.
     saveThemeIndex(index).catch((error: unknown) => {
-      console.error(`Theme manager: could not store theme ${index}:`, error);
+      console.warn(`Theme manager: could not store theme ${index}; it holds until the app is closed:`, error);
     });
   };
 

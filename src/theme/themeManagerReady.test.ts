@@ -22,4 +22,11 @@ describe('the theme manager at start-up', () => {
     expect(await AsyncStorage.getItem(THEME_KEY)).toBe(left);
   });
 
+  it('starts in theme 0 with a warning when the preference store refuses to be read', async () => {
+    const refusal = new Error('The operation is insecure.');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(refusal);
+    await expect(initThemeManager()).resolves.toBeUndefined();
+    expect(startingThemeIndex()).toBe(0);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('starting with theme 0'), refusal);
+  });
 });
