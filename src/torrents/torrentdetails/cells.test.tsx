@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
@@ -6,6 +7,7 @@ import { toCss } from '@/theme/color';
 import { renderWithApp, themeAt } from '@/test/renderWithApp';
 import { SizeIcon } from '@/components/SizeIcon';
 import { TorrentLeechers } from '@/torrents/torrentdetails/torrentleechers';
+import { TorrentMagnet } from '@/torrents/torrentdetails/torrentmagnet';
 import { TorrentSeeders } from '@/torrents/torrentdetails/torrentseeders';
 import { TorrentSize } from '@/torrents/torrentdetails/torrentsize';
 import { TorrentName } from '@/torrents/torrentdetails/torrentsname';
@@ -38,6 +40,23 @@ describe('the result cells', () => {
     expect(name).toHaveTextContent('Some Title 2020 1080p');
     expect(name.props.numberOfLines).toBe(3);
     expect(name.props.ellipsizeMode).toBe('tail');
+  });
+
+  it('draw a name without its bidirectional controls; the record and the copied link keep them', async () => {
+    const name = 'Holiday.\u202Egnp.exe\u202C.2020';
+    const magnet = `magnet:?xt=urn:btih:abc&dn=${name}`;
+    const disguised = new PirateBay(name, magnet, '1', '2', '3');
+    renderWithApp(
+      <>
+        <TorrentName torrent={disguised} />
+        <TorrentMagnet torrent={disguised} />
+      </>,
+    );
+    expect(screen.getByTestId('torrent-name')).toHaveTextContent('Holiday gnp exe 2020', { normalizer: (text) => text });
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy magnet')));
+    expect(disguised.name).toBe(name);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(magnet);
   });
 
   it('show the size as its short text and the counts exactly as stored', () => {

@@ -5,14 +5,10 @@ import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
+import { nameText } from '@/torrents/torrentdetails/nameText';
 
 export interface TorrentNameProps {
   torrent: PirateBay;
-}
-
-/** Index names use dots for spaces; they read better with the spaces back. */
-function displayName(name: string): string {
-  return name.replaceAll('.', ' ');
 }
 
 export function TorrentName({ torrent }: TorrentNameProps) {
@@ -31,7 +27,7 @@ export function TorrentName({ torrent }: TorrentNameProps) {
             { fontSize, lineHeight: fontSize * 1.5, color: toCss(theme.roles.listText) },
           ]}
         >
-          {displayName(torrent.name)}
+          {nameText(torrent.name)}
         </Text>
       </View>
     </View>
