@@ -79,3 +79,22 @@ test("the browser's back button pops the open page", async ({ page }) => {
   await expect(page.getByTestId('settings-screen')).toHaveCount(0);
   await expect(page.getByText('LANTERNIX')).toBeVisible();
 });
+
+test('a second tap on Back while the search page closes lands on nothing, not on Settings below it', async ({ page }) => {
+  await openHome(page);
+  const searchButton = page.getByRole('button', { name: 'Search' });
+  for (const gapMs of [50, 150, 300, 450]) {
+    await recordTransition(page, 'full', () => searchButton.click());
+    const back = await boxOf(page.getByRole('button', { name: 'Back' }));
+    const x = back.x + back.width / 2;
+    const y = back.y + back.height / 2;
+
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(gapMs);
+    await page.mouse.click(x, y);
+
+    await expect(page.getByTestId('search-page')).toHaveCount(0);
+    await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+    await expect(searchButton).toBeVisible();
+  }
+});

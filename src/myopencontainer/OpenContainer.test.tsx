@@ -187,6 +187,29 @@ describe('OpenContainer', () => {
     logged.mockRestore();
   });
 
+  it('covers the screen below from the first frame of its opening to the last of its closing', async () => {
+    renderWithApp(<Container />);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await advance(16);
+    // Opening, the page's own root fills the stack and takes the taps.
+    expect(screen.getByTestId('open-container-page', all)).toHaveStyle({ position: 'absolute', top: 0, bottom: 0 });
+    expect(screen.getByTestId('open-container-page', all).props.pointerEvents).toBeUndefined();
+    await advance(DURATION);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    let elapsed = 0;
+    // Closing, a shield over the leaving page takes them: a second tap on Back meets it.
+    for (const at of [50, 200, 450]) {
+      await advance(at - elapsed);
+      elapsed = at;
+      expect(page()).not.toBeNull();
+      expect(screen.getByTestId('tap-shield', all)).toBeTruthy();
+    }
+    await advance(DURATION);
+    expect(page()).toBeNull();
+    expect(screen.queryByTestId('tap-shield', all)).toBeNull();
+  });
+
   it('opens one page however often it is tapped before the page covers it', async () => {
     renderWithApp(<Container />);
     const button = screen.getByRole('button', { name: 'Search' });
