@@ -98,3 +98,25 @@ test('a second tap on Back while the search page closes lands on nothing, not on
     await expect(searchButton).toBeVisible();
   }
 });
+
+test('a browser that refuses the page its storage still starts in Light, and a chosen theme holds for the visit', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await openHome(page);
+  expect(await backgroundOf(page.getByText('LANTERNIX'))).toBe(LIGHT);
+  expect(warnings.some((text) => text.includes('refused to read'))).toBe(true);
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Coffee' }).click();
+  expect(await backgroundOf(page.getByTestId('settings-screen'))).toBe(COFFEE);
+  await expect.poll(() => warnings.some((text) => text.includes('could not store theme 5'))).toBe(true);
+});
