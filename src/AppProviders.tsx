@@ -24,7 +24,7 @@ export function AppProviders({ themeIndex, initialMetrics, children }: AppProvid
       <ThemeManager themes={getThemes()} initialIndex={themeIndex}>
         <UnitsProvider>
           <MessageBarHost>
-            <View style={styles.root}>
+            <View style={StyleSheet.absoluteFill}>
               <NavigatorStack>{children}</NavigatorStack>
             </View>
           </MessageBarHost>
@@ -33,7 +33,3 @@ export function AppProviders({ themeIndex, initialMetrics, children }: AppProvid
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
