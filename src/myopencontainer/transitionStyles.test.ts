@@ -43,8 +43,6 @@ function drawnAt(history: StatusHistory, p: number, shape: ClosedShape = CIRCLE)
     shadowOpacity: valueOf(styles.shadow.opacity),
     scrim: valueOf(styles.scrim.backgroundColor),
     color: styles.container.backgroundColor,
-    closedOpacity: valueOf(styles.closedLayer.opacity),
-    openOpacity: valueOf(styles.openLayer.opacity),
     closedLayerWidth: (styles.closedLayer.width as number) * (scaleOf(styles.closedLayer) as number),
     openLayerWidth: (styles.openLayer.width as number) * (scaleOf(styles.openLayer) as number),
   };
