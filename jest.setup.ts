@@ -3,6 +3,19 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The icon font counts as loaded, so icons draw their glyph at once instead of after an out-of-band update.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+// The streaming engine is native code; the stand-in takes every link.
+jest.mock('torrent_streamer', () => ({
+  TorrentStreamer: { init: jest.fn(() => Promise.resolve()), start: jest.fn(() => Promise.resolve()) },
+}));
+
+// The system bars are native; tests read which theme the screens set them for.
+jest.mock('@/platform/systemBars/systemBars', () => ({ applySystemBarsStyle: jest.fn() }));
+
 // The Lottie player draws nothing under jest; a plain view keeps its props inspectable.
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');

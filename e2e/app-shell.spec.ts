@@ -79,3 +79,44 @@ test("the browser's back button pops the open page", async ({ page }) => {
   await expect(page.getByTestId('settings-screen')).toHaveCount(0);
   await expect(page.getByText('LANTERNIX')).toBeVisible();
 });
+
+test('a second tap on Back while the search page closes lands on nothing, not on Settings below it', async ({ page }) => {
+  await openHome(page);
+  const searchButton = page.getByRole('button', { name: 'Search' });
+  for (const gapMs of [50, 150, 300, 450]) {
+    await recordTransition(page, 'full', () => searchButton.click());
+    const back = await boxOf(page.getByRole('button', { name: 'Back' }));
+    const x = back.x + back.width / 2;
+    const y = back.y + back.height / 2;
+
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(gapMs);
+    await page.mouse.click(x, y);
+
+    await expect(page.getByTestId('search-page')).toHaveCount(0);
+    await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+    await expect(searchButton).toBeVisible();
+  }
+});
+
+test('a browser that refuses the page its storage still starts in Light, and a chosen theme holds for the visit', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await openHome(page);
+  expect(await backgroundOf(page.getByText('LANTERNIX'))).toBe(LIGHT);
+  expect(warnings.some((text) => text.includes('refused to read'))).toBe(true);
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Coffee' }).click();
+  expect(await backgroundOf(page.getByTestId('settings-screen'))).toBe(COFFEE);
+  await expect.poll(() => warnings.some((text) => text.includes('could not store theme 5'))).toBe(true);
+});

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Data } from '@/backend/data/data';
-import { isDark, LIGHT_BACKGROUND } from '@/backend/data/themedata';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { Neumorphic } from '@/components/Neumorphic';
 import { useAppTheme, useThemeManager } from '@/theme/ThemeManager';
@@ -16,12 +15,13 @@ export interface SettingHelperProps {
 /** One theme tile: the theme's colour with its name; a tap applies that theme to the whole app. */
 export function SettingHelper({ index }: SettingHelperProps) {
   const theme = useAppTheme();
-  const { selectTheme } = useThemeManager();
+  const { themes, selectTheme } = useThemeManager();
   const { sw, sh, st } = useUnits();
   const data = new Data();
   const name = data.themeNames[index];
   const color = data.themeColors[index];
-  if (name === undefined || color === undefined) throw new Error(`Theme tile: no theme at index ${index}`);
+  const tileTheme = themes[index];
+  if (name === undefined || color === undefined || !tileTheme) throw new Error(`Theme tile: no theme at index ${index}`);
 
   const background = theme.background;
   return (
@@ -36,7 +36,7 @@ export function SettingHelper({ index }: SettingHelperProps) {
         height={sw(12)}
         borderRadius={sh(1)}
         depth={30}
-        spread={isDark(theme) ? 2 : 7}
+        spread={theme.roles.tileSpread}
         color={background}
         parentColor={background}
         surfaceColor={background}
@@ -51,7 +51,7 @@ export function SettingHelper({ index }: SettingHelperProps) {
               {
                 fontSize: st(9),
                 lineHeight: st(9) * 1.5,
-                color: toCss(color === LIGHT_BACKGROUND ? palette.black : palette.tealAccent),
+                color: toCss(tileTheme.roles.swatchLabel),
               },
             ]}
           >

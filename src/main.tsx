@@ -1,24 +1,16 @@
 import { registerRootComponent } from 'expo';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getThemes } from '@/backend/data/themedata';
+import { AppProviders } from '@/AppProviders';
 import { MyHomePage } from '@/mainpage';
 import { getDisplayModeService } from '@/platform/displayMode/displayModeService';
 import { applyAppLocale } from '@/platform/locale/appLocale';
 import { loadFonts } from '@/theme/fonts';
-import { MessageBarHost } from '@/components/MessageBarHost';
-import { NavigatorStack } from '@/navigation/NavigatorStack';
-import { ThemeManager } from '@/theme/ThemeManager';
 import { initThemeManager, startingThemeIndex } from '@/theme/themeManagerReady';
-import { UnitsProvider } from '@/theme/units';
 import { choosePreferredMode } from '@/preferredMode';
-
-const THEME_COUNT = getThemes().length;
 
 /** Start-up, strictly in order: theme manager, display mode, then the app root. */
 export async function main(): Promise<void> {
-  await initThemeManager(THEME_COUNT);
+  await initThemeManager();
   await preferFastestDisplayMode();
   await loadFontsOrLog();
   applyAppLocale();
@@ -45,25 +37,11 @@ async function loadFontsOrLog(): Promise<void> {
   }
 }
 
-/** The app root: themes, units, the message-bar host and the page stack over the home screen. */
+/** The app root: the home screen in the app's providers, in the theme the store held. */
 export function MyApp() {
   return (
-    <SafeAreaProvider>
-      <ThemeManager themes={getThemes()} initialIndex={startingThemeIndex()}>
-        <UnitsProvider>
-          <MessageBarHost>
-            <View style={styles.root}>
-              <NavigatorStack>
-                <MyHomePage />
-              </NavigatorStack>
-            </View>
-          </MessageBarHost>
-        </UnitsProvider>
-      </ThemeManager>
-    </SafeAreaProvider>
+    <AppProviders themeIndex={startingThemeIndex()}>
+      <MyHomePage />
+    </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -2,18 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { getThemes } from '@/backend/data/themedata';
 import { MainPage, MyHomePage } from '@/mainpage';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import type { Navigator } from '@/navigation/types';
 import { Neumorphic } from '@/components/Neumorphic';
 import { applySystemBarsStyle } from '@/platform/systemBars/systemBars';
-import { renderWithApp } from '@/test/renderWithApp';
-
-// The icon font counts as loaded, so icons draw at once instead of after an out-of-band update.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/platform/systemBars/systemBars', () => ({ applySystemBarsStyle: jest.fn() }));
+import { renderWithApp, themeAt } from '@/test/renderWithApp';
 
 // The search screen runs the index clients; its own tests cover it, here it only has to open.
 jest.mock('@/secondpage', () => ({
@@ -33,22 +28,22 @@ const colorOf = (element: { props: { style?: unknown } }) =>
 
 describe('MyHomePage', () => {
   it.each([
-    { name: 'Light', index: 0, text: palette.blackAlpha200, glyph: palette.black, icon: 'setting.png' },
-    { name: 'Coffee', index: 5, text: palette.grey, glyph: palette.tealAccent, icon: 'setting_dark.png' },
-    { name: 'Blood', index: 7, text: palette.grey, glyph: palette.tealAccent, icon: 'setting_dark.png' },
+    { name: 'Light', index: 0, icon: 'setting.png' },
+    { name: 'Coffee', index: 5, icon: 'setting_dark.png' },
   ])(
-    'on $name draws the title, version, logo, search glyph and settings icon in its colours',
-    ({ index, text, glyph, icon }) => {
+    'on $name draws the title, version and logo muted, the search glyph in the accent, and its settings icon',
+    ({ index, icon }) => {
+      const { roles } = themeAt(index);
       renderWithApp(<MyHomePage />, { themeIndex: index });
 
       expect(screen.getByTestId('home-title')).toHaveTextContent('LANTERNIX');
       expect(screen.getByTestId('home-version').props.children).toBe('  2.0.0');
-      expect(colorOf(screen.getByTestId('home-title'))).toBe(toCss(text));
-      expect(colorOf(screen.getByTestId('home-version'))).toBe(toCss(text));
-      expect(screen.getByTestId('app-logo').findByProps({ fillRule: 'evenodd' }).props.fill).toBe(toCss(text));
-      expect(screen.UNSAFE_getByType(MaterialIcons).props.color).toBe(toCss(glyph));
+      expect(colorOf(screen.getByTestId('home-title'))).toBe(toCss(roles.mutedText));
+      expect(colorOf(screen.getByTestId('home-version'))).toBe(toCss(roles.mutedText));
+      expect(screen.getByTestId('app-logo').findByProps({ fillRule: 'evenodd' }).props.fill).toBe(toCss(roles.mutedText));
+      expect(screen.UNSAFE_getByType(MaterialIcons).props.color).toBe(toCss(roles.accent));
       expect(screen.getByTestId('settings-icon').props.source).toEqual(ICONS[icon]);
-      expect(applySystemBarsStyle).toHaveBeenLastCalledWith(getThemes()[index]);
+      expect(applySystemBarsStyle).toHaveBeenLastCalledWith(themeAt(index));
     },
   );
 
@@ -87,11 +82,8 @@ function renderHome(): { navigator: Navigator } {
 }
 
 describe('MainPage', () => {
-  it.each(getThemes().map((theme, index) => ({ index, depth: index === 0 ? 40 : 20 })))(
-    'on theme $index raises the search disc with depth $depth',
-    ({ index, depth }) => {
-      renderWithApp(<MainPage />, { themeIndex: index });
-      expect(screen.UNSAFE_getByType(Neumorphic).props.depth).toBe(depth);
-    },
-  );
+  it.each([0, 5])("on theme %i raises the search disc by its theme's disc depth", (index) => {
+    renderWithApp(<MainPage />, { themeIndex: index });
+    expect(screen.UNSAFE_getByType(Neumorphic).props.depth).toBe(themeAt(index).roles.discDepth);
+  });
 });

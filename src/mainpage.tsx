@@ -4,20 +4,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { APP_LOGO_PATH, APP_LOGO_VIEW_BOX } from '@/appLogo';
-import { hasLightBackground, isDark } from '@/backend/data/themedata';
 import { OpenContainer } from '@/myopencontainer/OpenContainer';
-import { ContainerTransitionType } from '@/myopencontainer/types';
 import { palette, toCss, type Argb } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { Neumorphic } from '@/components/Neumorphic';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
+import type { Artwork } from '@/theme/roles';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { SecondPage } from '@/secondpage';
 import { SettingsScreen } from '@/setting';
 
-const SETTINGS_ICON = require('../assets/setting.png');
-const SETTINGS_ICON_DARK = require('../assets/setting_dark.png');
+const SETTINGS_ICONS: Record<Artwork, number> = {
+  light: require('../assets/setting.png'),
+  dark: require('../assets/setting_dark.png'),
+};
 
 export const VERSION_TEXT = '  2.0.0';
 
@@ -27,9 +28,8 @@ export function MyHomePage() {
   const { sw, sh, st } = useUnits();
   useSystemBarsStyle();
 
-  const dark = isDark(theme);
   const background = theme.background;
-  const textColor = dark ? palette.grey : palette.blackAlpha200;
+  const textColor = theme.roles.mutedText;
   const surface = { color: background, parentColor: background, surfaceColor: background } as const;
   const settingsSide = sw(100 / 9);
 
@@ -50,7 +50,7 @@ export function MyHomePage() {
               closedBuilder={() => (
                 <View style={[styles.page, { padding: sw(3) }]}>
                   <Image
-                    source={dark ? SETTINGS_ICON_DARK : SETTINGS_ICON}
+                    source={SETTINGS_ICONS[theme.roles.settingsIcon]}
                     resizeMode="contain"
                     style={styles.fill}
                     testID="settings-icon"
@@ -58,7 +58,6 @@ export function MyHomePage() {
                 </View>
               )}
               openBuilder={(closeContainer) => <SettingsScreen onClose={() => closeContainer()} />}
-              transitionType={ContainerTransitionType.fadeThrough}
               transitionDuration={400}
               closedShape={{ kind: 'roundedRectangle', radius: sh(1.2) }}
               closedColor={palette.transparent}
@@ -66,7 +65,6 @@ export function MyHomePage() {
               closedElevation={0}
               openElevation={0}
               tappable
-              useRootNavigator={false}
             />
           </Neumorphic>
         </View>
@@ -81,7 +79,6 @@ export function MyHomePage() {
               accessibilityLabel="Search"
               closedBuilder={() => <MainPage />}
               openBuilder={(closeContainer) => <SecondPage onClose={() => closeContainer()} />}
-              transitionType={ContainerTransitionType.fadeThrough}
               transitionDuration={500}
               closedShape={{ kind: 'circle' }}
               closedColor={palette.transparent}
@@ -89,7 +86,6 @@ export function MyHomePage() {
               closedElevation={0}
               openElevation={4}
               tappable
-              useRootNavigator={false}
             />
           </Neumorphic>
         </View>
@@ -118,13 +114,13 @@ export function MainPage() {
       height={sw(25)}
       borderRadius={sw(12.5)}
       curve="convex"
-      depth={hasLightBackground(theme) ? 40 : 20}
+      depth={theme.roles.discDepth}
       color={background}
       parentColor={background}
       surfaceColor={background}
       style={styles.centred}
     >
-      <MaterialIcons name="search" size={sw(10)} color={toCss(isDark(theme) ? palette.tealAccent : palette.black)} />
+      <MaterialIcons name="search" size={sw(10)} color={toCss(theme.roles.accent)} />
     </Neumorphic>
   );
 }

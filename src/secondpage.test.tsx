@@ -5,15 +5,6 @@ import { SecondPage } from '@/secondpage';
 import type { SearchSources } from '@/search/searchSources';
 import { renderWithApp } from '@/test/renderWithApp';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('torrent_streamer', () => ({
-  TorrentStreamer: { init: jest.fn(() => Promise.resolve()), start: jest.fn(() => Promise.resolve()) },
-}));
-jest.mock('@/lottie/circularprogress', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottieCircular: () => <View testID="loading-illustration" /> };
-});
-
 const rec = (name: string) => new PirateBay(name, `magnet:?xt=urn:btih:${name}`, '1', '2', '1048576');
 
 /** Clients that answer at once: each with its own records, or each with an error. */

@@ -4,13 +4,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { hasLightBackground, isDark } from '@/backend/data/themedata';
 import { MyPopupMenuButton, MyPopupMenuItem, TooltipShape } from '@/menu';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import { Neumorphic } from '@/components/Neumorphic';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
+import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { createSources, type SearchSources } from '@/search/searchSources';
@@ -37,9 +37,8 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
   useEffect(() => () => state.dispose(), [state]);
   useSystemBarsStyle();
 
-  const dark = isDark(theme);
   const background = theme.background;
-  const iconColor = toCss(dark ? palette.greenAccent : palette.black);
+  const iconColor = toCss(theme.roles.action);
   const square = sw(100 / 9);
   const raised = { color: background, parentColor: background, surfaceColor: background } as const;
   const close = onClose ?? (() => navigator.pop());
@@ -55,25 +54,25 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
       <View style={[styles.topBar, { marginHorizontal: sw(4), marginTop: sh(2) }]}>
         <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.centred}>
-            <Ionicons name="chevron-back" size={24} color={iconColor} />
+            <Ionicons name="chevron-back" size={ICON_SIZE} color={iconColor} />
           </Pressable>
         </Neumorphic>
         <View style={{ width: sh(3) }} />
         <Neumorphic {...raised} height={square} borderRadius={sh(1.3)} curve="convex" spread={0} style={styles.grow}>
           <View style={[styles.searchRow, { marginLeft: sw(3), marginTop: sh(0.1) }]}>
-            <MaterialIcons name="search" size={24} color={toCss(dark ? palette.tealAccent : palette.black)} />
+            <MaterialIcons name="search" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
             <TextInput
               placeholder=" Search something ..."
-              placeholderTextColor={toCss(dark ? palette.white : palette.black)}
-              cursorColor={toCss(dark ? palette.white : palette.black)}
-              selectionColor={toCss(dark ? palette.white : palette.black)}
+              placeholderTextColor={toCss(theme.roles.text)}
+              cursorColor={toCss(theme.roles.text)}
+              selectionColor={toCss(theme.roles.text)}
               keyboardType="default"
               returnKeyType="search"
               onSubmitEditing={(event) => state.submit(event.nativeEvent.text)}
               style={[
                 styles.field,
                 font('VarelaRound', 100),
-                { fontSize: st(10), color: toCss(dark ? palette.white : palette.black) },
+                { fontSize: st(10), color: toCss(theme.roles.text) },
               ]}
             />
           </View>
@@ -90,7 +89,7 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
         >
           <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
             <View style={styles.centred}>
-              <MaterialIcons name="sort" size={24} color={iconColor} />
+              <MaterialIcons name="sort" size={ICON_SIZE} color={iconColor} />
             </View>
           </Neumorphic>
         </MyPopupMenuButton>
@@ -128,14 +127,13 @@ const ALL_HIDDEN_TEXT = 'Every result is hidden';
 function SortEntryRow({ entry }: { entry: SortEntry }) {
   const theme = useAppTheme();
   const { sw } = useUnits();
-  const dark = isDark(theme);
-  const labelIconColor = toCss(hasLightBackground(theme) ? palette.blackAlpha200 : palette.grey);
+  const labelIconColor = toCss(theme.roles.icon);
   return (
     <View style={styles.entry}>
       <View style={styles.entryLabel}>
         <View style={[styles.centred, { width: sw(4), height: sw(4) }]}>
           {entry.label === 'size' ? (
-            <SizeIcon size={sw(4)} color={dark ? palette.grey : palette.blackAlpha200} />
+            <SizeIcon size={sw(4)} color={theme.roles.mutedIcon} />
           ) : (
             <MaterialIcons
               name="downloading"
@@ -145,13 +143,13 @@ function SortEntryRow({ entry }: { entry: SortEntry }) {
             />
           )}
         </View>
-        <Text style={[styles.entryText, { color: toCss(dark ? palette.white : palette.black87) }]}>{`  ${entry.label}`}</Text>
+        <Text style={[styles.entryText, { color: toCss(theme.roles.menuText) }]}>{`  ${entry.label}`}</Text>
       </View>
       <View style={styles.entryGap} />
       <MaterialIcons
         name={entry.ascending ? 'trending-up' : 'trending-down'}
-        size={24}
-        color={toCss(dark ? palette.greenAccent : palette.black)}
+        size={ICON_SIZE}
+        color={toCss(theme.roles.action)}
       />
     </View>
   );

@@ -4,18 +4,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Data } from '@/backend/data/data';
-import { getThemes } from '@/backend/data/themedata';
 import { SettingHelper } from '@/helper';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import { Neumorphic } from '@/components/Neumorphic';
 import { applySystemBarsStyle } from '@/platform/systemBars/systemBars';
 import { SettingsScreen } from '@/setting';
-import { renderWithApp } from '@/test/renderWithApp';
-
-// The icon font counts as loaded, so icons draw at once instead of after an out-of-band update.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/platform/systemBars/systemBars', () => ({ applySystemBarsStyle: jest.fn() }));
+import { renderWithApp, themeAt } from '@/test/renderWithApp';
 
 const NAMES = new Data().themeNames;
 const flat = (element: { props: { style?: unknown } }) =>
@@ -32,21 +27,20 @@ function chrome() {
   };
 }
 
-const LIGHT_CHROME = {
-  background: 'rgb(242, 242, 242)',
-  arrow: toCss(palette.black),
-  title: toCss(palette.black),
-  headings: [toCss(palette.black), toCss(palette.black)],
-  tileSpreads: Array(9).fill(7),
-};
+/** The chrome in theme `index`'s roles: the title's colour for the arrow too, and the tiles' relief. */
+function chromeOf(index: number) {
+  const { background, roles } = themeAt(index);
+  return {
+    background: toCss(background),
+    arrow: toCss(roles.titleText),
+    title: toCss(roles.titleText),
+    headings: [toCss(roles.heading), toCss(roles.heading)],
+    tileSpreads: Array(9).fill(roles.tileSpread),
+  };
+}
 
-const COFFEE_CHROME = {
-  background: 'rgb(35, 18, 8)',
-  arrow: toCss(palette.white70),
-  title: toCss(palette.white70),
-  headings: [toCss(palette.deepOrange), toCss(palette.deepOrange)],
-  tileSpreads: Array(9).fill(2),
-};
+const LIGHT = 0;
+const COFFEE = 5;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -63,9 +57,9 @@ describe('SettingsScreen', () => {
   });
 
   it.each(NAMES.map((name, index) => ({ name, index })))(
-    'writes "$name" in black on the Light tile and teal accent elsewhere, whatever the theme in force',
+    'writes "$name" in the swatch label of its own theme, whatever the theme in force',
     ({ name, index }) => {
-      const expected = toCss(index === 0 ? palette.black : palette.tealAccent);
+      const expected = toCss(themeAt(index).roles.swatchLabel);
       for (const themeIndex of [0, 4]) {
         const { unmount } = renderWithApp(<SettingsScreen />, { themeIndex });
         expect(flat(screen.getByText(name)).color).toBe(expected);
@@ -77,26 +71,40 @@ describe('SettingsScreen', () => {
     },
   );
 
-  it('on Light draws its chrome in black, with tiles of relief spread 7', () => {
+  it('on Light draws its chrome in the Light roles', () => {
     renderWithApp(<SettingsScreen />);
-    expect(chrome()).toEqual(LIGHT_CHROME);
+    expect(chrome()).toEqual(chromeOf(LIGHT));
   });
 
   it('turns dark at once when "Coffee" is tapped, and stores 5 under user_key', async () => {
     renderWithApp(<SettingsScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Coffee' }));
 
-    expect(chrome()).toEqual(COFFEE_CHROME);
-    expect(applySystemBarsStyle).toHaveBeenLastCalledWith(getThemes()[5]);
+    expect(chrome()).toEqual(chromeOf(COFFEE));
+    expect(applySystemBarsStyle).toHaveBeenLastCalledWith(themeAt(COFFEE));
     await waitFor(async () => expect(await AsyncStorage.getItem('user_key')).toBe('5'));
   });
 
   it('stores the index again when the tile of the theme in force is tapped, and changes nothing', async () => {
-    renderWithApp(<SettingsScreen />, { themeIndex: 5 });
+    renderWithApp(<SettingsScreen />, { themeIndex: COFFEE });
     fireEvent.press(screen.getByRole('button', { name: 'Coffee' }));
 
-    expect(chrome()).toEqual(COFFEE_CHROME);
+    expect(chrome()).toEqual(chromeOf(COFFEE));
     await waitFor(async () => expect(await AsyncStorage.getItem('user_key')).toBe('5'));
+  });
+
+  it('applies a tapped theme for the session when the store refuses it, and warns', async () => {
+    const refusal = new Error('The operation is insecure.');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(refusal);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderWithApp(<SettingsScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Coffee' }));
+
+    expect(chrome()).toEqual(chromeOf(COFFEE));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not store theme 5'), refusal));
+    expect(await AsyncStorage.getItem('user_key')).toBeNull();
+    setItem.mockRestore();
+    warn.mockRestore();
   });
 
   it('closes through the close action it was given', () => {

@@ -3,18 +3,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Data } from '@/backend/data/data';
-import { isDark } from '@/backend/data/themedata';
 import { SettingHelper } from '@/helper';
 import { LottieThanks } from '@/lottie/thanks';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useNavigator, usePage } from '@/navigation/NavigatorStack';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
+import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
-/** The toolkit's icon-button size: a 24 px glyph inside 8 px of padding. */
-const ICON_SIZE = 24;
+/** The toolkit's icon button holds its glyph inside 8 px of padding. */
 const ICON_PADDING = 8;
 
 export interface SettingsScreenProps {
@@ -30,11 +29,10 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
   const navigator = useNavigator();
   useSystemBarsStyle();
 
-  const dark = isDark(theme);
-  const textColor = toCss(dark ? palette.white70 : palette.black);
+  const textColor = toCss(theme.roles.titleText);
   const heading = [
     font('Comfortaa', 100),
-    { fontSize: st(20), lineHeight: st(20) * 1.5, color: toCss(dark ? palette.deepOrange : palette.black) },
+    { fontSize: st(20), lineHeight: st(20) * 1.5, color: toCss(theme.roles.heading) },
   ];
   const close = onClose ?? (() => (page ? page.pop() : navigator.pop()));
 

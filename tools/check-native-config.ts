@@ -1,58 +1,60 @@
 import { spawnSync } from 'node:child_process';
-
-import { getConfig } from 'expo/config';
-import { AndroidConfig } from 'expo/config-plugins';
+import { readFileSync } from 'node:fs';
 
 /**
  * Checks that the native projects may ask whether an app opens "magnet:" links. Android 11 and later
  * answer Linking.canOpenURL only for intents the manifest lists under <queries>; iOS only for schemes
- * in LSApplicationQueriesSchemes. Generates android/ (git-ignored) offline with expo prebuild.
+ * in LSApplicationQueriesSchemes. Generates android/ and ios/ (git-ignored) offline with expo prebuild
+ * and looks for the exact text each generated file must hold.
  */
-const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const EXPECTED = [
+  {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    within: ['<queries>', '</queries>'],
+    text: [
+      '    <intent>',
+      '      <action android:name="android.intent.action.VIEW"/>',
+      '      <data android:scheme="magnet"/>',
+      '    </intent>',
+    ],
+    hint: "is ./plugins/withMagnetQueries listed in app.json's plugins?",
+  },
+  {
+    file: 'ios/Lanternix/Info.plist',
+    within: ['<dict>', '</dict>'],
+    text: ['    <key>LSApplicationQueriesSchemes</key>', '    <array>', '      <string>magnet</string>', '    </array>'],
+    hint: 'does app.json\'s ios.infoPlist.LSApplicationQueriesSchemes list "magnet"?',
+  },
+] as const;
 
-function prebuildAndroid(): void {
-  const result = spawnSync('node_modules/.bin/expo', ['prebuild', '--platform', 'android', '--no-install', '--clean'], {
+function prebuild(): void {
+  const result = spawnSync('node_modules/.bin/expo', ['prebuild', '--platform', 'all', '--no-install', '--clean'], {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo prebuild failed with status ${result.status ?? result.signal}`);
 }
 
-async function androidQueriesMagnetLinks(): Promise<boolean> {
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(MANIFEST);
-  const intents = (manifest.manifest.queries ?? []).flatMap((queries) => queries.intent ?? []);
-  return intents.some(
-    (intent) =>
-      (intent.action ?? []).some((action) => action.$['android:name'] === 'android.intent.action.VIEW') &&
-      (intent.data ?? []).some((data) => data.$['android:scheme'] === 'magnet'),
-  );
+/** The part of `text` from the first `open` to the last `close`, or null when either is missing. */
+function section(text: string, [open, close]: readonly [string, string]): string | null {
+  const start = text.indexOf(open);
+  const end = text.lastIndexOf(close);
+  return start >= 0 && end > start ? text.slice(start, end + close.length) : null;
 }
 
-function iosQueriesMagnetLinks(): boolean {
-  const schemes: unknown = getConfig('.', { skipSDKVersionRequirement: true }).exp.ios?.infoPlist
-    ?.LSApplicationQueriesSchemes;
-  return Array.isArray(schemes) && schemes.includes('magnet');
-}
-
-async function main(): Promise<void> {
-  prebuildAndroid();
-  const failures: string[] = [];
-  if (!(await androidQueriesMagnetLinks())) {
-    failures.push(
-      `${MANIFEST} has no <queries> intent with action android.intent.action.VIEW and data scheme "magnet" ` +
-        "(is ./plugins/withMagnetQueries listed in app.json's plugins?)",
-    );
-  }
-  if (!iosQueriesMagnetLinks()) {
-    failures.push('app.json\'s ios.infoPlist.LSApplicationQueriesSchemes does not contain "magnet"');
-  }
+function main(): void {
+  prebuild();
+  const failures = EXPECTED.filter(({ file, within, text }) => {
+    const part = section(readFileSync(file, 'utf8'), within);
+    return part === null || !part.includes(text.join('\n'));
+  }).map(({ file, within, text, hint }) => `${file} has no ${within[0]} holding\n${text.join('\n')}\n(${hint})`);
   if (failures.length > 0) throw new Error(`Native configuration for magnet links:\n- ${failures.join('\n- ')}`);
-  console.log(
-    'Native configuration: Android <queries> and iOS LSApplicationQueriesSchemes both allow "magnet:" links.',
-  );
+  console.log('Native configuration: Android <queries> and iOS LSApplicationQueriesSchemes both allow "magnet:" links.');
 }
 
-main().catch((error: unknown) => {
+try {
+  main();
+} catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
-});
+}

@@ -1,14 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hasLightBackground } from '@/backend/data/themedata';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
+import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { countTextStyle } from '@/torrents/torrentdetails/cellStyles';
-
-/** The toolkit's default icon size, in logical pixels. */
-const ICON_SIZE = 24;
 
 export interface CountCellProps {
   count: string;
@@ -28,7 +25,7 @@ export function CountCell({ count, upsideDown, testID }: CountCellProps) {
         testID={`${testID}-icon`}
         name="downloading"
         size={ICON_SIZE}
-        color={toCss(hasLightBackground(theme) ? palette.blackAlpha200 : palette.grey)}
+        color={toCss(theme.roles.icon)}
         style={upsideDown && styles.upsideDown}
       />
       <Text testID={testID} style={countTextStyle(theme, units)}>

@@ -10,7 +10,7 @@ const CIRCULAR_PROGRESS: AnimationObject = require('../../assets/circularprogres
 export function LottieCircular() {
   const { sh } = useUnits();
   return (
-    <View style={styles.centre}>
+    <View testID="loading-illustration" style={styles.centre}>
       <LoopingLottie source={CIRCULAR_PROGRESS} name="circularprogress.json" height={sh(14)} />
     </View>
   );

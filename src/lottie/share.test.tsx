@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { getThemes } from '@/backend/data/themedata';
 import { INVITATION_TEXT, STORE_URL } from '@/lottie/invitation';
 import { LottieShare } from '@/lottie/share';
 import { LottieThanks } from '@/lottie/thanks';
@@ -25,7 +24,10 @@ beforeEach(() => {
 });
 
 describe('LottieShare', () => {
-  it.each(getThemes().map((_, index) => ({ index, file: index === 0 ? 'share.json' : 'share_dark.json' })))(
+  it.each([
+    { index: 0, file: 'share.json' },
+    { index: 1, file: 'share_dark.json' },
+  ])(
     'on theme $index plays $file',
     ({ index, file }) => {
       renderWithApp(<LottieShare />, { themeIndex: index });

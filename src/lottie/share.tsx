@@ -1,18 +1,20 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { hasLightBackground, isDark, type AppTheme } from '@/backend/data/themedata';
 import { INVITATION_TEXT } from '@/lottie/invitation';
 import { LoopingLottie } from '@/lottie/LoopingLottie';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useMessageBar } from '@/components/MessageBarHost';
 import { shareText } from '@/platform/share/shareText';
+import type { Artwork, Theme } from '@/theme/roles';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
-const SHARE_ON_LIGHT: AnimationObject = require('../../assets/share.json');
-const SHARE_ON_DARK: AnimationObject = require('../../assets/share_dark.json');
+const SHARE_ANIMATIONS: Record<Artwork, { source: AnimationObject; name: string }> = {
+  light: { source: require('../../assets/share.json'), name: 'share.json' },
+  dark: { source: require('../../assets/share_dark.json'), name: 'share_dark.json' },
+};
 
 const COPIED_BAR_MS = 1500;
 
@@ -21,7 +23,6 @@ export function LottieShare() {
   const theme = useAppTheme();
   const { sw } = useUnits();
   const showMessageBar = useMessageBar();
-  const light = hasLightBackground(theme);
 
   const share = () => {
     shareText(INVITATION_TEXT).then(
@@ -29,7 +30,7 @@ export function LottieShare() {
         if (outcome === 'copied') {
           showMessageBar({
             content: <InvitationCopied theme={theme} />,
-            backgroundColor: isDark(theme) ? palette.white : palette.black,
+            backgroundColor: theme.roles.messageBar,
             durationMs: COPIED_BAR_MS,
           });
         }
@@ -40,25 +41,20 @@ export function LottieShare() {
 
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={share}>
-      <LoopingLottie
-        source={light ? SHARE_ON_LIGHT : SHARE_ON_DARK}
-        name={light ? 'share.json' : 'share_dark.json'}
-        width={sw(12)}
-        height={sw(12)}
-      />
+      <LoopingLottie {...SHARE_ANIMATIONS[theme.roles.shareAnimation]} width={sw(12)} height={sw(12)} />
     </Pressable>
   );
 }
 
 /** Where there is no share sheet the invitation went to the clipboard; this says so. */
-function InvitationCopied({ theme }: { theme: AppTheme }) {
+function InvitationCopied({ theme }: { theme: Theme }) {
   const { st } = useUnits();
   return (
     <Text
       style={[
         styles.copied,
         font('Gruppo', 700),
-        { fontSize: st(10), color: toCss(isDark(theme) ? palette.black : palette.white) },
+        { fontSize: st(10), color: toCss(theme.roles.messageBarText) },
       ]}
     >
       Invitation copied

@@ -1,10 +1,9 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isDark } from '@/backend/data/themedata';
 import { LoopingLottie } from '@/lottie/LoopingLottie';
 import { LottieShare } from '@/lottie/share';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
@@ -17,7 +16,7 @@ export function LottieThanks() {
   const { sw, sh, st } = useUnits();
   const line = [
     font('Comfortaa', 100),
-    { fontSize: st(10), lineHeight: st(10) * 1.5, color: toCss(isDark(theme) ? palette.white60 : palette.black) },
+    { fontSize: st(10), lineHeight: st(10) * 1.5, color: toCss(theme.roles.caption) },
   ];
   return (
     <View style={styles.block}>

@@ -3,14 +3,15 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { bubbleRamps } from '@/menu/bubbleRamps';
-import { elevationShadow } from '@/menu/elevationShadow';
 import { MENU_VERTICAL_PADDING } from '@/menu/itemSizes';
 import { follow } from '@/menu/menuAnimation';
 import { placeMenu } from '@/menu/placement';
 import { BUBBLE_FADE } from '@/menu/timing';
 import { POINTER_HEIGHT } from '@/menu/TooltipShape';
-import type { MenuLayout, MenuShape, Size } from '@/menu/types';
+import type { MenuLayout, MenuShape } from '@/menu/types';
+import type { Size } from '@/components/rect';
 import { toCss, type Argb } from '@/theme/color';
+import { elevationShadow } from '@/components/elevationShadow';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 

@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { follow } from '@/menu/menuAnimation';
 import { entryRamp } from '@/menu/timing';
-import type { Size } from '@/menu/types';
+import type { Size } from '@/components/rect';
 
 interface MenuEntrySlotProps {
   v: Animated.Value;

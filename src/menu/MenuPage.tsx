@@ -8,7 +8,8 @@ import { MenuContext } from '@/menu/MenuContext';
 import { MenuEntrySlot } from '@/menu/MenuEntrySlot';
 import { closeMenu, openMenu } from '@/menu/menuAnimation';
 import { maxMenuSize } from '@/menu/placement';
-import type { MenuLayout, MenuOptions, Size } from '@/menu/types';
+import type { MenuLayout, MenuOptions } from '@/menu/types';
+import type { Size } from '@/components/rect';
 import type { PageHandle } from '@/navigation/types';
 
 interface MenuPageProps<T> extends MenuOptions<T> {

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { getThemes } from '@/backend/data/themedata';
-import { MenuItemText } from '@/menu/MenuItemText';
 import { MyPopupMenuButton } from '@/menu/MyPopupMenuButton';
 import { MyPopupMenuItem } from '@/menu/MyPopupMenuItem';
 import { TooltipShape } from '@/menu/TooltipShape';
@@ -18,7 +17,7 @@ const VALUES = ['1size', '0size', '1seeders'];
 const entries = (values: string[]): MenuEntry<string>[] =>
   values.map((value) => (
     <MyPopupMenuItem key={value} value={value} height={48} testID={`entry-${value}`}>
-      <MenuItemText>{value}</MenuItemText>
+      <Text>{value}</Text>
     </MyPopupMenuItem>
   ));
 

@@ -2,7 +2,8 @@ import { bubbleRamps } from '@/menu/bubbleRamps';
 import { menuPosition, placeMenu } from '@/menu/placement';
 import { heightRamp, rampAt, widthRamp } from '@/menu/timing';
 import { tooltipOutline, TooltipShape } from '@/menu/TooltipShape';
-import type { Insets, MenuLayout, Rect, Size } from '@/menu/types';
+import type { Rect, Size } from '@/components/rect';
+import type { Insets, MenuLayout } from '@/menu/types';
 
 const OVERLAY = { width: 412, height: 915 };
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };

@@ -1,9 +1,9 @@
 import { placeX, placeY, xBends, yBends } from '@/menu/placement';
-import { BUBBLE_FADE, heightRamp, menuUnit, rampAt, widthRamp, type Ramp } from '@/menu/timing';
-import type { MenuLayout, MenuShape, Size } from '@/menu/types';
+import { heightRamp, menuUnit, rampAt, widthRamp, type Ramp } from '@/menu/timing';
+import type { Size } from '@/components/rect';
+import type { MenuLayout, MenuShape } from '@/menu/types';
 
 export interface BubbleRamps {
-  opacity: Ramp;
   width: Ramp;
   height: Ramp;
   left: Ramp;
@@ -28,7 +28,6 @@ export function bubbleRamps(count: number, full: Size, layout: MenuLayout, shape
   const outlinePoints = points([0, unit, tallAt, 1]);
 
   return {
-    opacity: BUBBLE_FADE,
     width: { inputRange: [0, unit], outputRange: [0, full.width] },
     height: { inputRange: [0, tallAt], outputRange: [0, full.height] },
     left: { inputRange: leftPoints, outputRange: leftPoints.map((v) => placeX(layout, widthAt(v))) },

@@ -1,4 +1,3 @@
-export { MenuItemText } from '@/menu/MenuItemText';
 export { MyPopupMenuButton, type MyPopupMenuButtonProps } from '@/menu/MyPopupMenuButton';
 export { MyPopupMenuItem } from '@/menu/MyPopupMenuItem';
 export { showMenu } from '@/menu/showMenu';

@@ -1,5 +1,5 @@
 import { menuWidth } from '@/menu/menuWidth';
-import type { Size } from '@/menu/types';
+import type { Size } from '@/components/rect';
 
 /** Space above the first entry and below the last. */
 export const MENU_VERTICAL_PADDING = 8;

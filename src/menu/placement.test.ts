@@ -1,5 +1,6 @@
 import { maxMenuSize, menuPosition, placeMenu } from '@/menu/placement';
-import type { Insets, MenuLayout, Rect } from '@/menu/types';
+import type { Rect } from '@/components/rect';
+import type { Insets, MenuLayout } from '@/menu/types';
 
 const OVERLAY = { width: 412, height: 915 };
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };

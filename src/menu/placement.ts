@@ -1,4 +1,5 @@
-import type { Insets, MenuLayout, MenuPosition, Offset, Point, Rect, Size } from '@/menu/types';
+import type { Rect, Size } from '@/components/rect';
+import type { Insets, MenuLayout, MenuPosition, Offset, Point } from '@/menu/types';
 
 /** The bubble keeps this far from every edge of the overlay, inside the system insets. */
 export const SCREEN_MARGIN = 8;

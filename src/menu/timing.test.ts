@@ -1,14 +1,7 @@
-import {
-  BUBBLE_FADE,
-  closingSteps,
-  closingValueAt,
-  entryRamp,
-  heightRamp,
-  openingValueAt,
-  rampAt,
-  widthRamp,
-  type Ramp,
-} from '@/menu/timing';
+import { Animated } from 'react-native';
+
+import { closeMenu, follow, openMenu } from '@/menu/menuAnimation';
+import { BUBBLE_FADE, closingSteps, entryRamp, heightRamp, rampAt, widthRamp, type Ramp } from '@/menu/timing';
 
 const ENTRIES = 6;
 const entry = (n: number) => entryRamp(n - 1, ENTRIES);
@@ -26,41 +19,69 @@ const TABLE: { what: string; ramp: Ramp; opens: [number, number]; closes: [numbe
   { what: 'entry 6', ramp: entry(6), opens: [240, 300], closes: [100, 140] },
 ];
 
+const valueOf = (drawn: Animated.AnimatedInterpolation<number> | Animated.Value) =>
+  (drawn as unknown as { __getValue: () => number }).__getValue();
+
+/**
+ * What the menu page draws through `ramp` at each of `times` (ms, rising) into the animation
+ * `start` runs on its value, which begins at `from`.
+ */
+function drawnOver(ramp: Ramp, from: number, start: (v: Animated.Value) => void, times: number[]): number[] {
+  const v = new Animated.Value(from);
+  const drawn = follow(v, ramp);
+  start(v);
+  let now = 0;
+  return times.map((ms) => {
+    jest.advanceTimersByTime(ms - now);
+    now = ms;
+    return valueOf(drawn);
+  });
+}
+
+const opening = (v: Animated.Value) => openMenu(v).start();
+const closing = (v: Animated.Value) => void closeMenu(v);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Every millisecond of the 300 ms animation. */
+const MILLISECONDS = Array.from({ length: 301 }, (_, ms) => ms);
+
+/** A straight change over [from, to] ms, held before and after. */
+const linear = (from: number, to: number, ms: number) => Math.min(1, Math.max(0, (ms - from) / (to - from)));
+
 describe('the sort menu timing', () => {
   it.each(TABLE)('opening: $what changes from 0 to 1 over $opens ms', ({ ramp, opens: [from, to] }) => {
-    const at = (ms: number) => rampAt(ramp, openingValueAt(ms));
-    if (from > 0) expect(at(from - 1)).toBe(0);
-    expect(at(from)).toBeCloseTo(0, 9);
-    expect(at((from + to) / 2)).toBeCloseTo(0.5, 9);
-    expect(at(to)).toBeCloseTo(1, 9);
-    expect(at(300)).toBe(1);
+    const drawn = drawnOver(ramp, 0, opening, MILLISECONDS);
+    MILLISECONDS.forEach((ms) => expect(drawn[ms]).toBeCloseTo(linear(from, to, ms), 9));
   });
 
   it.each(TABLE)('closing: $what changes from 1 to 0 over $closes ms', ({ ramp, closes: [from, to] }) => {
-    const at = (ms: number) => rampAt(ramp, closingValueAt(ms));
-    expect(at(0)).toBe(1);
-    expect(at(from)).toBeCloseTo(1, 9);
-    expect(at(from + 1)).toBeLessThan(1);
-    expect(at((from + to) / 2)).toBeCloseTo(0.5, 9);
-    expect(at(to)).toBeCloseTo(0, 9);
-    expect(at(300)).toBe(0);
+    const drawn = drawnOver(ramp, 1, closing, MILLISECONDS);
+    MILLISECONDS.forEach((ms) => expect(drawn[ms]).toBeCloseTo(1 - linear(from, to, ms), 9));
   });
 
   it('holds v at 1 for the first 100 ms of a closing', () => {
-    expect([0, 50, 100].map((ms) => closingValueAt(ms))).toEqual([1, 1, 1]);
+    expect(drawnOver({ inputRange: [0, 1], outputRange: [0, 1] }, 1, closing, [0, 50, 100, 101])).toEqual([1, 1, 1, 0.995]);
     expect(closingSteps(1)).toEqual({ delay: 100, duration: 200 });
   });
 });
 
 describe('a menu closed while still opening', () => {
   it.each([
-    { from: 0.5, steps: { delay: 0, duration: 100 }, after50: 0.25 },
-    { from: 0.1, steps: { delay: 0, duration: 20 }, after50: 0 },
-    { from: 0, steps: { delay: 0, duration: 0 }, after50: 0 },
-  ])('falls from v = $from without a jump, at the closing pace', ({ from, steps, after50 }) => {
-    expect(closingSteps(from)).toEqual(steps);
-    expect(closingValueAt(0, from)).toBe(from);
-    expect(closingValueAt(50, from)).toBeCloseTo(after50, 9);
+    { openedFor: 150, from: 0.5, steps: { delay: 0, duration: 100 }, after50: 0.25 },
+    { openedFor: 30, from: 0.1, steps: { delay: 0, duration: 20 }, after50: 0 },
+    { openedFor: 0, from: 0, steps: { delay: 0, duration: 0 }, after50: 0 },
+  ])('falls from v = $from without a jump, at the closing pace', ({ openedFor, from, steps, after50 }) => {
+    const v = new Animated.Value(0);
+    openMenu(v).start();
+    jest.advanceTimersByTime(openedFor);
+    expect(closingSteps(valueOf(v))).toEqual(steps);
+
+    void closeMenu(v);
+    expect(valueOf(v)).toBeCloseTo(from, 9);
+    jest.advanceTimersByTime(50);
+    expect(valueOf(v)).toBeCloseTo(after50, 9);
   });
 });
 

@@ -46,11 +46,6 @@ export function rampAt({ inputRange, outputRange }: Ramp, v: number): number {
   return x1 === x0 ? y1 : y0 + ((y1 - y0) * (v - x0)) / (x1 - x0);
 }
 
-/** v `ms` after the opening started: linear in time. */
-export function openingValueAt(ms: number): number {
-  return Math.min(1, Math.max(0, ms / MENU_DURATION_MS));
-}
-
 /**
  * Closing runs v = min(1, 1.5·t) with t falling linearly from 1 to 0 over the duration: v holds
  * at 1 for the first third, then falls to 0. A menu closed while still opening falls from the v it
@@ -60,12 +55,4 @@ export function closingSteps(from: number): { delay: number; duration: number } 
   const fall = (2 / 3) * MENU_DURATION_MS;
   if (from >= 1) return { delay: MENU_DURATION_MS - fall, duration: fall };
   return { delay: 0, duration: fall * Math.max(0, from) };
-}
-
-/** v `ms` after the closing started from `from`. */
-export function closingValueAt(ms: number, from = 1): number {
-  const { delay, duration } = closingSteps(from);
-  if (ms <= delay) return Math.min(1, from);
-  if (duration === 0) return 0;
-  return Math.max(0, Math.min(1, from) * (1 - (ms - delay) / duration));
 }

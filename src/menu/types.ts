@@ -1,11 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import type { Size } from '@/components/rect';
 import type { Argb } from '@/theme/color';
-
-export interface Size {
-  width: number;
-  height: number;
-}
 
 export interface Point {
   x: number;
@@ -15,13 +11,6 @@ export interface Point {
 export interface Offset {
   dx: number;
   dy: number;
-}
-
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
 }
 
 export interface Insets {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import type { Rect } from '@/myopencontainer/geometry';
+import type { Rect } from '@/components/rect';
 import { measureInWindow } from '@/myopencontainer/measure';
 import { OpenContainer } from '@/myopencontainer/OpenContainer';
-import { ContainerTransitionType, type OpenContainerProps } from '@/myopencontainer/types';
+import type { OpenContainerProps } from '@/myopencontainer/types';
 import { toCss } from '@/theme/color';
 import { useAppTheme, useThemeManager } from '@/theme/ThemeManager';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -15,8 +15,8 @@ jest.mock('@/myopencontainer/measure', () => ({
   measureInWindow: jest.fn(),
 }));
 
-const STACK: Rect = { left: 0, top: 0, width: 412, height: 915 };
-const BUTTON: Rect = { left: 154, top: 420, width: 103, height: 103 };
+const STACK: Rect = { x: 0, y: 0, width: 412, height: 915 };
+const BUTTON: Rect = { x: 154, y: 420, width: 103, height: 103 };
 const DURATION = 500;
 
 /** The transition page's root fills the stack; every other measured view is the closed container. */
@@ -50,7 +50,6 @@ function Container(overrides: Partial<OpenContainerProps>) {
         accessibilityLabel="Search"
         closedBuilder={() => <Text>Face</Text>}
         openBuilder={(close) => <OpenPage close={() => close()} />}
-        transitionType={ContainerTransitionType.fadeThrough}
         transitionDuration={DURATION}
         closedShape={{ kind: 'circle' }}
         closedColor={0x00000000}
@@ -58,7 +57,6 @@ function Container(overrides: Partial<OpenContainerProps>) {
         closedElevation={0}
         openElevation={4}
         tappable
-        useRootNavigator={false}
         {...overrides}
       />
     </View>
@@ -187,6 +185,29 @@ describe('OpenContainer', () => {
     expect(screen.getByText('Face')).toBeVisible();
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('exit animation'), expect.any(Error));
     logged.mockRestore();
+  });
+
+  it('covers the screen below from the first frame of its opening to the last of its closing', async () => {
+    renderWithApp(<Container />);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await advance(16);
+    // Opening, the page's own root fills the stack and takes the taps.
+    expect(screen.getByTestId('open-container-page', all)).toHaveStyle({ position: 'absolute', top: 0, bottom: 0 });
+    expect(screen.getByTestId('open-container-page', all).props.pointerEvents).toBeUndefined();
+    await advance(DURATION);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    let elapsed = 0;
+    // Closing, a shield over the leaving page takes them: a second tap on Back meets it.
+    for (const at of [50, 200, 450]) {
+      await advance(at - elapsed);
+      elapsed = at;
+      expect(page()).not.toBeNull();
+      expect(screen.getByTestId('tap-shield', all)).toBeTruthy();
+    }
+    await advance(DURATION);
+    expect(page()).toBeNull();
+    expect(screen.queryByTestId('tap-shield', all)).toBeNull();
   });
 
   it('opens one page however often it is tapped before the page covers it', async () => {

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { createContainerLink, faceIsAway, _toggleHideable, type ContainerLink } from '@/myopencontainer/containerLink';
-import { elevationShadow } from '@/myopencontainer/elevation';
 import { Hideable } from '@/myopencontainer/Hideable';
 import { OpenContainerRoute } from '@/myopencontainer/OpenContainerRoute';
 import type { ClosedShape, OpenContainerProps } from '@/myopencontainer/types';
 import { toCss, type Argb } from '@/theme/color';
+import { elevationShadow } from '@/components/elevationShadow';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import type { Navigator } from '@/navigation/types';
 
@@ -69,7 +69,7 @@ function closedSurface(color: Argb, elevation: number, shape: ClosedShape) {
   return {
     backgroundColor: toCss(color),
     borderRadius: shape.kind === 'circle' ? '50%' : shape.radius,
-    boxShadow: elevation > 0 ? elevationShadow(elevation) : undefined,
+    boxShadow: elevationShadow(elevation),
   } as const;
 }
 

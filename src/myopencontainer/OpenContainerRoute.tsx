@@ -1,14 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ContainerLink } from '@/myopencontainer/containerLink';
 import { ContainerTransition } from '@/myopencontainer/containerTransition';
-import { elevationShadow } from '@/myopencontainer/elevation';
 import { fadeThroughTweens } from '@/myopencontainer/fadeThrough';
 import { framePlan } from '@/myopencontainer/transitionStatus';
 import { transitionStyles } from '@/myopencontainer/transitionStyles';
 import { useStoreValue } from '@/state/valueStore';
 import { toCss } from '@/theme/color';
+import { elevationShadow } from '@/components/elevationShadow';
 import type { PageHandle } from '@/navigation/types';
 
 interface OpenContainerRouteProps {
@@ -31,14 +31,14 @@ export function OpenContainerRoute({ page, link }: OpenContainerRouteProps) {
   const [transition] = useState(() => new ContainerTransition(link, page));
   const stackBox = useRef<View>(null);
   const { statuses, geometry } = useStoreValue(transition.frame);
-  const tweens = useMemo(() => fadeThroughTweens(props.openColor), [props.openColor]);
+  const [tweens] = useState(fadeThroughTweens);
   useEffect(() => transition.start(stackBox), [transition]);
 
   const fullyOpen = statuses.current === 'completed';
   const drawing =
     fullyOpen || !geometry
       ? null
-      : transitionStyles(transition.progress, framePlan(statuses, tweens), geometry, props.closedShape, props.openElevation);
+      : transitionStyles(transition.progress, framePlan(statuses, tweens), geometry, props);
   const faceInFlight = hideable.placeholderSize !== null || wrapper === null;
 
   return (

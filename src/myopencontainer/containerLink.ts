@@ -1,6 +1,7 @@
 import type { View } from 'react-native';
 
-import { sameSize, type Size } from '@/myopencontainer/geometry';
+import type { Size } from '@/components/rect';
+import { sameSize } from '@/myopencontainer/geometry';
 import type { OpenContainerProps } from '@/myopencontainer/types';
 import { ValueStore } from '@/state/valueStore';
 

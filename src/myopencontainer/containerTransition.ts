@@ -2,7 +2,8 @@ import type { RefObject } from 'react';
 import { Animated, Easing, type View } from 'react-native';
 
 import { _toggleHideable, setPlaceholderSize, type ContainerLink } from '@/myopencontainer/containerLink';
-import { _getRect, _getSize, isOnScreen, type Rect, type TransitionGeometry } from '@/myopencontainer/geometry';
+import type { Rect } from '@/components/rect';
+import { _getRect, _getSize, isOnScreen, type TransitionGeometry } from '@/myopencontainer/geometry';
 import { measureInWindow, nextFrame } from '@/myopencontainer/measure';
 import { afterStatus, noStatus, type AnimationStatus, type StatusHistory } from '@/myopencontainer/transitionStatus';
 import { ValueStore } from '@/state/valueStore';

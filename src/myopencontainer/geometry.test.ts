@@ -2,19 +2,19 @@ import { _getRect, _getSize, isOnScreen, sameSize, widthScale } from '@/myopenco
 
 describe('geometry', () => {
   it('maps the wrapper into the stack box’s coordinates', () => {
-    const stack = { left: 0, top: 24, width: 412, height: 891 };
-    expect(_getRect({ left: 154, top: 444, width: 103, height: 103 }, stack)).toEqual({
-      left: 154,
-      top: 420,
+    const stack = { x: 0, y: 24, width: 412, height: 891 };
+    expect(_getRect({ x: 154, y: 444, width: 103, height: 103 }, stack)).toEqual({
+      x: 154,
+      y: 420,
       width: 103,
       height: 103,
     });
-    expect(_getSize(stack)).toEqual({ left: 0, top: 0, width: 412, height: 891 });
+    expect(_getSize(stack)).toEqual({ x: 0, y: 0, width: 412, height: 891 });
   });
 
   it.each([
-    [{ left: 0, top: 0, width: 412, height: 915 }, true],
-    [{ left: 0, top: 0, width: 0, height: 0 }, false],
+    [{ x: 0, y: 0, width: 412, height: 915 }, true],
+    [{ x: 0, y: 0, width: 0, height: 0 }, false],
   ])('tells a box on screen from a detached one: %p', (box, onScreen) => {
     expect(isOnScreen(box)).toBe(onScreen);
   });

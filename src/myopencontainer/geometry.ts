@@ -1,17 +1,5 @@
+import type { Rect, Size } from '@/components/rect';
 import type { ClosedShape } from '@/myopencontainer/types';
-
-/** A box in logical pixels. */
-export interface Rect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-export interface Size {
-  width: number;
-  height: number;
-}
 
 /** Where the moving container starts (the closed container) and ends (the stack's full box). */
 export interface TransitionGeometry {
@@ -25,14 +13,14 @@ export function sameSize(a: Size | null, b: Size | null): boolean {
 
 /** The stack's full box in its own coordinates. */
 export function _getSize(stackInWindow: Rect): Rect {
-  return { left: 0, top: 0, width: stackInWindow.width, height: stackInWindow.height };
+  return { x: 0, y: 0, width: stackInWindow.width, height: stackInWindow.height };
 }
 
 /** Both boxes are measured in window coordinates, so mapping into the stack's box is a translation. */
 export function _getRect(wrapperInWindow: Rect, stackInWindow: Rect): Rect {
   return {
-    left: wrapperInWindow.left - stackInWindow.left,
-    top: wrapperInWindow.top - stackInWindow.top,
+    x: wrapperInWindow.x - stackInWindow.x,
+    y: wrapperInWindow.y - stackInWindow.y,
     width: wrapperInWindow.width,
     height: wrapperInWindow.height,
   };

@@ -1,12 +1,12 @@
 import type { View } from 'react-native';
 
-import type { Rect } from '@/myopencontainer/geometry';
+import type { Rect } from '@/components/rect';
 
 /** The view's box in window coordinates, or null when there is no view to measure. */
 export function measureInWindow(view: View | null): Promise<Rect | null> {
   if (!view) return Promise.resolve(null);
   return new Promise((resolve) => {
-    view.measureInWindow((left, top, width, height) => resolve({ left, top, width, height }));
+    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
   });
 }
 

@@ -1,4 +1,6 @@
-import { alphaOf, palette } from '@/theme/color';
+import { Animated } from 'react-native';
+
+import { alphaOf, palette, toCss } from '@/theme/color';
 import { fadeThroughTweens } from '@/myopencontainer/fadeThrough';
 import {
   _transitionWasInterrupted,
@@ -8,25 +10,34 @@ import {
   type AnimationStatus,
   type StatusHistory,
 } from '@/myopencontainer/transitionStatus';
+import { transitionStyles } from '@/myopencontainer/transitionStyles';
 
 const DURATION = 500;
 const OPEN_COLOR = 0xff1e3232;
-const SCRIM_ALPHA = alphaOf(palette.scrim);
+const SCRIM_OPACITY = alphaOf(palette.scrim) / 255;
+const GEOMETRY = { begin: { x: 154, y: 420, width: 103, height: 103 }, end: { x: 0, y: 0, width: 412, height: 915 } };
 
 const opening: StatusHistory = { last: null, current: 'forward' };
 const closingFromOpen: StatusHistory = { last: 'completed', current: 'reverse' };
 const closingMidway: StatusHistory = { last: 'forward', current: 'reverse' };
 
-/** What the transition draws at linear progress p under the given statuses. */
+const valueOf = (entry: unknown) => (entry as { __getValue: () => number | string }).__getValue();
+
+/** What the transition page draws at linear progress p under the given statuses. */
 function frameAt(history: StatusHistory, p: number) {
-  const plan = framePlan(history, fadeThroughTweens(OPEN_COLOR));
-  const c = plan.curve(p);
+  const plan = framePlan(history, fadeThroughTweens());
+  const styles = transitionStyles(new Animated.Value(p), plan, GEOMETRY, {
+    closedShape: { kind: 'circle' },
+    openElevation: 4,
+    openColor: OPEN_COLOR,
+  });
+  const scrim = /^rgba\(0, 0, 0, ([\d.]+)\)$/.exec(String(valueOf(styles.scrim.backgroundColor)));
   return {
-    c,
-    scrimAlpha: alphaOf(plan.scrim.evaluate(c)),
-    closedOpacity: plan.closedOpacity.evaluate(p),
-    openOpacity: plan.openOpacity.evaluate(p),
-    color: plan.color.evaluate(p),
+    c: plan.curve(p),
+    scrimOpacity: Number(scrim?.[1]),
+    closedOpacity: valueOf(styles.closedLayer.opacity),
+    openOpacity: valueOf(styles.openLayer.opacity),
+    color: styles.container.backgroundColor,
   };
 }
 
@@ -42,16 +53,17 @@ describe('opening over 500 ms', () => {
     const frame = frameAt(opening, elapsed / DURATION);
     expect(frame.closedOpacity).toBeCloseTo(closed, 10);
     expect(frame.openOpacity).toBeCloseTo(open, 10);
-    expect(frame.color).toBe(OPEN_COLOR);
+    expect(frame.color).toBe(toCss(OPEN_COLOR));
   });
 
   it('darkens the scrim while c rises to 0.2, full by about 117 ms, then holds it', () => {
     const at100 = frameAt(opening, 100 / DURATION);
     expect(at100.c).toBeCloseTo(0.135, 2);
-    expect(at100.scrimAlpha).toBe(Math.round((SCRIM_ALPHA * at100.c) / 0.2));
-    expect(frameAt(opening, 110 / DURATION).scrimAlpha).toBeLessThan(SCRIM_ALPHA);
-    expect(frameAt(opening, 118 / DURATION).scrimAlpha).toBe(SCRIM_ALPHA);
-    expect(frameAt(opening, 400 / DURATION).scrimAlpha).toBe(SCRIM_ALPHA);
+    expect(at100.scrimOpacity).toBeCloseTo((SCRIM_OPACITY * at100.c) / 0.2, 3);
+    expect(frameAt(opening, 110 / DURATION).scrimOpacity).toBeLessThan(SCRIM_OPACITY - 0.01);
+    expect(frameAt(opening, 116 / DURATION).scrimOpacity).toBeLessThan(SCRIM_OPACITY);
+    expect(frameAt(opening, 118 / DURATION).scrimOpacity).toBeCloseTo(SCRIM_OPACITY, 3);
+    expect(frameAt(opening, 400 / DURATION).scrimOpacity).toBeCloseTo(SCRIM_OPACITY, 3);
   });
 });
 
@@ -67,13 +79,13 @@ describe('closing from the open page over 500 ms', () => {
     const frame = frameAt(closingFromOpen, 1 - elapsed / DURATION);
     expect(frame.closedOpacity).toBeCloseTo(closed, 10);
     expect(frame.openOpacity).toBeCloseTo(open, 10);
-    expect(frame.color).toBe(OPEN_COLOR);
+    expect(frame.color).toBe(toCss(OPEN_COLOR));
   });
 
   it('lightens the scrim along c over the whole closing and retraces the opening in time', () => {
     [100, 250, 400].forEach((elapsed) => {
       const frame = frameAt(closingFromOpen, 1 - elapsed / DURATION);
-      expect(frame.scrimAlpha).toBe(Math.round(SCRIM_ALPHA * frame.c));
+      expect(frame.scrimOpacity).toBeCloseTo(SCRIM_OPACITY * frame.c, 3);
       expect(frame.c).toBeCloseTo(1 - frameAt(opening, elapsed / DURATION).c, 10);
     });
   });
@@ -113,11 +125,10 @@ describe('_transitionWasInterrupted', () => {
 
 describe('the transition page’s sequences', () => {
   it('builds each flipped twin once per page', () => {
-    const tweens = fadeThroughTweens(OPEN_COLOR);
+    const tweens = fadeThroughTweens();
     const first = framePlan(closingFromOpen, tweens);
     const second = framePlan(closingFromOpen, tweens);
     expect(second.closedOpacity).toBe(first.closedOpacity);
     expect(second.openOpacity).toBe(first.openOpacity);
-    expect(second.color).toBe(first.color);
   });
 });

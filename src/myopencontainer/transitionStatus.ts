@@ -1,9 +1,13 @@
+import { Easing, type EasingFunction } from 'react-native';
+
 import type { Argb } from '@/theme/color';
-import { fastOutSlowIn, mirrored, type Curve } from '@/myopencontainer/curves';
 import { _scrimFadeInTween, _scrimFadeOutTween, type FadeThroughTweens } from '@/myopencontainer/fadeThrough';
 import type { _FlippableTweenSequence } from '@/myopencontainer/tweenSequence';
 
-const mirroredEase = mirrored(fastOutSlowIn);
+/** Fast out, slow in: the ease of the container transform. */
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+/** The ease played backwards in time, so that a closing retraces the opening. */
+const mirroredEase = Easing.out(fastOutSlowIn);
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -28,12 +32,11 @@ export function _transitionWasInterrupted(history: StatusHistory): boolean {
   return isRunning(history.last) && isRunning(history.current);
 }
 
-/** What one direction of the transition draws with: the curve from p to c and the four sequences. */
+/** What one direction of the transition draws with: the curve from p to c and the three sequences. */
 export interface FramePlan {
-  curve: Curve;
+  curve: EasingFunction;
   closedOpacity: _FlippableTweenSequence<number>;
   openOpacity: _FlippableTweenSequence<number>;
-  color: _FlippableTweenSequence<Argb>;
   scrim: _FlippableTweenSequence<Argb>;
 }
 
@@ -48,7 +51,6 @@ export function framePlan(history: StatusHistory, tweens: FadeThroughTweens): Fr
       curve: mirroredEase,
       closedOpacity: tweens.closedOpacity.flipped,
       openOpacity: tweens.openOpacity.flipped,
-      color: tweens.color.flipped,
       scrim: _scrimFadeOutTween,
     };
   }

@@ -1,16 +1,17 @@
 import { Animated } from 'react-native';
 
 import { fadeThroughTweens } from '@/myopencontainer/fadeThrough';
-import type { Rect, TransitionGeometry } from '@/myopencontainer/geometry';
+import type { Rect } from '@/components/rect';
+import type { TransitionGeometry } from '@/myopencontainer/geometry';
 import { framePlan, type StatusHistory } from '@/myopencontainer/transitionStatus';
 import { transitionStyles } from '@/myopencontainer/transitionStyles';
 import type { ClosedShape } from '@/myopencontainer/types';
-import { alphaOf, palette } from '@/theme/color';
+import { alphaOf, palette, toCss } from '@/theme/color';
 
 const OPEN_COLOR = 0xfff2f2f2;
 const SEARCH_BUTTON: TransitionGeometry = {
-  begin: { left: 154, top: 420, width: 103, height: 103 },
-  end: { left: 0, top: 0, width: 412, height: 915 },
+  begin: { x: 154, y: 420, width: 103, height: 103 },
+  end: { x: 0, y: 0, width: 412, height: 915 },
 };
 const CIRCLE: ClosedShape = { kind: 'circle' };
 const ROUNDED: ClosedShape = { kind: 'roundedRectangle', radius: 11 };
@@ -21,17 +22,19 @@ function valueOf(entry: unknown): number | string {
 }
 
 function drawnAt(history: StatusHistory, p: number, shape: ClosedShape = CIRCLE) {
-  const tweens = fadeThroughTweens(OPEN_COLOR);
-  const plan = framePlan(history, tweens);
-  const styles = transitionStyles(new Animated.Value(p), plan, SEARCH_BUTTON, shape, 4);
+  const plan = framePlan(history, fadeThroughTweens());
+  const styles = transitionStyles(new Animated.Value(p), plan, SEARCH_BUTTON, {
+    closedShape: shape,
+    openElevation: 4,
+    openColor: OPEN_COLOR,
+  });
   const scaleOf = (layer: typeof styles.closedLayer) =>
     valueOf((layer.transform as { scale: unknown }[])[0]?.scale);
   return {
-    plan,
     c: plan.curve(p),
     rect: {
-      left: valueOf(styles.container.left),
-      top: valueOf(styles.container.top),
+      x: valueOf(styles.container.left),
+      y: valueOf(styles.container.top),
       width: valueOf(styles.container.width),
       height: valueOf(styles.container.height),
     },
@@ -39,8 +42,7 @@ function drawnAt(history: StatusHistory, p: number, shape: ClosedShape = CIRCLE)
     shadowWidth: valueOf(styles.shadow.width),
     shadowOpacity: valueOf(styles.shadow.opacity),
     scrim: valueOf(styles.scrim.backgroundColor),
-    closedOpacity: valueOf(styles.closedLayer.opacity),
-    openOpacity: valueOf(styles.openLayer.opacity),
+    color: styles.container.backgroundColor,
     closedLayerWidth: (styles.closedLayer.width as number) * (scaleOf(styles.closedLayer) as number),
     openLayerWidth: (styles.openLayer.width as number) * (scaleOf(styles.openLayer) as number),
   };
@@ -50,8 +52,8 @@ function drawnAt(history: StatusHistory, p: number, shape: ClosedShape = CIRCLE)
 function rectAt({ begin, end }: TransitionGeometry, t: number): Rect {
   const lerp = (a: number, b: number) => a + (b - a) * t;
   return {
-    left: lerp(begin.left, end.left),
-    top: lerp(begin.top, end.top),
+    x: lerp(begin.x, end.x),
+    y: lerp(begin.y, end.y),
     width: lerp(begin.width, end.width),
     height: lerp(begin.height, end.height),
   };
@@ -66,19 +68,18 @@ describe('transitionStyles', () => {
     ['opening', opening, 0.6],
     ['closing', closing, 0.8],
     ['closing', closing, 0.3],
-  ])('%s at p = %p: the container and its shadow follow c and both layers fill its width', (_name, history, p) => {
+  ])('%s at p = %p: the container and its shadow follow c, both layers fill its width, its colour stays', (_name, history, p) => {
     const frame = drawnAt(history, p);
     const expected = rectAt(SEARCH_BUTTON, frame.c);
-    expect(frame.rect.left).toBeCloseTo(expected.left, 6);
-    expect(frame.rect.top).toBeCloseTo(expected.top, 6);
+    expect(frame.rect.x).toBeCloseTo(expected.x, 6);
+    expect(frame.rect.y).toBeCloseTo(expected.y, 6);
     expect(frame.rect.width).toBeCloseTo(expected.width, 6);
     expect(frame.rect.height).toBeCloseTo(expected.height, 6);
     expect(frame.shadowWidth).toBeCloseTo(expected.width, 6);
     expect(frame.shadowOpacity).toBeCloseTo(frame.c, 6);
     expect(frame.closedLayerWidth).toBeCloseTo(expected.width, 6);
     expect(frame.openLayerWidth).toBeCloseTo(expected.width, 6);
-    expect(frame.closedOpacity).toBeCloseTo(frame.plan.closedOpacity.evaluate(p), 6);
-    expect(frame.openOpacity).toBeCloseTo(frame.plan.openOpacity.evaluate(p), 6);
+    expect(frame.color).toBe(toCss(OPEN_COLOR));
   });
 
   it.each([
@@ -98,7 +99,8 @@ describe('transitionStyles', () => {
   it('paints the scrim from its sequence at c, not at p', () => {
     const alphaOfCss = (css: number | string) => Number(/^rgba\(0, 0, 0, ([\d.]+)\)$/.exec(String(css))?.[1]);
     const early = drawnAt(opening, 0.2);
-    expect(alphaOfCss(early.scrim)).toBeCloseTo(alphaOf(early.plan.scrim.evaluate(early.c)) / 255, 2);
+    // The scrim is full once c reaches 0.2; at p = 0.2, c is still well below.
+    expect(alphaOfCss(early.scrim)).toBeCloseTo(((alphaOf(palette.scrim) / 255) * early.c) / 0.2, 3);
     expect(alphaOfCss(early.scrim)).toBeLessThan(alphaOf(palette.scrim) / 255 - 0.1);
     expect(alphaOfCss(drawnAt(opening, 0.5).scrim)).toBeCloseTo(alphaOf(palette.scrim) / 255, 3);
   });

@@ -1,11 +1,11 @@
 import type { Animated, ViewStyle } from 'react-native';
 
-import { elevationShadow } from '@/myopencontainer/elevation';
 import { closedCornerRadius, widthScale, type TransitionGeometry } from '@/myopencontainer/geometry';
 import type { FramePlan } from '@/myopencontainer/transitionStatus';
 import type { _FlippableTweenSequence, InterpolationRanges } from '@/myopencontainer/tweenSequence';
-import type { ClosedShape } from '@/myopencontainer/types';
+import type { OpenContainerProps } from '@/myopencontainer/types';
 import { toCss, type Argb } from '@/theme/color';
+import { elevationShadow } from '@/components/elevationShadow';
 
 type AnimatedViewStyle = Animated.WithAnimatedValue<ViewStyle>;
 
@@ -26,21 +26,20 @@ function colorRanges(sequence: _FlippableTweenSequence<Argb>): InterpolationRang
 
 /**
  * Everything follows the one linear progress p through interpolations, so a frame of the transition
- * re-renders none of the pages' views. Sizes, outline and elevation follow the curved progress c;
- * opacities and the container's colour follow p itself.
+ * re-renders none of the pages' views. Sizes, outline and elevation follow the curved progress c,
+ * opacities p itself; the moving container keeps the open colour from the first frame to the last.
  */
 export function transitionStyles(
   progress: Animated.Value,
   plan: FramePlan,
   { begin, end }: TransitionGeometry,
-  closedShape: ClosedShape,
-  openElevation: number,
+  { closedShape, openElevation, openColor }: Pick<OpenContainerProps, 'closedShape' | 'openElevation' | 'openColor'>,
 ): TransitionStyles {
   const curved = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: plan.curve });
   const alongCurve = (from: number, to: number) => curved.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   const outline = {
-    left: alongCurve(begin.left, end.left),
-    top: alongCurve(begin.top, end.top),
+    left: alongCurve(begin.x, end.x),
+    top: alongCurve(begin.y, end.y),
     width: alongCurve(begin.width, end.width),
     height: alongCurve(begin.height, end.height),
     borderRadius: alongCurve(closedCornerRadius(closedShape, begin), 0),
@@ -49,7 +48,7 @@ export function transitionStyles(
     scrim: { backgroundColor: curved.interpolate(colorRanges(plan.scrim)) },
     // Animated reads a colour inside a shadow text as the whole value, so the shadow fades in as a layer.
     shadow: { ...outline, boxShadow: elevationShadow(openElevation), opacity: curved },
-    container: { ...outline, backgroundColor: progress.interpolate(colorRanges(plan.color)) },
+    container: { ...outline, backgroundColor: toCss(openColor) },
     // Both layers are laid out once at their own size and scaled to the container's width.
     closedLayer: {
       width: begin.width,

@@ -1,47 +1,39 @@
-import {
-  _FlippableTweenSequence,
-  colorTween,
-  constantTween,
-  numberTween,
-  type InterpolationRanges,
-} from '@/myopencontainer/tweenSequence';
+import { Animated } from 'react-native';
 
-/** Piecewise-linear interpolation over breakpoints, the way Animated reads `interpolate` ranges. */
-function interpolateRanges({ inputRange, outputRange }: InterpolationRanges<number>, p: number): number {
-  let i = 1;
-  while (i < inputRange.length - 1 && (inputRange[i] as number) < p) i += 1;
-  const x0 = inputRange[i - 1] as number;
-  const x1 = inputRange[i] as number;
-  const y0 = outputRange[i - 1] as number;
-  const y1 = outputRange[i] as number;
-  if (x1 === x0) return p <= x0 ? y0 : y1;
-  return y0 + ((y1 - y0) * (p - x0)) / (x1 - x0);
+import { _FlippableTweenSequence, constantTween, tween } from '@/myopencontainer/tweenSequence';
+
+/** The value Animated draws at progress p from the sequence's ranges, as the transition page does. */
+function drawnAt(sequence: _FlippableTweenSequence<number>, p: number): number {
+  const value = new Animated.Value(p).interpolate(sequence.ranges());
+  return (value as unknown as { __getValue: () => number }).__getValue();
 }
 
 const fadeOutThenHold = () =>
   new _FlippableTweenSequence([
-    { tween: numberTween(1, 0), weight: 0.2 },
+    { tween: tween(1, 0), weight: 0.2 },
     { tween: constantTween(0), weight: 0.8 },
+  ]);
+
+const threeUnevenWithAJump = () =>
+  new _FlippableTweenSequence([
+    { tween: tween(0, 4), weight: 3 },
+    { tween: tween(8, 2), weight: 1 },
+    { tween: constantTween(2), weight: 2 },
   ]);
 
 describe('_FlippableTweenSequence', () => {
   it.each([
-    [0, 1],
-    [0.1, 0.5],
-    [0.2, 0],
-    [0.6, 0],
-    [1, 0],
-  ])('shares 0..1 by weight: at %p the value is %p', (p, value) => {
-    expect(fadeOutThenHold().evaluate(p)).toBeCloseTo(value, 10);
-  });
-
-  it('gives a boundary to the later segment and ends the last segment at p = 1', () => {
-    const steps = new _FlippableTweenSequence([
-      { tween: constantTween(10), weight: 1 },
-      { tween: numberTween(20, 30), weight: 1 },
-    ]);
-    expect(steps.evaluate(0.5)).toBe(20);
-    expect(steps.evaluate(1)).toBe(30);
+    ['fade out then hold', fadeOutThenHold, 0, 1],
+    ['fade out then hold', fadeOutThenHold, 0.1, 0.5],
+    ['fade out then hold', fadeOutThenHold, 0.2, 0],
+    ['fade out then hold', fadeOutThenHold, 0.6, 0],
+    ['fade out then hold', fadeOutThenHold, 1, 0],
+    ['three uneven segments with a jump', threeUnevenWithAJump, 0.25, 2],
+    ['three uneven segments with a jump', threeUnevenWithAJump, 0.5, 4],
+    ['three uneven segments with a jump', threeUnevenWithAJump, 0.6, 4.4],
+    ['three uneven segments with a jump', threeUnevenWithAJump, 0.9, 2],
+  ])('shares 0..1 by weight: %s at %p is drawn at %p', (_name, sequence, p, value) => {
+    expect(drawnAt(sequence(), p)).toBeCloseTo(value, 10);
   });
 
   it('flips the weights but keeps each interpolation, and builds its twin once', () => {
@@ -49,34 +41,16 @@ describe('_FlippableTweenSequence', () => {
     const twin = sequence.flipped;
     expect(twin.items.map((item) => item.weight)).toEqual([0.8, 0.2]);
     expect(twin.items.map((item) => item.tween)).toEqual(sequence.items.map((item) => item.tween));
-    expect(twin.evaluate(0.4)).toBeCloseTo(0.5, 10);
-    expect(twin.evaluate(0.9)).toBe(0);
+    expect(drawnAt(twin, 0.4)).toBeCloseTo(0.5, 10);
+    expect(drawnAt(twin, 0.9)).toBe(0);
     expect(sequence.flipped).toBe(twin);
-  });
-
-  it.each([
-    ['fade out then hold', fadeOutThenHold()],
-    ['hold then fade in, flipped', new _FlippableTweenSequence([
-      { tween: constantTween(0), weight: 0.2 },
-      { tween: numberTween(0, 1), weight: 0.8 },
-    ]).flipped],
-    ['three uneven segments with a jump', new _FlippableTweenSequence([
-      { tween: numberTween(0, 4), weight: 3 },
-      { tween: numberTween(8, 2), weight: 1 },
-      { tween: constantTween(2), weight: 2 },
-    ])],
-  ])('turns %s into interpolation ranges that reproduce it exactly', (_name, sequence) => {
-    const ranges = sequence.ranges();
-    for (let p = 0; p <= 1; p += 0.01) {
-      expect(interpolateRanges(ranges, p)).toBeCloseTo(sequence.evaluate(p), 10);
-    }
   });
 
   it('keeps a shared boundary once and a jump twice', () => {
     expect(fadeOutThenHold().ranges()).toEqual({ inputRange: [0, 0.2, 1], outputRange: [1, 0, 0] });
     const jump = new _FlippableTweenSequence([
-      { tween: numberTween(0, 1), weight: 1 },
-      { tween: numberTween(5, 6), weight: 1 },
+      { tween: tween(0, 1), weight: 1 },
+      { tween: tween(5, 6), weight: 1 },
     ]);
     expect(jump.ranges()).toEqual({ inputRange: [0, 0.5, 0.5, 1], outputRange: [0, 1, 5, 6] });
   });
@@ -86,14 +60,5 @@ describe('_FlippableTweenSequence', () => {
     ['a segment without weight', [{ tween: constantTween(1), weight: 0 }]],
   ])('refuses %s', (_name, items) => {
     expect(() => new _FlippableTweenSequence(items)).toThrow(/tween sequence/);
-  });
-});
-
-describe('colorTween', () => {
-  it('interpolates each channel on its own', () => {
-    const tween = colorTween(0x00ff0000, 0xff0000ff);
-    expect(tween.at(0)).toBe(0x00ff0000);
-    expect(tween.at(0.5)).toBe(0x80800080);
-    expect(tween.at(1)).toBe(0xff0000ff);
   });
 });

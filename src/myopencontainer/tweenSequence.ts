@@ -1,32 +1,15 @@
-import { channelsOf, fromChannels, type Argb } from '@/theme/color';
-
-/** A linear interpolation between two values, evaluated at t in 0..1. */
+/** A straight run from one value to another. */
 export interface Tween<T> {
   readonly begin: T;
   readonly end: T;
-  at(t: number): T;
+}
+
+export function tween<T>(begin: T, end: T): Tween<T> {
+  return { begin, end };
 }
 
 export function constantTween<T>(value: T): Tween<T> {
-  return { begin: value, end: value, at: () => value };
-}
-
-export function numberTween(begin: number, end: number): Tween<number> {
-  return { begin, end, at: (t) => begin + (end - begin) * t };
-}
-
-/** Interpolates alpha, red, green and blue each on its own, linearly. */
-export function colorTween(begin: Argb, end: Argb): Tween<Argb> {
-  const from = channelsOf(begin);
-  const to = channelsOf(end);
-  return {
-    begin,
-    end,
-    at: (t) => {
-      const channel = (i: 0 | 1 | 2 | 3) => Math.round(from[i] + (to[i] - from[i]) * t);
-      return fromChannels(channel(0), channel(1), channel(2), channel(3));
-    },
-  };
+  return { begin: value, end: value };
 }
 
 export interface TweenSequenceItem<T> {
@@ -66,13 +49,6 @@ export class _FlippableTweenSequence<T> {
     });
   }
 
-  /** The value at progress p; a boundary belongs to the later segment, and p = 1 ends the last one. */
-  evaluate(p: number): T {
-    const last = this.items.length - 1;
-    const index = p >= 1 ? last : Math.max(0, this.intervals.findIndex((interval) => p < interval.end));
-    return this.segmentAt(index, p);
-  }
-
   get flipped(): _FlippableTweenSequence<T> {
     if (!this.flippedTwin) {
       const mirroredWeights = this.items.map((item) => item.weight).reverse();
@@ -101,11 +77,5 @@ export class _FlippableTweenSequence<T> {
       outputRange.push(item.tween.end);
     });
     return { inputRange, outputRange };
-  }
-
-  private segmentAt(index: number, p: number): T {
-    const item = this.items[index] as TweenSequenceItem<T>;
-    const { start, end } = this.intervals[index] as Interval;
-    return item.tween.at(Math.min(1, Math.max(0, (p - start) / (end - start))));
   }
 }

@@ -2,12 +2,6 @@ import type { ReactNode } from 'react';
 
 import type { Argb } from '@/theme/color';
 
-/** Transition styles; `fadeThrough` is the one the app draws, and `fade` is drawn the same way. */
-export enum ContainerTransitionType {
-  fade = 'fade',
-  fadeThrough = 'fadeThrough',
-}
-
 /** The outline of the closed surface; the open page is always a square-cornered rectangle. */
 export type ClosedShape = { kind: 'roundedRectangle'; radius: number } | { kind: 'circle' };
 
@@ -25,9 +19,6 @@ export interface OpenContainerProps {
   tappable: boolean;
   /** Milliseconds, for the opening and for the closing alike. */
   transitionDuration: number;
-  transitionType: ContainerTransitionType;
-  /** The app has one page stack, so the nearest stack is also the root one. */
-  useRootNavigator: boolean;
   /** Accessibility label of the closed surface (it is the button a screen reader announces). */
   accessibilityLabel?: string;
   /** Test identity of the closed surface. */

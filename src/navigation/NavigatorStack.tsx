@@ -1,31 +1,38 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { subscribeBackAction } from '@/platform/backAction/backAction';
-import { coveredLayers, PageStack } from '@/navigation/pageStack';
+import { coveredLayers, PageStack, shieldedLayers } from '@/navigation/pageStack';
 import type { Navigator, PageHandle } from '@/navigation/types';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageContext = createContext<PageHandle | null>(null);
 
-/** Draws the home screen with the stack's pages over it; an opaque page hides what lies below it. */
+/**
+ * Draws the home screen with the stack's pages over it; an opaque page hides what lies below it.
+ * A page that is leaving takes no taps, and neither does anything below it until it has gone: a
+ * shield over it catches them, so a second tap on Back does not land on the screen it uncovers.
+ */
 export function NavigatorStack({ children }: { children: ReactNode }) {
   const [stack] = useState(() => new PageStack());
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   useEffect(() => stack.connectBackAction(subscribeBackAction), [stack]);
 
   const covered = coveredLayers(entries);
+  const shielded = shieldedLayers(entries);
   return (
     <NavigatorContext.Provider value={stack}>
       <View style={[styles.layer, covered > 0 && styles.covered]}>{children}</View>
       {entries.map((entry, index) => (
-        <View
-          key={entry.key}
-          style={[styles.layer, index + 1 < covered && styles.covered]}
-          pointerEvents={entry.leaving ? 'none' : 'box-none'}
-        >
-          <PageContext.Provider value={entry.handle}>{entry.route.render(entry.handle)}</PageContext.Provider>
-        </View>
+        <Fragment key={entry.key}>
+          <View
+            style={[styles.layer, index + 1 < covered && styles.covered]}
+            pointerEvents={entry.leaving ? 'none' : 'box-none'}
+          >
+            <PageContext.Provider value={entry.handle}>{entry.route.render(entry.handle)}</PageContext.Provider>
+          </View>
+          {index + 1 === shielded && <View testID="tap-shield" style={styles.layer} />}
+        </Fragment>
       ))}
     </NavigatorContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { coveredLayers, PageStack, type BackActionLink, type PageEntry } from '@/navigation/pageStack';
+import { coveredLayers, PageStack, shieldedLayers, type BackActionLink, type PageEntry } from '@/navigation/pageStack';
 import type { PageHandle, PageRoute } from '@/navigation/types';
 
 function route(onRemoved?: () => void): PageRoute {
@@ -177,6 +177,20 @@ describe('coveredLayers', () => {
     ['an opaque page leaving', 0, [entry(true, true)]],
   ])('%s covers %p layers', (_name, covered, entries) => {
     expect(coveredLayers(entries)).toBe(covered);
+  });
+});
+
+describe('shieldedLayers', () => {
+  const entry = (leaving: boolean) => ({ key: 'k', route: route(), handle: {} as PageHandle, opaque: false, leaving }) as PageEntry;
+
+  it.each<[string, number, PageEntry[]]>([
+    ['no pages', 0, []],
+    ['a page that is open', 0, [entry(false)]],
+    ['a page leaving', 1, [entry(true)]],
+    ['a page leaving under one pushed since', 1, [entry(true), entry(false)]],
+    ['a page leaving over another', 2, [entry(false), entry(true)]],
+  ])('%s shields %p layers', (_name, shielded, entries) => {
+    expect(shieldedLayers(entries)).toBe(shielded);
   });
 });
 

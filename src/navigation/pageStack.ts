@@ -127,6 +127,15 @@ export class PageStack implements Navigator {
   }
 }
 
+/** How many of the lowest layers (the home screen is layer 0) sit under a page that is leaving. */
+export function shieldedLayers(entries: readonly PageEntry[]): number {
+  let shielded = 0;
+  entries.forEach((entry, index) => {
+    if (entry.leaving) shielded = index + 1;
+  });
+  return shielded;
+}
+
 /** How many of the lowest layers (the home screen is layer 0) an opaque page hides. */
 export function coveredLayers(entries: readonly PageEntry[]): number {
   let covered = 0;

@@ -2,11 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDark } from '@/backend/data/themedata';
 import { NATIVE_DRIVER } from '@/platform/animation/nativeDriver';
 import type { SecondPageState } from '@/secondpageState';
 import { useStoreValue } from '@/state/valueStore';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
@@ -23,10 +22,8 @@ export interface SourceStripProps {
 /** One line under the top bar: what each index is doing for the current query, the total, and the merge switch. */
 export function SourceStrip({ state, cardCount }: SourceStripProps) {
   useStoreValue(state.runVersion);
-  const theme = useAppTheme();
+  const { roles } = useAppTheme();
   const { sw, sh, st } = useUnits();
-  const dark = isDark(theme);
-  const text = toCss(dark ? palette.white : palette.black87);
   const merged = state.isMerged;
   return (
     <View testID="source-strip" style={[styles.strip, { height: sh(4), marginHorizontal: sw(4), gap: sw(1.5) }]}>
@@ -46,7 +43,7 @@ export function SourceStrip({ state, cardCount }: SourceStripProps) {
         testID="results-total"
         accessibilityLabel={resultsText(cardCount)}
         numberOfLines={1}
-        style={[font('Comfortaa', 700), { fontSize: st(8), color: text }]}
+        style={[font('Comfortaa', 700), { fontSize: st(8), color: toCss(roles.chipText) }]}
       >
         {resultsText(cardCount)}
       </Text>
@@ -58,7 +55,7 @@ export function SourceStrip({ state, cardCount }: SourceStripProps) {
         onPress={() => state.setMerged(!merged)}
         style={[styles.switch, { opacity: merged ? 1 : 0.45 }]}
       >
-        <MaterialIcons name="call-merge" size={st(14)} color={toCss(dark ? palette.greenAccent : palette.black)} />
+        <MaterialIcons name="call-merge" size={st(14)} color={toCss(roles.action)} />
       </Pressable>
     </View>
   );
@@ -71,11 +68,11 @@ interface SourceChipProps {
 }
 
 function SourceChip({ source, chip, onPress }: SourceChipProps) {
-  const theme = useAppTheme();
+  const { roles } = useAppTheme();
   const { sw, sh, st } = useUnits();
-  const dark = isDark(theme);
-  const text = toCss(dark ? palette.white : palette.black87);
-  const accent = toCss(dark ? palette.greenAccent : palette.black);
+  const text = toCss(roles.chipText);
+  const accent = toCss(roles.action);
+  const failure = toCss(roles.failure);
   const failed = chip.kind === 'failed';
   return (
     <Pressable
@@ -89,7 +86,7 @@ function SourceChip({ source, chip, onPress }: SourceChipProps) {
           height: sh(3.2),
           paddingHorizontal: sw(2),
           borderRadius: sh(1.6),
-          borderColor: failed ? toCss(palette.deepOrange) : toCss(dark ? palette.grey : palette.blackAlpha200),
+          borderColor: failed ? failure : toCss(roles.chipOutline),
           opacity: chip.kind === 'hidden' ? 0.4 : 1,
         },
       ]}
@@ -100,11 +97,11 @@ function SourceChip({ source, chip, onPress }: SourceChipProps) {
       {chip.kind === 'searching' ? (
         <SearchingDot color={accent} size={sw(1.5)} />
       ) : (
-        <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: failed ? toCss(palette.deepOrange) : accent }]}>
+        <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: failed ? failure : accent }]}>
           {chipText(chip)}
         </Text>
       )}
-      {failed && <MaterialIcons name="refresh" size={st(10)} color={toCss(palette.deepOrange)} />}
+      {failed && <MaterialIcons name="refresh" size={st(10)} color={failure} />}
     </Pressable>
   );
 }

@@ -1,11 +1,14 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import type { AppTheme } from '@/backend/data/themedata';
+import { withRoles, type Theme } from '@/theme/roles';
 import { saveThemeIndex } from '@/theme/themeStore';
 
 interface ThemeManagerValue {
-  theme: AppTheme;
+  theme: Theme;
   themeIndex: number;
+  /** Every theme of the list, in index order. */
+  themes: readonly Theme[];
   /** Applies theme `index` to the whole tree at once and stores the index for the next start. */
   selectTheme: (index: number) => void;
 }
@@ -20,19 +23,21 @@ interface ThemeManagerProps {
 
 export function ThemeManager({ themes, initialIndex, children }: ThemeManagerProps) {
   const [themeIndex, setThemeIndex] = useState(initialIndex);
-  const theme = themes[themeIndex] ?? themes[0];
+  const themed = themes.map(withRoles);
+  const theme = themed[themeIndex] ?? themed[0];
   if (!theme) throw new Error('Theme manager: the theme list is empty');
 
   const selectTheme = (index: number) => {
     if (!themes[index]) throw new Error(`Theme manager: no theme at index ${index}`);
     setThemeIndex(index);
+    // Where the store refuses, the theme still holds for this session; only the next start forgets it.
     saveThemeIndex(index).catch((error: unknown) => {
-      console.error(`Theme manager: could not store theme ${index}:`, error);
+      console.warn(`Theme manager: could not store theme ${index}; it holds until the app is closed:`, error);
     });
   };
 
   return (
-    <ThemeManagerContext.Provider value={{ theme, themeIndex, selectTheme }}>
+    <ThemeManagerContext.Provider value={{ theme, themeIndex, themes: themed, selectTheme }}>
       {children}
     </ThemeManagerContext.Provider>
   );
@@ -44,7 +49,7 @@ export function useThemeManager(): ThemeManagerValue {
   return value;
 }
 
-/** The theme in force; every screen reads its brightness and background from here. */
-export function useAppTheme(): AppTheme {
+/** The theme in force; every screen reads its background and its colour roles from here. */
+export function useAppTheme(): Theme {
   return useThemeManager().theme;
 }

@@ -1,10 +1,11 @@
+import { getThemes } from '@/backend/data/themedata';
 import { loadThemeIndex } from '@/theme/themeStore';
 
 let startIndex: number | null = null;
 
 /** Makes the theme manager ready: loads the stored choice once, before the app root mounts. */
-export async function initThemeManager(themeCount: number): Promise<void> {
-  startIndex = await loadThemeIndex(themeCount);
+export async function initThemeManager(): Promise<void> {
+  startIndex = await loadThemeIndex(getThemes().length);
 }
 
 /** The index the theme manager starts with; only valid once `initThemeManager` has run. */

@@ -26,6 +26,14 @@ describe('the stored theme index', () => {
     expect(await AsyncStorage.getItem(THEME_KEY)).toBeNull();
   });
 
+  it('starts with theme 0 when the store refuses to clear a value that is not an index', async () => {
+    await AsyncStorage.setItem(THEME_KEY, '42');
+    const refusal = new Error('The operation is insecure.');
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValue(refusal);
+    expect(await loadThemeIndex(9)).toBe(0);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('refused to clear'), refusal);
+  });
+
   it('stores an index as an integer text that reads back', async () => {
     await saveThemeIndex(7);
     expect(await AsyncStorage.getItem(THEME_KEY)).toBe('7');

@@ -5,15 +5,24 @@ export const THEME_KEY = 'user_key';
 
 /**
  * Reads the stored theme index. No value gives 0 ("Light"); a value that is not an
- * integer within 0..themeCount-1 is logged, cleared, and also gives 0.
+ * integer within 0..themeCount-1 is logged, cleared, and also gives 0. A store that refuses
+ * (a browser that denies a sandboxed page its storage) is logged and gives 0 as well.
  */
 export async function loadThemeIndex(themeCount: number): Promise<number> {
-  const stored = await AsyncStorage.getItem(THEME_KEY);
+  let stored: string | null;
+  try {
+    stored = await AsyncStorage.getItem(THEME_KEY);
+  } catch (error) {
+    console.warn(`Theme manager: the preference store refused to read "${THEME_KEY}"; starting with theme 0:`, error);
+    return 0;
+  }
   if (stored === null) return 0;
   const index = /^-?\d+$/.test(stored) ? Number(stored) : NaN;
   if (Number.isSafeInteger(index) && index >= 0 && index < themeCount) return index;
   console.warn(`Theme manager: stored "${THEME_KEY}" value ${JSON.stringify(stored)} is not a theme index; starting with theme 0`);
-  await AsyncStorage.removeItem(THEME_KEY);
+  await AsyncStorage.removeItem(THEME_KEY).catch((error: unknown) => {
+    console.warn(`Theme manager: the preference store refused to clear "${THEME_KEY}":`, error);
+  });
   return 0;
 }
 

@@ -1,9 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { isDark } from '@/backend/data/themedata';
 import type { SourceKey } from '@/search/queryRun';
 import { SOURCE_BADGES } from '@/search/sourceChips';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
@@ -14,7 +13,7 @@ export interface SourceBadgesProps {
 
 /** The indexes a card's record came from, in the card's top corner, where it takes no height of its own. */
 export function SourceBadges({ sources }: SourceBadgesProps) {
-  const theme = useAppTheme();
+  const { roles } = useAppTheme();
   const { sw, sh, st } = useUnits();
   if (sources.length === 0) return null;
   return (
@@ -24,7 +23,7 @@ export function SourceBadges({ sources }: SourceBadgesProps) {
       style={[
         styles.badges,
         font('Comfortaa', 700),
-        { top: sh(0.6), right: sw(4), fontSize: st(7), color: toCss(isDark(theme) ? palette.grey : palette.black87) },
+        { top: sh(0.6), right: sw(4), fontSize: st(7), color: toCss(roles.mutedText) },
       ]}
     >
       {sources.map((source) => SOURCE_BADGES[source]).join(' · ')}

@@ -5,11 +5,6 @@ import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { renderWithApp } from '@/test/renderWithApp';
 import { MovieTorrentsList } from '@/torrents/torrentsearch';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('torrent_streamer', () => ({
-  TorrentStreamer: { init: jest.fn(() => Promise.resolve()), start: jest.fn(() => Promise.resolve()) },
-}));
-
 const mockNameRenders: string[] = [];
 jest.mock('@/torrents/torrentdetails/torrentsname', () => {
   const { Text } = jest.requireActual('react-native');

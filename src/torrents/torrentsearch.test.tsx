@@ -3,19 +3,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NO_RESULTS_NAME, PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { palette, toCss } from '@/theme/color';
-import { renderWithApp } from '@/test/renderWithApp';
+import { toCss } from '@/theme/color';
+import { renderWithApp, themeAt } from '@/test/renderWithApp';
 import { MovieTorrentsList } from '@/torrents/torrentsearch';
-
-// The icon font counts as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('torrent_streamer', () => ({
-  TorrentStreamer: { init: jest.fn(() => Promise.resolve()), start: jest.fn(() => Promise.resolve()) },
-}));
-jest.mock('@/lottie/circularprogress', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LottieCircular: () => <View testID="loading-illustration" /> };
-});
 
 const LIGHT = 0;
 const BLACK_MARBLE = 1;
@@ -111,7 +101,7 @@ describe('MovieTorrentsList', () => {
     renderWithApp(<MovieTorrentsList torrents={[]} version={0} emptyText="No results" />);
 
     expect(screen.getByTestId('results-empty')).toHaveTextContent('No results');
-    expect(StyleSheet.flatten(screen.getByTestId('results-empty').props.style).color).toBe(toCss(palette.black87));
+    expect(StyleSheet.flatten(screen.getByTestId('results-empty').props.style).color).toBe(toCss(themeAt(LIGHT).roles.listText));
     expect(screen.queryByTestId('loading-illustration')).toBeNull();
   });
 });

@@ -1,10 +1,9 @@
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { isDark } from '@/backend/data/themedata';
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import type { SourceKey } from '@/search/queryRun';
 import { LottieCircular } from '@/lottie/circularprogress';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
@@ -76,7 +75,7 @@ function EmptyText({ text }: { text: string }) {
       testID="results-empty"
       style={[
         font('Comfortaa', 700),
-        { fontSize: st(10), color: toCss(isDark(theme) ? palette.grey : palette.black87) },
+        { fontSize: st(10), color: toCss(theme.roles.listText) },
       ]}
     >
       {text}

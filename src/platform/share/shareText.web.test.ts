@@ -3,8 +3,6 @@ import { Share } from 'react-native';
 
 import { shareText } from '@/platform/share/shareText.web';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-
 const setString = jest.mocked(Clipboard.setStringAsync);
 const share = jest.spyOn(Share, 'share');
 

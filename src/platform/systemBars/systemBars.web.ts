@@ -1,8 +1,8 @@
-import type { AppTheme } from '@/backend/data/themedata';
 import { toCss } from '@/theme/color';
+import type { Theme } from '@/theme/roles';
 
 /** In a browser the bars' stand-in is the page's theme colour, which mobile browsers paint their chrome in. */
-export function applySystemBarsStyle(theme: AppTheme): void {
+export function applySystemBarsStyle(theme: Theme): void {
   const color = toCss(theme.background);
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {

@@ -1,17 +1,16 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { palette, toCss } from '@/theme/color';
-import { renderWithApp } from '@/test/renderWithApp';
+import { toCss } from '@/theme/color';
+import { renderWithApp, themeAt } from '@/test/renderWithApp';
 import { SizeIcon } from '@/components/SizeIcon';
 import { TorrentLeechers } from '@/torrents/torrentdetails/torrentleechers';
+import { TorrentMagnet } from '@/torrents/torrentdetails/torrentmagnet';
 import { TorrentSeeders } from '@/torrents/torrentdetails/torrentseeders';
 import { TorrentSize } from '@/torrents/torrentdetails/torrentsize';
 import { TorrentName } from '@/torrents/torrentdetails/torrentsname';
-
-// The icon font counts as loaded, so icons draw their glyph at once instead of an empty placeholder.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const LIGHT = 0;
 const BLACK_MARBLE = 1;
@@ -43,6 +42,23 @@ describe('the result cells', () => {
     expect(name.props.ellipsizeMode).toBe('tail');
   });
 
+  it('draw a name without its bidirectional controls; the record and the copied link keep them', async () => {
+    const name = 'Holiday.\u202Egnp.exe\u202C.2020';
+    const magnet = `magnet:?xt=urn:btih:abc&dn=${name}`;
+    const disguised = new PirateBay(name, magnet, '1', '2', '3');
+    renderWithApp(
+      <>
+        <TorrentName torrent={disguised} />
+        <TorrentMagnet torrent={disguised} />
+      </>,
+    );
+    expect(screen.getByTestId('torrent-name')).toHaveTextContent('Holiday gnp exe 2020', { normalizer: (text) => text });
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy magnet')));
+    expect(disguised.name).toBe(name);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(magnet);
+  });
+
   it('show the size as its short text and the counts exactly as stored', () => {
     renderWithApp(
       <>
@@ -61,16 +77,17 @@ describe('the result cells', () => {
   });
 
   it.each([
-    ['a dark theme', BLACK_MARBLE, { name: palette.grey, text: palette.white, icon: palette.grey }],
-    ['the Light theme', LIGHT, { name: palette.black87, text: palette.blackAlpha230, icon: palette.blackAlpha200 }],
-  ])('take their colours from %s', (_theme, themeIndex, colours) => {
+    ['a dark theme', BLACK_MARBLE],
+    ['the Light theme', LIGHT],
+  ])('on %s draw the name in the list text, the numbers in the count text and their symbols as icons', (_theme, themeIndex) => {
+    const { roles } = themeAt(themeIndex);
     renderCells(themeIndex);
-    expect(styleOf('torrent-name').color).toBe(toCss(colours.name));
+    expect(styleOf('torrent-name').color).toBe(toCss(roles.listText));
     for (const text of ['torrent-size', 'torrent-seeders', 'torrent-leechers']) {
-      expect(styleOf(text).color).toBe(toCss(colours.text));
+      expect(styleOf(text).color).toBe(toCss(roles.countText));
     }
-    expect(styleOf('torrent-seeders-icon').color).toBe(toCss(colours.icon));
-    expect(styleOf('torrent-leechers-icon').color).toBe(toCss(colours.icon));
-    expect(screen.UNSAFE_getByType(SizeIcon).props.color).toBe(colours.icon);
+    expect(styleOf('torrent-seeders-icon').color).toBe(toCss(roles.icon));
+    expect(styleOf('torrent-leechers-icon').color).toBe(toCss(roles.icon));
+    expect(screen.UNSAFE_getByType(SizeIcon).props.color).toBe(roles.mutedIcon);
   });
 });

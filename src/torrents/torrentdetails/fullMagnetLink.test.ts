@@ -25,6 +25,11 @@ describe('fullMagnetLink', () => {
       'https://example.org/magnet',
       'magnet:?xt=urn:btih:https://example.org/magnet',
     ],
+    [
+      'a web address with the scheme further on',
+      'https://example.org/get?magnet:',
+      'magnet:?xt=urn:btih:https://example.org/get?magnet:',
+    ],
     ['a javascript: address', 'javascript:alert(1)//magnet', 'magnet:?xt=urn:btih:javascript:alert(1)//magnet'],
   ])('%s', (_case, magnet, link) => {
     expect(fullMagnetLink(magnet)).toBe(link);

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isDark } from '@/backend/data/themedata';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import type { MessageBar } from '@/components/MessageBarHost';
 import { useAppTheme } from '@/theme/ThemeManager';
@@ -13,16 +12,15 @@ const SHOWN_FOR_MS = 600;
 export function useMagnetCopiedBar(): MessageBar {
   const theme = useAppTheme();
   const { st } = useUnits();
-  const dark = isDark(theme);
   return {
     content: (
       <View style={styles.box}>
-        <Text style={[font('Gruppo', 700), { fontSize: st(10), color: toCss(dark ? palette.black : palette.white) }]}>
+        <Text style={[font('Gruppo', 700), { fontSize: st(10), color: toCss(theme.roles.messageBarText) }]}>
           Magnet Copied
         </Text>
       </View>
     ),
-    backgroundColor: dark ? palette.white : palette.black,
+    backgroundColor: theme.roles.messageBar,
     durationMs: SHOWN_FOR_MS,
   };
 }

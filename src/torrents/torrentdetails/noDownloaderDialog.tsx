@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hasLightBackground } from '@/backend/data/themedata';
 import { palette, toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import type { PageHandle, PageRoute } from '@/navigation/types';
@@ -21,9 +20,7 @@ interface NoDownloaderDialogProps {
 function NoDownloaderDialog({ page }: NoDownloaderDialogProps) {
   const theme = useAppTheme();
   const { sw, sh, st } = useUnits();
-  const lightBackground = hasLightBackground(theme);
-  const ink = lightBackground ? palette.black : palette.white;
-  const paper = lightBackground ? palette.white : palette.black;
+  const { dialogInk: ink, dialogPaper: paper } = theme.roles;
   const close = () => page.pop();
   const messageSize = st(10);
   return (

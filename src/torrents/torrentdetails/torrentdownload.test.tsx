@@ -2,11 +2,9 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { Linking, StyleSheet } from 'react-native';
 
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { palette, toCss } from '@/theme/color';
-import { renderWithApp } from '@/test/renderWithApp';
+import { toCss } from '@/theme/color';
+import { renderWithApp, themeAt } from '@/test/renderWithApp';
 import { TorrentDownload } from '@/torrents/torrentdetails/torrentdownload';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const LIGHT = 0;
 const BLACK_MARBLE = 1;
@@ -47,11 +45,11 @@ describe('TorrentDownload', () => {
 
   it('gives the launcher a "magnet:" link even when the index sent a web address', async () => {
     canOpen.mockResolvedValue(true);
-    renderWithApp(<TorrentDownload torrent={new PirateBay('x', 'https://example.org/get', '0', '0', '0')} />);
+    renderWithApp(<TorrentDownload torrent={new PirateBay('x', 'https://example.org/get?magnet:', '0', '0', '0')} />);
 
     await tapOpen();
 
-    expect(openURL).toHaveBeenCalledWith('magnet:?xt=urn:btih:https://example.org/get');
+    expect(openURL).toHaveBeenCalledWith('magnet:?xt=urn:btih:https://example.org/get?magnet:');
   });
 
   it.each([
@@ -76,17 +74,21 @@ describe('TorrentDownload', () => {
   });
 
   it.each([
-    ['a dark theme', BLACK_MARBLE, { ink: palette.white, paper: palette.black, icon: palette.grey }],
-    ['the Light theme', LIGHT, { ink: palette.black, paper: palette.white, icon: palette.blackAlpha200 }],
-  ])("on %s, draws the icon and the dialog in the theme's colours", async (_theme, themeIndex, colours) => {
+    ['a dark theme', BLACK_MARBLE],
+    ['the Light theme', LIGHT],
+  ])('on %s, draws the icon as an icon and the dialog in ink and paper', async (_theme, themeIndex) => {
+    const { roles } = themeAt(themeIndex);
     canOpen.mockResolvedValue(false);
     renderWithApp(<TorrentDownload torrent={pirateBayRecord} />, { themeIndex });
-    expect(StyleSheet.flatten(screen.getByTestId('open-magnet-icon').props.style).color).toBe(toCss(colours.icon));
+    expect(StyleSheet.flatten(screen.getByTestId('open-magnet-icon').props.style).color).toBe(toCss(roles.icon));
 
     await tapOpen();
 
-    expect(StyleSheet.flatten(screen.getByText(/Cannot find/).props.style).color).toBe(toCss(colours.ink));
-    expect(StyleSheet.flatten(screen.getByText('OK').props.style).color).toBe(toCss(colours.paper));
+    expect(StyleSheet.flatten(screen.getByText(/Cannot find/).props.style).color).toBe(toCss(roles.dialogInk));
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'OK' }).props.style).backgroundColor).toBe(
+      toCss(roles.dialogInk),
+    );
+    expect(StyleSheet.flatten(screen.getByText('OK').props.style).color).toBe(toCss(roles.dialogPaper));
   });
 
   it('logs a launcher that fails to answer', async () => {

@@ -4,13 +4,10 @@ import { Linking, Pressable } from 'react-native';
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { toCss } from '@/theme/color';
 import { useNavigator } from '@/navigation/NavigatorStack';
+import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
-import { actionIconColor } from '@/torrents/torrentdetails/actionIconColor';
 import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
 import { noDownloaderRoute } from '@/torrents/torrentdetails/noDownloaderDialog';
-
-/** The toolkit's default icon size, in logical pixels. */
-const ICON_SIZE = 24;
 
 export interface TorrentDownloadProps {
   torrent: PirateBay;
@@ -42,7 +39,7 @@ export function TorrentDownload({ torrent }: TorrentDownloadProps) {
         open().catch((error: unknown) => console.error('Open in torrent client failed:', error));
       }}
     >
-      <MaterialIcons testID="open-magnet-icon" name="download" size={ICON_SIZE} color={toCss(actionIconColor(theme))} />
+      <MaterialIcons testID="open-magnet-icon" name="download" size={ICON_SIZE} color={toCss(theme.roles.icon)} />
     </Pressable>
   );
 }

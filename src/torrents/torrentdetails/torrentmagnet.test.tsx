@@ -5,15 +5,9 @@ import { StyleSheet } from 'react-native';
 import { TorrentStreamer } from 'torrent_streamer';
 
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { palette, toCss } from '@/theme/color';
-import { renderWithApp } from '@/test/renderWithApp';
+import { toCss } from '@/theme/color';
+import { renderWithApp, themeAt } from '@/test/renderWithApp';
 import { TorrentMagnet } from '@/torrents/torrentdetails/torrentmagnet';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('torrent_streamer', () => ({
-  TorrentStreamer: { init: jest.fn(() => Promise.resolve()), start: jest.fn(() => Promise.resolve()) },
-}));
 
 const LIGHT = 0;
 const BLACK_MARBLE = 1;
@@ -105,19 +99,17 @@ describe('TorrentMagnet', () => {
   });
 
   it.each([
-    ['a dark theme', BLACK_MARBLE, { bar: palette.white, text: palette.black, icon: palette.grey }],
-    ['the Light theme', LIGHT, { bar: palette.black, text: palette.white, icon: palette.blackAlpha200 }],
-  ])(
-    "on %s, draws the icon and the message bar in the theme's contrast colours",
-    async (_theme, themeIndex, colours) => {
-      renderWithApp(<TorrentMagnet torrent={pirateBayRecord} />, { themeIndex });
-      expect(StyleSheet.flatten(screen.getByTestId('copy-magnet-icon').props.style).color).toBe(toCss(colours.icon));
+    ['a dark theme', BLACK_MARBLE],
+    ['the Light theme', LIGHT],
+  ])("on %s, draws the icon as an icon and the confirmation in the message bar's colours", async (_theme, themeIndex) => {
+    const { roles } = themeAt(themeIndex);
+    renderWithApp(<TorrentMagnet torrent={pirateBayRecord} />, { themeIndex });
+    expect(StyleSheet.flatten(screen.getByTestId('copy-magnet-icon').props.style).color).toBe(toCss(roles.icon));
 
-      await tapCopy();
+    await tapCopy();
 
-      const bar = screen.getByTestId('message-bar');
-      expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(toCss(colours.bar));
-      expect(StyleSheet.flatten(within(bar).getByText('Magnet Copied').props.style).color).toBe(toCss(colours.text));
-    },
-  );
+    const bar = screen.getByTestId('message-bar');
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(toCss(roles.messageBar));
+    expect(StyleSheet.flatten(within(bar).getByText('Magnet Copied').props.style).color).toBe(toCss(roles.messageBarText));
+  });
 });

@@ -9,7 +9,6 @@ import { toCss } from '@/theme/color';
 import { useMessageBar } from '@/components/MessageBarHost';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
-import { actionIconColor } from '@/torrents/torrentdetails/actionIconColor';
 import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
 import { useMagnetCopiedBar } from '@/torrents/torrentdetails/magnetCopiedBar';
 
@@ -58,7 +57,7 @@ export function TorrentMagnet({ torrent }: TorrentMagnetProps) {
         copy().catch((error: unknown) => console.error('Copy magnet failed:', error));
       }}
     >
-      <MaterialIcons testID="copy-magnet-icon" name="content-copy" size={sw(4)} color={toCss(actionIconColor(theme))} />
+      <MaterialIcons testID="copy-magnet-icon" name="content-copy" size={sw(4)} color={toCss(theme.roles.icon)} />
     </Pressable>
   );
 }

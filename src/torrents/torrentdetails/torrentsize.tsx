@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { isDark } from '@/backend/data/themedata';
-import { palette } from '@/theme/color';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { countTextStyle } from '@/torrents/torrentdetails/cellStyles';
@@ -19,7 +17,7 @@ export function TorrentSize({ torrent }: TorrentSizeProps) {
   const { sw, sh } = units;
   return (
     <View style={[styles.column, { paddingHorizontal: sw(2), paddingTop: sh(0.3), paddingBottom: sh(0.4) }]}>
-      <SizeIcon size={sw(4)} color={isDark(theme) ? palette.grey : palette.blackAlpha200} />
+      <SizeIcon size={sw(4)} color={theme.roles.mutedIcon} />
       <Text testID="torrent-size" style={countTextStyle(theme, units)}>
         {sizeText(torrent.size)}
       </Text>

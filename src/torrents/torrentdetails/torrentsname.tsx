@@ -1,19 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { isDark } from '@/backend/data/themedata';
-import { palette, toCss } from '@/theme/color';
+import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
+import { nameText } from '@/torrents/torrentdetails/nameText';
 
 export interface TorrentNameProps {
   torrent: PirateBay;
-}
-
-/** Index names use dots for spaces; they read better with the spaces back. */
-function displayName(name: string): string {
-  return name.replaceAll('.', ' ');
 }
 
 export function TorrentName({ torrent }: TorrentNameProps) {
@@ -29,10 +24,10 @@ export function TorrentName({ torrent }: TorrentNameProps) {
           ellipsizeMode="tail"
           style={[
             font('Comfortaa', 700),
-            { fontSize, lineHeight: fontSize * 1.5, color: toCss(isDark(theme) ? palette.grey : palette.black87) },
+            { fontSize, lineHeight: fontSize * 1.5, color: toCss(theme.roles.listText) },
           ]}
         >
-          {displayName(torrent.name)}
+          {nameText(torrent.name)}
         </Text>
       </View>
     </View>

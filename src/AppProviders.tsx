@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { getThemes } from '@/backend/data/themedata';
+import { MessageBarHost } from '@/components/MessageBarHost';
+import { NavigatorStack } from '@/navigation/NavigatorStack';
+import { ThemeManager } from '@/theme/ThemeManager';
+import { UnitsProvider } from '@/theme/units';
+
+interface AppProvidersProps {
+  /** The theme the app starts in. */
+  themeIndex: number;
+  /** The safe area known before the first measurement (tests fix one). */
+  initialMetrics?: Metrics;
+  /** The home screen: the page stack draws its pages over it. */
+  children: ReactNode;
+}
+
+/** What every screen stands in: safe area, themes, units, the message-bar host and the page stack. */
+export function AppProviders({ themeIndex, initialMetrics, children }: AppProvidersProps) {
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <ThemeManager themes={getThemes()} initialIndex={themeIndex}>
+        <UnitsProvider>
+          <MessageBarHost>
+            <View style={StyleSheet.absoluteFill}>
+              <NavigatorStack>{children}</NavigatorStack>
+            </View>
+          </MessageBarHost>
+        </UnitsProvider>
+      </ThemeManager>
+    </SafeAreaProvider>
+  );
+}
