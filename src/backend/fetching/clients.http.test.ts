@@ -7,6 +7,7 @@ import type { HttpOptions } from './http';
 import { NyaaFetch } from './nyaa_fetching/nyaa';
 import { PirateBayFetch } from './piratebay_fetching/piratebay';
 import { RarbgSearch } from './rarbg_fetching/rarbg';
+import { rejectionOf } from './testing/failure';
 import { nodeFetch } from './testing/nodeFetch';
 
 const ATTEMPTS = 3;
@@ -84,22 +85,28 @@ describe('the clients against the sample indexes', () => {
   });
 
   it.each([
-    ['reset', 'no answer from', ATTEMPTS],
-    ['hang', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS],
-    ['garbage', 'the body is not valid UTF-8', 1],
-    ['wrong-type', '[0].seeders must be', 1],
-  ] as const)('end each search with an error after a "%s" fault', async (fault, problem, searchRequests) => {
+    ['reset', 'request', 'no-answer', 'no answer from', ATTEMPTS],
+    ['hang', 'request', 'timeout', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS],
+    ['garbage', 'answer', 'bad-data', 'the body is not valid UTF-8', 1],
+    ['wrong-type', 'answer', 'bad-data', '[0].seeders must be', 1],
+  ] as const)('end each search with an error after a "%s" fault', async (fault, step, kind, problem, searchRequests) => {
     for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, fault);
     const { nyaa, rarbg, pirateBay } = clients();
     const started = Date.now();
     const searches = [nyaa.nyaaSearch('open', 1), rarbg.rarbgSearch('open'), pirateBay.pirateBaySearch('open')];
-    const messages = await Promise.all(searches.map((search) => search.then(() => 'no error', (error: Error) => error.message)));
+    const failures = await Promise.all(searches.map(rejectionOf));
     if (fault === 'hang') {
       // The bound a dead service is held to: RARBG's token attempt, then every search attempt, and the pauses.
       expect(Date.now() - started).toBeLessThan((1 + ATTEMPTS) * TIMEOUT_MS + ATTEMPTS * PAUSE_MS + 2000);
     }
-    expect(messages.map((message) => message.split(' ')[0])).toEqual(['Nyaa', 'RARBG', 'Pirate']);
-    for (const message of messages) expect(message).toContain(problem);
+    expect(failures).toEqual(
+      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source) => ({
+        source,
+        step: `${source} ${step}`,
+        kind,
+        message: expect.stringContaining(problem),
+      })),
+    );
     // Nyaa repeats unreadable pages too; the others only requests that got no answer.
     expect(index.stats('nyaa').requests['/api']).toBe(ATTEMPTS);
     expect(index.stats('piratebay').requests['/q.php']).toBe(searchRequests);
@@ -110,9 +117,11 @@ describe('the clients against the sample indexes', () => {
   it('search RARBG with an empty token when the token request fails', async () => {
     index.setFault('rarbg', 'token-fail');
     const { rarbg } = clients();
-    await expect(rarbg.rarbgSearch('open movie')).rejects.toThrow(
-      'RARBG answer: expected the no-results answer or an object with a "torrent_results" list, got an object: {error: Invalid token. Use get_token for a new one!, error_code: 4}',
-    );
+    expect(await rejectionOf(rarbg.rarbgSearch('open movie'))).toMatchObject({
+      kind: 'bad-data',
+      message:
+        'RARBG answer: expected the no-results answer or an object with a "torrent_results" list, got an object: {error: Invalid token. Use get_token for a new one!, error_code: 4}',
+    });
     expect(index.stats('rarbg').lastUrls.at(-1)).toMatch(/&token=$/);
     expect(log).toHaveBeenCalledWith('objectRARBG token answer: "token" must be text, got nothing');
   });

@@ -1,6 +1,7 @@
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 
 import { nyaaPage, pirateBayResults, rarbgResults } from '../../../tools/sample-index/answers';
+import { SourceError } from './sourceError';
 import type { FakeOutcome } from './testing/fakeFetch';
 import { fakeFetch } from './testing/fakeFetch';
 import { mutate, seededRandom } from './testing/mutations';
@@ -65,7 +66,7 @@ describe.each(SOURCES)('$name, fed thousands of mutated answers', (source) => {
   });
   afterAll(() => log.mockRestore());
 
-  it('ends every search with records or a plain Error, and a failure leaves the list as it was', async () => {
+  it('ends every search with records or an unreadable-answer failure, and a failure leaves the list as it was', async () => {
     const random = seededRandom(SEED + source.name.length);
     const outcomes = { records: 0, errors: 0 };
     for (let run = 0; run < CASES; run += 1) {
@@ -80,7 +81,7 @@ describe.each(SOURCES)('$name, fed thousands of mutated answers', (source) => {
       if ('error' in result) {
         outcomes.errors += 1;
         const { error } = result;
-        expect({ where, plainError: Object.getPrototypeOf(error) === Error.prototype }).toEqual({ where, plainError: true });
+        expect({ where, unreadable: error instanceof SourceError && error.kind === 'bad-data' }).toEqual({ where, unreadable: true });
         expect({ where, message: (error as Error).message.startsWith(`${source.name} `) }).toEqual({ where, message: true });
         if (source.name !== 'Nyaa') expect({ where, list: client.list }).toEqual({ where, list: [SENTINEL] });
       } else {

@@ -1,11 +1,14 @@
 import { getBody, httpSettings, withRetries, type FetchFunction } from './http';
-import { fakeFetch } from './testing/fakeFetch';
+import type { SourceFailureKind, SourceStep } from './sourceError';
+import { fakeFetch, type FakeOutcome } from './testing/fakeFetch';
+import { rejectionOf } from './testing/failure';
 
 const URL = 'http://127.0.0.1:9/x';
+const AT: SourceStep = { source: 'Pirate Bay', step: 'Test request' };
 
 function fetchAll(fetch: FetchFunction, attempts = 3) {
   const settings = httpSettings({ fetch, attempts, timeoutMs: 20, pauseMs: 0 });
-  return withRetries(() => getBody(URL, settings, 'Test request'), settings);
+  return withRetries(() => getBody(URL, settings, AT), settings);
 }
 
 describe('getBody with retries', () => {
@@ -15,12 +18,17 @@ describe('getBody with retries', () => {
     expect(body.contentType).toBe('text/plain; charset=utf-8');
   });
 
-  it.each([
-    ['a network error', () => new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED') }), 'fetch failed: connect ECONNREFUSED'],
-    ['no answer in time', () => 'hang' as const, 'timed out after 20 ms'],
-  ])('tries again after %s, then fails naming the step, the URL and the cause', async (_case, outcome, cause) => {
+  it.each<[string, () => FakeOutcome, SourceFailureKind, string]>([
+    ['a network error', () => new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED') }), 'no-answer', 'fetch failed: connect ECONNREFUSED'],
+    ['no answer in time', () => 'hang', 'timeout', 'timed out after 20 ms'],
+  ])('tries again after %s, then fails naming the step, the URL and the cause', async (_case, outcome, kind, cause) => {
     const fetch = fakeFetch(outcome);
-    await expect(fetchAll(fetch)).rejects.toThrow(`Test request: no answer from ${URL}: ${cause} (3 attempts)`);
+    expect(await rejectionOf(fetchAll(fetch))).toEqual({
+      source: 'Pirate Bay',
+      step: 'Test request',
+      kind,
+      message: `Test request: no answer from ${URL}: ${cause} (3 attempts)`,
+    });
     expect(fetch.urls).toEqual([URL, URL, URL]);
   });
 
@@ -34,11 +42,22 @@ describe('getBody with retries', () => {
   it('counts a body cut off while it is read as no answer', async () => {
     const fetch: FetchFunction = () =>
       Promise.resolve({ headers: { get: () => null }, arrayBuffer: () => Promise.reject(new Error('terminated')) });
-    await expect(fetchAll(fetch, 1)).rejects.toThrow(`Test request: no answer from ${URL}: terminated (1 attempt)`);
+    expect(await rejectionOf(fetchAll(fetch, 1))).toMatchObject({ kind: 'no-answer', message: `Test request: no answer from ${URL}: terminated (1 attempt)` });
   });
 
-  it('fails with a plain Error whatever the platform throws', async () => {
-    const error = await fetchAll(fakeFetch(() => new TypeError('x')), 1).catch((caught: unknown) => caught);
-    expect(Object.getPrototypeOf(error)).toBe(Error.prototype);
+  it('fails with a SourceError whatever the platform throws', async () => {
+    expect(await rejectionOf(fetchAll(fakeFetch(() => new TypeError('x')), 1))).toMatchObject({ source: 'Pirate Bay', kind: 'no-answer' });
+  });
+
+  it('gives up at once on an error that is not a failure of the index', async () => {
+    const settings = httpSettings({ fetch: fakeFetch(() => ({ body: 'ok' })), attempts: 3, pauseMs: 0 });
+    let calls = 0;
+    const fault = new TypeError('x is not a function');
+    const attempt = () => {
+      calls += 1;
+      return Promise.reject(fault);
+    };
+    await expect(withRetries(attempt, settings)).rejects.toBe(fault);
+    expect(calls).toBe(1);
   });
 });

@@ -1,3 +1,5 @@
+import { SourceError, type SourceStep } from './sourceError';
+
 /** The part of a `fetch` answer the clients use; the global `fetch` fits it. */
 export interface FetchAnswer {
   headers: { get(name: string): string | null };
@@ -52,7 +54,7 @@ function describeFailure(error: unknown): string {
  * One GET of `url`, body included, within the timeout. Any failure here means no answer came;
  * the status code is deliberately not looked at, since the services send usable bodies with errors.
  */
-export async function getBody(url: string, settings: HttpSettings, step: string): Promise<Body> {
+export async function getBody(url: string, settings: HttpSettings, at: SourceStep): Promise<Body> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -64,8 +66,8 @@ export async function getBody(url: string, settings: HttpSettings, step: string)
     const bytes = new Uint8Array(await answer.arrayBuffer());
     return { bytes, contentType: answer.headers.get('content-type') };
   } catch (error) {
-    const reason = timedOut ? `timed out after ${settings.timeoutMs} ms` : describeFailure(error);
-    throw new Error(`${step}: no answer from ${url}: ${reason}`, { cause: error });
+    if (timedOut) throw new SourceError(at, 'timeout', `no answer from ${url}: timed out after ${settings.timeoutMs} ms`, { cause: error });
+    throw new SourceError(at, 'no-answer', `no answer from ${url}: ${describeFailure(error)}`, { cause: error });
   } finally {
     clearTimeout(timer);
   }
@@ -75,19 +77,24 @@ function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Runs `attempt` until it succeeds or the attempts run out; then fails with the last error. */
+/**
+ * Runs `attempt` until it succeeds or the attempts run out; then fails with the last failure's
+ * kind and message, and the number of attempts. Anything but a SourceError is a fault of ours,
+ * not of the index, and is not tried again.
+ */
 export async function withRetries<T>(attempt: () => Promise<T>, settings: HttpSettings): Promise<T> {
   const attempts = Math.max(1, settings.attempts);
-  let lastError: unknown;
+  let lastError: SourceError | undefined;
   for (let count = 1; count <= attempts; count += 1) {
     if (count > 1 && settings.pauseMs > 0) await pause(settings.pauseMs);
     try {
       return await attempt();
     } catch (error) {
+      if (!(error instanceof SourceError)) throw error;
       lastError = error;
     }
   }
   const plural = attempts === 1 ? 'attempt' : 'attempts';
-  const message = lastError instanceof Error ? lastError.message : String(lastError);
-  throw new Error(`${message} (${attempts} ${plural})`, { cause: lastError });
+  const last = lastError!;
+  throw new SourceError(last, last.kind, `${last.detail} (${attempts} ${plural})`, { cause: last });
 }

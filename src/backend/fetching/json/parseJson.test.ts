@@ -2,6 +2,10 @@ import { MAX_NESTING, parseExactJson } from './exactJson';
 import { JsonNumberToken } from './jsonValue';
 import { hasInexactNumbers } from './numberScan';
 import { parseJson, parseJsonNumbers } from './parseJson';
+import type { SourceStep } from '../sourceError';
+import { failureOf } from '../testing/failure';
+
+const AT: SourceStep = { source: 'RARBG', step: 'Test answer' };
 
 const fraction = (token: string) => new JsonNumberToken(token, false);
 const huge = (token: string) => new JsonNumberToken(token, true);
@@ -37,11 +41,11 @@ describe('parseJsonNumbers', () => {
     ['[9007199254740991, 9007199254740992, 123456789012345678901234567890]', [9007199254740991, huge('9007199254740992'), huge('123456789012345678901234567890')]],
     ['{"n": 1.5, "s": "x\\u00e9\\n", "l": [true, false, null], "o": {}}', { n: fraction('1.5'), s: 'xé\n', l: [true, false, null], o: {} }],
   ])('reads %s keeping how numbers were written', (text, expected) => {
-    expect(parseJsonNumbers(text, 'Test answer')).toEqual(expected);
+    expect(parseJsonNumbers(text, AT)).toEqual(expected);
   });
 
   it('keeps a "__proto__" member as a member on the exact path', () => {
-    const value = parseJsonNumbers('{"__proto__": {"polluted": 1}, "n": 1.5}', 'Test answer') as Record<string, unknown>;
+    const value = parseJsonNumbers('{"__proto__": {"polluted": 1}, "n": 1.5}', AT) as Record<string, unknown>;
     expect(Object.keys(value)).toEqual(['__proto__', 'n']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
@@ -64,7 +68,7 @@ describe('parseJsonNumbers', () => {
     '',
   ])('refuses %j like JSON.parse does', (text) => {
     expect(() => JSON.parse(text)).toThrow();
-    expect(() => parseJsonNumbers(text, 'Test answer')).toThrow(/^Test answer: the body is not valid JSON: /);
+    expect(failureOf(() => parseJsonNumbers(text, AT))).toMatchObject({ kind: 'bad-data', message: expect.stringMatching(/^Test answer: the body is not valid JSON: /) });
   });
 
   it('accepts what JSON.parse accepts on the exact path, with the same values', () => {
@@ -74,21 +78,25 @@ describe('parseJsonNumbers', () => {
 
   it('goes through JSON.parse when every number is a plain integer', () => {
     const parse = jest.spyOn(JSON, 'parse');
-    expect(parseJsonNumbers('{"seeders": 12, "name": "1.5e3"}', 'Test answer')).toEqual({ seeders: 12, name: '1.5e3' });
+    expect(parseJsonNumbers('{"seeders": 12, "name": "1.5e3"}', AT)).toEqual({ seeders: 12, name: '1.5e3' });
     expect(parse).toHaveBeenCalledTimes(1);
     parse.mockRestore();
   });
 
   it('refuses nesting deeper than its limit with an Error, not a stack overflow', () => {
     const deep = `${'['.repeat(MAX_NESTING + 1)}1.5${']'.repeat(MAX_NESTING + 1)}`;
-    expect(() => parseJsonNumbers(deep, 'Test answer')).toThrow(`nested deeper than ${MAX_NESTING} levels`);
+    expect(failureOf(() => parseJsonNumbers(deep, AT))).toMatchObject({ kind: 'bad-data', message: expect.stringContaining(`nested deeper than ${MAX_NESTING} levels`) });
     const allowed = `${'['.repeat(MAX_NESTING)}1.5${']'.repeat(MAX_NESTING)}`;
-    expect(() => parseJsonNumbers(allowed, 'Test answer')).not.toThrow();
+    expect(() => parseJsonNumbers(allowed, AT)).not.toThrow();
   });
 });
 
 describe('parseJson', () => {
   it('names the step when the text is not JSON', () => {
-    expect(() => parseJson('{"token": ', 'Test token answer')).toThrow(/^Test token answer: the body is not valid JSON: /);
+    expect(failureOf(() => parseJson('{"token": ', { source: 'RARBG', step: 'Test token answer' }))).toMatchObject({
+      source: 'RARBG',
+      kind: 'bad-data',
+      message: expect.stringMatching(/^Test token answer: the body is not valid JSON: /),
+    });
   });
 });

@@ -1,8 +1,10 @@
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 
 import type { HttpOptions } from '../http';
+import type { SourceFailureKind } from '../sourceError';
 import { INVALID_UTF8 } from '../testing/bytes';
 import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
+import { rejectionOf } from '../testing/failure';
 import { NyaaFetch } from './nyaa';
 
 const BASE = 'http://127.0.0.1:9';
@@ -43,14 +45,14 @@ describe('NyaaFetch', () => {
     expect(await nyaa.nyaaSearch('x', 1)).toEqual([RECORD]);
   });
 
-  it.each<[string, FakeOutcome, string]>([
-    ['no answer', new Error('connect ECONNREFUSED'), `Nyaa request: no answer from ${BASE}/api?q=x&page=1&limit=300: connect ECONNREFUSED (3 attempts)`],
-    ['a wrong type', { body: { torrents: [{ seeders: '12' }] } }, 'Nyaa answer: torrents[0].seeders must be an integer, got the text "12" (3 attempts)'],
-    ['invalid UTF-8', { body: INVALID_UTF8 }, 'Nyaa answer: the body is not valid UTF-8 (3 attempts)'],
-  ])('repeats a page that gets %s, then fails with an empty list', async (_case, outcome, message) => {
+  it.each<[string, FakeOutcome, SourceFailureKind, string]>([
+    ['no answer', new Error('connect ECONNREFUSED'), 'no-answer', `Nyaa request: no answer from ${BASE}/api?q=x&page=1&limit=300: connect ECONNREFUSED (3 attempts)`],
+    ['a wrong type', { body: { torrents: [{ seeders: '12' }] } }, 'bad-data', 'Nyaa answer: torrents[0].seeders must be an integer, got the text "12" (3 attempts)'],
+    ['invalid UTF-8', { body: INVALID_UTF8 }, 'bad-data', 'Nyaa answer: the body is not valid UTF-8 (3 attempts)'],
+  ])('repeats a page that gets %s, then fails with an empty list', async (_case, outcome, kind, message) => {
     const { nyaa, fetch } = client(() => outcome);
     nyaa.list.push(RECORD);
-    await expect(nyaa.nyaaSearch('x', 1)).rejects.toThrow(message);
+    expect(await rejectionOf(nyaa.nyaaSearch('x', 1))).toMatchObject({ source: 'Nyaa', kind, message });
     expect(fetch.urls).toHaveLength(3);
     expect(nyaa.list).toEqual([]);
   });
@@ -63,7 +65,12 @@ describe('NyaaFetch', () => {
 
   it('fails on a bad base URL without sending anything', async () => {
     const fetch = fakeFetch(() => ({ body: { torrents: [] } }));
-    await expect(new NyaaFetch('nyaa.si', { fetch }).nyaaSearch('x', 1)).rejects.toThrow('Nyaa settings: the base URL given to the client is "nyaa.si"');
+    expect(await rejectionOf(new NyaaFetch('nyaa.si', { fetch }).nyaaSearch('x', 1))).toMatchObject({
+      source: 'Nyaa',
+      step: 'Nyaa settings',
+      kind: 'settings',
+      message: expect.stringContaining('Nyaa settings: the base URL given to the client is "nyaa.si"'),
+    });
     expect(fetch.urls).toEqual([]);
   });
 });

@@ -4,7 +4,10 @@ import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { getBody, httpSettings, withRetries, type HttpOptions, type HttpSettings } from '../http';
 import { percentEncode } from '../percentEncode';
 import { baseUrl } from '../settings';
+import type { SourceStep } from '../sourceError';
 import { readNyaaPage } from './readNyaaPage';
+
+const REQUEST: SourceStep = { source: 'Nyaa', step: 'Nyaa request' };
 
 /** The unified record of a Nyaa result. */
 export function nyaaRecord(result: Nyaa): PirateBay {
@@ -41,6 +44,6 @@ export class NyaaFetch {
    */
   async getData(query: string, page: number): Promise<Nyaa[]> {
     const url = `${baseUrl('Nyaa', this.baseUrlOverride)}/api?q=${percentEncode(query)}&page=${page}&limit=300`;
-    return withRetries(async () => readNyaaPage((await getBody(url, this.http, 'Nyaa request')).bytes), this.http);
+    return withRetries(async () => readNyaaPage((await getBody(url, this.http, REQUEST)).bytes), this.http);
   }
 }

@@ -3,9 +3,10 @@ import { Nyaa } from '@/backend/model/nyaa_model/nyaa';
 import { entriesOf, entryAt, readInteger, readText, type EntryList } from '../answerFields';
 import { decodeUtf8 } from '../decode';
 import { parseJsonNumbers } from '../json/parseJson';
+import type { SourceStep } from '../sourceError';
 
-const STEP = 'Nyaa answer';
-const TORRENTS: EntryList = { step: STEP, path: 'torrents' };
+const STEP: SourceStep = { source: 'Nyaa', step: 'Nyaa answer' };
+const TORRENTS: EntryList = { ...STEP, path: 'torrents' };
 
 /** Reads one page answer: an object whose "torrents" is a list of result objects. */
 export function readNyaaPage(body: Uint8Array): Nyaa[] {

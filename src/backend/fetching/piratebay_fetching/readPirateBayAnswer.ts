@@ -6,9 +6,10 @@ import { describeJson, type JsonValue } from '../json/jsonValue';
 import { parseJson } from '../json/parseJson';
 import { percentEncode } from '../percentEncode';
 import { PIRATE_BAY_TRACKERS } from '../settings';
+import { SourceError, type SourceStep } from '../sourceError';
 
-const STEP = 'Pirate Bay answer';
-const ENTRIES: EntryList = { step: STEP, path: 'answer' };
+const STEP: SourceStep = { source: 'Pirate Bay', step: 'Pirate Bay answer' };
+const ENTRIES: EntryList = { ...STEP, path: 'answer' };
 
 /**
  * The short form of a magnet link: info hash, "&dn=" with the name, then the trackers. Hash and name
@@ -38,7 +39,7 @@ function readEntry(entries: JsonValue[], index: number): PirateBay {
 /** Reads a whole answer (a list of entries) into records; any fault fails the whole answer. */
 export function readPirateBayAnswer(body: Uint8Array): PirateBay[] {
   const answer = parseJson(decodeUtf8(body, STEP), STEP);
-  if (!Array.isArray(answer)) throw new Error(`${STEP}: expected a list of entries, got ${describeJson(answer)}`);
+  if (!Array.isArray(answer)) throw new SourceError(STEP, 'bad-data', `expected a list of entries, got ${describeJson(answer)}`);
   const records: PirateBay[] = [];
   for (let index = 0; index < answer.length; index += 1) records.push(readEntry(answer, index));
   return records;

@@ -4,8 +4,11 @@ import type { TorrentResult } from '@/backend/model/rarbg_model/rarbg';
 import { getBody, httpSettings, withRetries, type HttpOptions, type HttpSettings } from '../http';
 import { percentEncode } from '../percentEncode';
 import { baseUrl } from '../settings';
+import type { SourceStep } from '../sourceError';
 import { fetchToken } from './fetchToken';
 import { readRarbgAnswer } from './readRarbgAnswer';
+
+const REQUEST: SourceStep = { source: 'RARBG', step: 'RARBG request' };
 
 /** The unified record of a RARBG result. */
 export function rarbgRecord(result: TorrentResult): PirateBay {
@@ -45,7 +48,7 @@ export class RarbgSearch {
     const url =
       `${base}/pubapi_v2.php?app_id=NodeTorrentSearchApi&search_string=${percentEncode(query)}` +
       `&mode=search&format=json_extended&sort=seeders&limit=100&token=${percentEncode(token)}`;
-    const body = await withRetries(() => getBody(url, this.http, 'RARBG request'), this.http);
+    const body = await withRetries(() => getBody(url, this.http, REQUEST), this.http);
     return readRarbgAnswer(body.bytes);
   }
 }

@@ -5,9 +5,10 @@ import { decodeUtf8 } from '../decode';
 import { describeJson, isJsonObject, type JsonValue } from '../json/jsonValue';
 import { parseJsonNumbers } from '../json/parseJson';
 import { textForm } from '../json/textForm';
+import { SourceError, type SourceStep } from '../sourceError';
 
-const STEP = 'RARBG answer';
-const RESULTS: EntryList = { step: STEP, path: 'torrent_results' };
+const STEP: SourceStep = { source: 'RARBG', step: 'RARBG answer' };
+const RESULTS: EntryList = { ...STEP, path: 'torrent_results' };
 
 /** How the service says that nothing matched, in the text form of its answer. */
 const NO_RESULTS_TEXT = '{error: No results found, error_code: 20}';
@@ -37,8 +38,10 @@ export function readRarbgAnswer(body: Uint8Array): TorrentResult[] {
   const entries = isJsonObject(answer) ? answer.torrent_results : undefined;
   if (!Array.isArray(entries)) {
     const shown = textForm(answer, SHOWN_ANSWER);
-    throw new Error(
-      `${STEP}: expected the no-results answer or an object with a "torrent_results" list, got ${describeJson(answer)}${shown === undefined ? '' : `: ${shown}`}`,
+    throw new SourceError(
+      STEP,
+      'bad-data',
+      `expected the no-results answer or an object with a "torrent_results" list, got ${describeJson(answer)}${shown === undefined ? '' : `: ${shown}`}`,
     );
   }
   const results: TorrentResult[] = [];
