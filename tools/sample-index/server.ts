@@ -31,9 +31,11 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
+const JSON_HEADERS = { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' };
+
 function send(response: ServerResponse, status: number, body: Buffer | unknown) {
   const bytes = Buffer.isBuffer(body) ? body : Buffer.from(JSON.stringify(body));
-  response.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  response.writeHead(status, JSON_HEADERS);
   response.end(bytes);
 }
 
@@ -126,11 +128,17 @@ class SourcePort {
 
   private answer(request: IncomingMessage, response: ServerResponse, params: URLSearchParams) {
     const { fault, delayMs } = this.setting;
-    const reply = (status = 200) =>
-      send(response, status, this.service({ params, wrongType: fault === 'wrong-type', tokenFails: fault === 'token-fail' }));
+    const answer = () => this.service({ params, wrongType: fault === 'wrong-type', tokenFails: fault === 'token-fail' });
+    const reply = (status = 200) => send(response, status, answer());
     switch (fault) {
       case 'hang':
         return;
+      case 'stall-body': {
+        const bytes = Buffer.from(JSON.stringify(answer()));
+        response.writeHead(200, JSON_HEADERS);
+        response.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+        return;
+      }
       case 'reset':
         request.socket.destroy();
         return;

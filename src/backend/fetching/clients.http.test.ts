@@ -87,6 +87,7 @@ describe('the clients against the sample indexes', () => {
   it.each([
     ['reset', 'request', 'no-answer', 'no answer from', ATTEMPTS],
     ['hang', 'request', 'timeout', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS],
+    ['stall-body', 'request', 'timeout', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS],
     ['garbage', 'answer', 'bad-data', 'the body is not valid UTF-8', 1],
     ['wrong-type', 'answer', 'bad-data', '[0].seeders must be', 1],
   ] as const)('end each search with an error after a "%s" fault', async (fault, step, kind, problem, searchRequests) => {
@@ -95,7 +96,7 @@ describe('the clients against the sample indexes', () => {
     const started = Date.now();
     const searches = [nyaa.nyaaSearch('open', 1), rarbg.rarbgSearch('open'), pirateBay.pirateBaySearch('open')];
     const failures = await Promise.all(searches.map(rejectionOf));
-    if (fault === 'hang') {
+    if (kind === 'timeout') {
       // The bound a dead service is held to: RARBG's token attempt, then every search attempt, and the pauses.
       expect(Date.now() - started).toBeLessThan((1 + ATTEMPTS) * TIMEOUT_MS + ATTEMPTS * PAUSE_MS + 2000);
     }

@@ -49,6 +49,24 @@ describe('getBody with retries', () => {
     expect(await rejectionOf(fetchAll(fakeFetch(() => new TypeError('x')), 1))).toMatchObject({ source: 'Pirate Bay', kind: 'no-answer' });
   });
 
+  it('pauses only before a repeat, never before the first attempt', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetch = fakeFetch(() => new Error('reset'));
+      const settings = httpSettings({ fetch, attempts: 2, timeoutMs: 60_000, pauseMs: 500 });
+      const search = rejectionOf(withRetries(() => getBody(URL, settings, AT), settings));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fetch.urls).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(499);
+      expect(fetch.urls).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(fetch.urls).toHaveLength(2);
+      expect(await search).toMatchObject({ kind: 'no-answer', message: expect.stringContaining('(2 attempts)') });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('gives up at once on an error that is not a failure of the index', async () => {
     const settings = httpSettings({ fetch: fakeFetch(() => ({ body: 'ok' })), attempts: 3, pauseMs: 0 });
     let calls = 0;

@@ -17,6 +17,7 @@ describe('hasInexactNumbers', () => {
     ['{"name": "Some.Movie.2020.1.5e3"}', false],
     ['{"name": "quote \\" then 1.5"}', false],
     ['{"name": "backslash \\\\", "n": 1.5}', true],
+    ['{"name": "C:\\\\", "size": 1536, "score": 4.5}', true],
     ['[123456789012345]', false],
     ['[1234567890123456]', true],
     ['[12.0]', true],
@@ -40,6 +41,7 @@ describe('parseJsonNumbers', () => {
     ['[1e3, 1E+3, -2.5e-1]', [fraction('1e3'), fraction('1E+3'), fraction('-2.5e-1')]],
     ['[9007199254740991, 9007199254740992, 123456789012345678901234567890]', [9007199254740991, huge('9007199254740992'), huge('123456789012345678901234567890')]],
     ['{"n": 1.5, "s": "x\\u00e9\\n", "l": [true, false, null], "o": {}}', { n: fraction('1.5'), s: 'xé\n', l: [true, false, null], o: {} }],
+    ['[{"name": "C:\\\\", "seeders": 3}, {"name": "a \\\\\\" b", "score": 4.5}]', [{ name: 'C:\\', seeders: 3 }, { name: 'a \\" b', score: fraction('4.5') }]],
   ])('reads %s keeping how numbers were written', (text, expected) => {
     expect(parseJsonNumbers(text, AT)).toEqual(expected);
   });

@@ -22,6 +22,7 @@ describe('NyaaFetch', () => {
   it.each([
     ['Sintel', 1, `${BASE}/api?q=Sintel&page=1&limit=300`],
     ['a&b c#d', 2, `${BASE}/api?q=a%26b%20c%23d&page=2&limit=300`],
+    ['tom&jerry', 1, `${BASE}/api?q=tom%26jerry&page=1&limit=300`],
     ['', 5, `${BASE}/api?q=&page=5&limit=300`],
     ['ビッグ', 3, `${BASE}/api?q=%E3%83%93%E3%83%83%E3%82%B0&page=3&limit=300`],
   ])('asks for %j page %i as %s', async (query, page, url) => {
