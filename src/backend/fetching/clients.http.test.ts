@@ -40,6 +40,10 @@ const clients = () => {
 
 const names = (list: { name: string }[]) => list.map((record) => record.name);
 
+async function until(condition: () => boolean) {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 describe('the clients against the sample indexes', () => {
   it('read a query that every index matches', async () => {
     const { nyaa, rarbg, pirateBay } = clients();
@@ -114,6 +118,29 @@ describe('the clients against the sample indexes', () => {
     expect(index.stats('rarbg').requests['/pubapi_v2.php']).toBe(1 + searchRequests);
     expect(pirateBay.list).toEqual([]);
   }, 20_000);
+
+  it('give up at once when aborted, in a request or in the pause before a repeat, and log nothing', async () => {
+    index.setFault('nyaa', 'reset');
+    index.setFault('rarbg', 'hang');
+    index.setFault('piratebay', 'hang');
+    const options = { attempts: 3, timeoutMs: 10_000, pauseMs: 10_000, fetch: nodeFetch() };
+    const nyaa = new NyaaFetch(index.urls.nyaa, options);
+    const rarbg = new RarbgSearch(index.urls.rarbg, options);
+    const pirateBay = new PirateBayFetch(index.urls.piratebay, options);
+    const controller = new AbortController();
+    const { signal } = controller;
+    const searches = [nyaa.nyaaSearch('open', 1, signal), rarbg.rarbgSearch('open', signal), pirateBay.pirateBaySearch('open', signal)].map(rejectionOf);
+    const asked = (source: 'nyaa' | 'rarbg' | 'piratebay') => Object.values(index.stats(source).requests).reduce((sum, count) => sum + count, 0);
+    await until(() => asked('nyaa') === 1 && asked('rarbg') === 1 && asked('piratebay') === 1);
+    controller.abort();
+    expect((await Promise.all(searches)).map(({ step, kind }) => ({ step, kind }))).toEqual([
+      { step: 'Nyaa request', kind: 'aborted' },
+      { step: 'RARBG token request', kind: 'aborted' },
+      { step: 'Pirate Bay request', kind: 'aborted' },
+    ]);
+    expect([asked('nyaa'), asked('rarbg'), asked('piratebay')]).toEqual([1, 1, 1]);
+    expect(log).not.toHaveBeenCalled();
+  });
 
   it('search RARBG with an empty token when the token request fails', async () => {
     index.setFault('rarbg', 'token-fail');

@@ -8,7 +8,7 @@ const AT: SourceStep = { source: 'Pirate Bay', step: 'Test request' };
 
 function fetchAll(fetch: FetchFunction, attempts = 3) {
   const settings = httpSettings({ fetch, attempts, timeoutMs: 20, pauseMs: 0 });
-  return withRetries(() => getBody(URL, settings, AT), settings);
+  return withRetries(() => getBody(URL, settings, AT), settings, AT);
 }
 
 describe('getBody with retries', () => {
@@ -21,6 +21,7 @@ describe('getBody with retries', () => {
   it.each<[string, () => FakeOutcome, SourceFailureKind, string]>([
     ['a network error', () => new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED') }), 'no-answer', 'fetch failed: connect ECONNREFUSED'],
     ['no answer in time', () => 'hang', 'timeout', 'timed out after 20 ms'],
+    ['a fetch that never settles', () => 'deaf', 'timeout', 'timed out after 20 ms'],
   ])('tries again after %s, then fails naming the step, the URL and the cause', async (_case, outcome, kind, cause) => {
     const fetch = fakeFetch(outcome);
     expect(await rejectionOf(fetchAll(fetch))).toEqual({
@@ -54,7 +55,7 @@ describe('getBody with retries', () => {
     try {
       const fetch = fakeFetch(() => new Error('reset'));
       const settings = httpSettings({ fetch, attempts: 2, timeoutMs: 60_000, pauseMs: 500 });
-      const search = rejectionOf(withRetries(() => getBody(URL, settings, AT), settings));
+      const search = rejectionOf(withRetries(() => getBody(URL, settings, AT), settings, AT));
       await jest.advanceTimersByTimeAsync(0);
       expect(fetch.urls).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(499);
@@ -75,7 +76,44 @@ describe('getBody with retries', () => {
       calls += 1;
       return Promise.reject(fault);
     };
-    await expect(withRetries(attempt, settings)).rejects.toBe(fault);
+    await expect(withRetries(attempt, settings, AT)).rejects.toBe(fault);
     expect(calls).toBe(1);
+  });
+});
+
+describe('getBody with retries, aborted by its caller', () => {
+  const ABORTED = { source: 'Pirate Bay', step: 'Test request', kind: 'aborted', message: 'Test request: the search was aborted' };
+
+  function search(fetch: FetchFunction, signal: AbortSignal, pauseMs = 0) {
+    const settings = httpSettings({ fetch, attempts: 3, timeoutMs: 60_000, pauseMs });
+    return rejectionOf(withRetries(() => getBody(URL, settings, AT, signal), settings, AT, signal));
+  }
+
+  it('sends nothing once aborted', async () => {
+    const fetch = fakeFetch(() => ({ body: 'ok' }));
+    expect(await search(fetch, AbortSignal.abort())).toEqual(ABORTED);
+    expect(fetch.urls).toEqual([]);
+  });
+
+  // "deaf" is a platform's fetch that never heeds its signal: the attempt must end all the same.
+  it.each(['hang', 'deaf'] as const)('ends a request that gets no answer ("%s") at once, and tries no more', async (outcome) => {
+    const fetch = fakeFetch(() => outcome);
+    const controller = new AbortController();
+    const failure = search(fetch, controller.signal);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    controller.abort();
+    expect(await failure).toEqual(ABORTED);
+    expect(fetch.urls).toEqual([URL]);
+  });
+
+  it('ends the pause before a repeat at once, and tries no more', async () => {
+    const fetch = fakeFetch(() => new Error('reset'));
+    const controller = new AbortController();
+    const failure = search(fetch, controller.signal, 60_000);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(fetch.urls).toEqual([URL]);
+    controller.abort();
+    expect(await failure).toEqual(ABORTED);
+    expect(fetch.urls).toEqual([URL]);
   });
 });

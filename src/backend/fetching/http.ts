@@ -50,47 +50,82 @@ function describeFailure(error: unknown): string {
   return String(error);
 }
 
+function aborted(at: SourceStep, cause?: unknown): SourceError {
+  return new SourceError(at, 'aborted', 'the search was aborted', { cause });
+}
+
 /**
  * One GET of `url`, body included, within the timeout. Any failure here means no answer came;
  * the status code is deliberately not looked at, since the services send usable bodies with errors.
+ * Once `signal` aborts, the request is cancelled and the promise rejects at once.
  */
-export async function getBody(url: string, settings: HttpSettings, at: SourceStep): Promise<Body> {
+export async function getBody(url: string, settings: HttpSettings, at: SourceStep, signal?: AbortSignal): Promise<Body> {
+  if (signal?.aborted) throw aborted(at);
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
+  let ended: 'timeout' | 'aborted' | undefined;
+  let stop: (reason: Error) => void = () => undefined;
+  // Settles every wait of the attempt the moment it ends, even where a platform's fetch does not heed its signal.
+  const stopped = new Promise<never>((_resolve, reject) => {
+    stop = reject;
+  });
+  const end = (why: 'timeout' | 'aborted') => {
+    if (ended !== undefined) return;
+    ended = why;
     controller.abort();
-  }, settings.timeoutMs);
+    stop(new Error(why === 'timeout' ? `timed out after ${settings.timeoutMs} ms` : 'aborted'));
+  };
+  const within = <T>(wait: Promise<T>) => Promise.race([wait, stopped]);
+  const timer = setTimeout(() => end('timeout'), settings.timeoutMs);
+  const onAbort = () => end('aborted');
+  signal?.addEventListener('abort', onAbort);
   try {
-    const answer = await settings.fetch(url, { signal: controller.signal });
-    const bytes = new Uint8Array(await answer.arrayBuffer());
+    const answer = await within(settings.fetch(url, { signal: controller.signal }));
+    const bytes = new Uint8Array(await within(answer.arrayBuffer()));
     return { bytes, contentType: answer.headers.get('content-type') };
   } catch (error) {
-    if (timedOut) throw new SourceError(at, 'timeout', `no answer from ${url}: timed out after ${settings.timeoutMs} ms`, { cause: error });
+    if (ended === 'aborted') throw aborted(at, error);
+    if (ended === 'timeout') throw new SourceError(at, 'timeout', `no answer from ${url}: timed out after ${settings.timeoutMs} ms`, { cause: error });
     throw new SourceError(at, 'no-answer', `no answer from ${url}: ${describeFailure(error)}`, { cause: error });
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
   }
 }
 
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+function pause(ms: number, at: SourceStep, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(aborted(at));
+      return;
+    }
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(aborted(at));
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
 }
 
 /**
  * Runs `attempt` until it succeeds or the attempts run out; then fails with the last failure's
  * kind and message, and the number of attempts. Anything but a SourceError is a fault of ours,
- * not of the index, and is not tried again.
+ * not of the index, and is not tried again. Once `signal` aborts, there is no further pause or
+ * attempt, and the search fails as aborted at the step `at`.
  */
-export async function withRetries<T>(attempt: () => Promise<T>, settings: HttpSettings): Promise<T> {
+export async function withRetries<T>(attempt: () => Promise<T>, settings: HttpSettings, at: SourceStep, signal?: AbortSignal): Promise<T> {
   const attempts = Math.max(1, settings.attempts);
   let lastError: SourceError | undefined;
   for (let count = 1; count <= attempts; count += 1) {
-    if (count > 1 && settings.pauseMs > 0) await pause(settings.pauseMs);
+    if (count > 1 && settings.pauseMs > 0) await pause(settings.pauseMs, at, signal);
+    if (signal?.aborted) throw aborted(at);
     try {
       return await attempt();
     } catch (error) {
-      if (!(error instanceof SourceError)) throw error;
+      if (!(error instanceof SourceError) || error.kind === 'aborted') throw error;
       lastError = error;
     }
   }

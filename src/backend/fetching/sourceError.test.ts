@@ -1,4 +1,4 @@
-import { answeredButUnreadable, SourceError, type SourceFailureKind } from './sourceError';
+import { answeredButUnreadable, isAborted, SourceError, type SourceFailureKind } from './sourceError';
 
 const AT = { source: 'RARBG', step: 'RARBG answer' } as const;
 
@@ -10,16 +10,19 @@ describe('SourceError', () => {
     expect(error.cause).toBeInstanceOf(SyntaxError);
   });
 
-  it.each<[SourceFailureKind, boolean]>([
-    ['bad-data', true],
-    ['no-answer', false],
-    ['timeout', false],
-    ['settings', false],
-  ])('a %s failure counts as an unreadable answer: %s', (kind, unreadable) => {
-    expect(answeredButUnreadable(new SourceError(AT, kind, 'x'))).toBe(unreadable);
+  it.each<[SourceFailureKind, boolean, boolean]>([
+    ['bad-data', true, false],
+    ['no-answer', false, false],
+    ['timeout', false, false],
+    ['settings', false, false],
+    ['aborted', false, true],
+  ])('a %s failure: an unreadable answer %s, aborted %s', (kind, unreadable, aborted) => {
+    const error = new SourceError(AT, kind, 'x');
+    expect([answeredButUnreadable(error), isAborted(error)]).toEqual([unreadable, aborted]);
   });
 
-  it('does not count other errors as unreadable answers', () => {
-    expect(answeredButUnreadable(new Error('RARBG answer: the body is not valid JSON'))).toBe(false);
+  it('does not count other errors as unreadable answers or aborts', () => {
+    const error = Object.assign(new Error('RARBG answer: the body is not valid JSON'), { kind: 'aborted' });
+    expect([answeredButUnreadable(error), isAborted(error)]).toEqual([false, false]);
   });
 });

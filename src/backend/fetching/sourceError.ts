@@ -2,9 +2,10 @@ import type { SourceName } from './sourceName';
 
 /**
  * Why a step of a search failed: "no-answer" (the request got none), "timeout" (none in time),
- * "bad-data" (an answer that cannot be read) or "settings" (the base URL is not usable).
+ * "bad-data" (an answer that cannot be read), "settings" (the base URL is not usable) or
+ * "aborted" (the caller gave the search up).
  */
-export type SourceFailureKind = 'no-answer' | 'timeout' | 'bad-data' | 'settings';
+export type SourceFailureKind = 'no-answer' | 'timeout' | 'bad-data' | 'settings' | 'aborted';
 
 /** A step of a search, as failures name it: the source and e.g. "Nyaa answer" or "RARBG token request". */
 export interface SourceStep {
@@ -28,6 +29,11 @@ export class SourceError extends Error {
     this.kind = kind;
     this.detail = detail;
   }
+}
+
+/** The caller gave the search up: nothing failed, so nothing is reported. */
+export function isAborted(error: unknown): boolean {
+  return error instanceof SourceError && error.kind === 'aborted';
 }
 
 /** The index was reached, but what it sent could not be read. */

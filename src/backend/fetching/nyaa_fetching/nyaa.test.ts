@@ -58,6 +58,16 @@ describe('NyaaFetch', () => {
     expect(nyaa.list).toEqual([]);
   });
 
+  it('gives up at once when aborted, trying no more', async () => {
+    const { nyaa, fetch } = client(() => 'hang');
+    const controller = new AbortController();
+    const search = rejectionOf(nyaa.nyaaSearch('x', 2, controller.signal));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    controller.abort();
+    expect(await search).toMatchObject({ source: 'Nyaa', step: 'Nyaa request', kind: 'aborted' });
+    expect(fetch.urls).toEqual([`${BASE}/api?q=x&page=2&limit=300`]);
+  });
+
   it('keeps no record of a failed attempt once a repeat reads the page', async () => {
     let calls = 0;
     const { nyaa } = client(() => ({ body: ++calls === 1 ? { torrents: [RESULT, { name: 1 }] } : { torrents: [RESULT] } }));

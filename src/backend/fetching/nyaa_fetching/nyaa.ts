@@ -29,9 +29,10 @@ export class NyaaFetch {
     this.http = httpSettings(options);
   }
 
-  async nyaaSearch(query: string, page: number): Promise<PirateBay[]> {
+  /** Once `signal` aborts, the page's requests are cancelled and the search fails as aborted. */
+  async nyaaSearch(query: string, page: number, signal?: AbortSignal): Promise<PirateBay[]> {
     this.list = [];
-    const results = await this.getData(query, page);
+    const results = await this.getData(query, page, signal);
     // Appended to whatever list the field holds now: an overlapping call may have replaced it meanwhile.
     const list = this.list;
     for (const result of results) list.push(nyaaRecord(result));
@@ -42,8 +43,8 @@ export class NyaaFetch {
    * Fetches and reads one page. Unlike the other sources, a page that cannot be read is fetched again
    * too; each attempt reads into a fresh collection, so a page that failed half-way is never doubled.
    */
-  async getData(query: string, page: number): Promise<Nyaa[]> {
+  async getData(query: string, page: number, signal?: AbortSignal): Promise<Nyaa[]> {
     const url = `${baseUrl('Nyaa', this.baseUrlOverride)}/api?q=${percentEncode(query)}&page=${page}&limit=300`;
-    return withRetries(async () => readNyaaPage((await getBody(url, this.http, REQUEST)).bytes), this.http);
+    return withRetries(async () => readNyaaPage((await getBody(url, this.http, REQUEST, signal)).bytes), this.http, REQUEST, signal);
   }
 }

@@ -40,6 +40,17 @@ describe('PirateBayFetch', () => {
     expect(list).toEqual([record('one'), record('three')]);
   });
 
+  it('gives up at once when aborted, trying no more and leaving the list as it was', async () => {
+    const { pirateBay, fetch } = client(() => 'hang');
+    const controller = new AbortController();
+    const search = rejectionOf(pirateBay.pirateBaySearch('x', controller.signal));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    controller.abort();
+    expect(await search).toMatchObject({ source: 'Pirate Bay', step: 'Pirate Bay request', kind: 'aborted' });
+    expect(fetch.urls).toHaveLength(1);
+    expect(pirateBay.list).toEqual([]);
+  });
+
   it('repeats a request that gets no answer, but not an answer it cannot read', async () => {
     const dead = client(() => new Error('ECONNREFUSED'));
     expect(await rejectionOf(dead.pirateBay.pirateBaySearch('x'))).toMatchObject({

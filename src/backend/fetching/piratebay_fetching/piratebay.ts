@@ -23,10 +23,13 @@ export class PirateBayFetch {
     this.http = httpSettings(options);
   }
 
-  /** Sends the query without its dots and appends one record per entry of the answer. */
-  async pirateBaySearch(query: string): Promise<PirateBay[]> {
+  /**
+   * Sends the query without its dots and appends one record per entry of the answer. Once `signal`
+   * aborts, the request is cancelled and the search fails as aborted.
+   */
+  async pirateBaySearch(query: string, signal?: AbortSignal): Promise<PirateBay[]> {
     const url = `${baseUrl('Pirate Bay', this.baseUrlOverride)}/q.php?q=${percentEncode(query.replace(/\./g, ''))}`;
-    const body = await withRetries(() => getBody(url, this.http, REQUEST), this.http);
+    const body = await withRetries(() => getBody(url, this.http, REQUEST, signal), this.http, REQUEST, signal);
     // Read in full before anything is appended, so a faulty answer leaves no records behind.
     const records = readPirateBayAnswer(body.bytes);
     for (const record of records) this.list.push(record);

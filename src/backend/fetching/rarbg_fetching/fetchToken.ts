@@ -8,8 +8,8 @@ const REQUEST: SourceStep = { source: 'RARBG', step: 'RARBG token request' };
 const ANSWER: SourceStep = { source: 'RARBG', step: 'RARBG token answer' };
 
 /** Asks for a fresh access token, once: a failure here costs only the token, never the search. */
-export async function fetchToken(base: string, http: HttpSettings): Promise<string> {
-  const body = await getBody(`${base}/pubapi_v2.php?get_token=get_token&app_id=NodeTorrentSearchApi`, http, REQUEST);
+export async function fetchToken(base: string, http: HttpSettings, signal?: AbortSignal): Promise<string> {
+  const body = await getBody(`${base}/pubapi_v2.php?get_token=get_token&app_id=NodeTorrentSearchApi`, http, REQUEST, signal);
   const answer = parseJson(decodeDeclared(body.bytes, body.contentType, ANSWER), ANSWER);
   const token = isJsonObject(answer) ? answer.token : undefined;
   if (typeof token !== 'string') throw new SourceError(ANSWER, 'bad-data', `"token" must be text, got ${describeJson(token)}`);

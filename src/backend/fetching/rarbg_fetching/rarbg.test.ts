@@ -57,6 +57,21 @@ describe('RarbgSearch', () => {
     expect(fetch.urls[1]).toBe(`${SEARCH}x${TAIL}${sent}`);
   });
 
+  it.each([
+    ['the token request', TOKEN_URL, [TOKEN_URL]],
+    ['the search', `${SEARCH}x${TAIL}t`, [TOKEN_URL, `${SEARCH}x${TAIL}t`]],
+  ])('gives up at once when aborted during %s, logging nothing', async (_case, hanging, sent) => {
+    const fetch = fakeFetch((url) => (url === hanging ? 'hang' : url === TOKEN_URL ? { body: { token: 't' } } : { body: { torrent_results: [] } }));
+    const controller = new AbortController();
+    const search = rejectionOf(new RarbgSearch(BASE, { ...FAST, timeoutMs: 60_000, fetch }).rarbgSearch('x', controller.signal));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    controller.abort();
+    const step = hanging === TOKEN_URL ? 'RARBG token request' : 'RARBG request';
+    expect(await search).toEqual({ source: 'RARBG', step, kind: 'aborted', message: `${step}: the search was aborted` });
+    expect(fetch.urls).toEqual(sent);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('appends to the same list on every search and leaves it as it was on no results or an error', async () => {
     let search: FakeOutcome = { body: { torrent_results: [RESULT] } };
     const fetch = fakeFetch((url) => (url === TOKEN_URL ? { body: { token: 't' } } : search));

@@ -1,8 +1,11 @@
 import type { FetchAnswer, FetchFunction } from '../http';
 import { bytesOf } from './bytes';
 
-/** What the stand-in does with one request: answer, fail as a network error would, or never answer. */
-export type FakeOutcome = { body: Uint8Array | string | object; contentType?: string } | Error | 'hang';
+/**
+ * What the stand-in does with one request: answer, fail as a network error would, never answer
+ * ("hang", until its signal aborts), or never settle at all ("deaf", as a fetch that ignores its signal).
+ */
+export type FakeOutcome = { body: Uint8Array | string | object; contentType?: string } | Error | 'hang' | 'deaf';
 
 export interface FakeFetch extends FetchFunction {
   readonly urls: string[];
@@ -14,6 +17,7 @@ export function fakeFetch(route: (url: string) => FakeOutcome): FakeFetch {
   const fetchStandIn = (url: string, { signal }: { signal: AbortSignal }) => {
     urls.push(url);
     const outcome = route(url);
+    if (outcome === 'deaf') return new Promise<FetchAnswer>(() => undefined);
     if (outcome === 'hang') {
       return new Promise<FetchAnswer>((_resolve, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
     }
