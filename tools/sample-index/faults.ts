@@ -3,11 +3,13 @@ import type { SampleSource } from './catalogue';
 /**
  * What a source's port can be told to do to the requests of its service paths (never to the
  * control paths): "delay" answers after `delayMs`; "hang" never answers; "stall-body" sends the
- * headers and half the body, then nothing more; "reset" drops the connection; "garbage" sends a body that is neither UTF-8 nor JSON; "wrong-type" sends a normal
+ * headers and half the body, then nothing more; "endless-body" sends an answer that never ends;
+ * "gzip-bomb" sends a gzip body of about 1 MB that decodes to about 1 GiB; "reset" drops the
+ * connection; "garbage" sends a body that is neither UTF-8 nor JSON; "wrong-type" sends a normal
  * answer whose first result has "seeders" of the wrong type; "error-status" sends the normal body
  * with status 503; "token-fail" (RARBG only) answers the token request without a token.
  */
-const FAULTS = ['none', 'delay', 'hang', 'stall-body', 'reset', 'garbage', 'wrong-type', 'error-status', 'token-fail'] as const;
+const FAULTS = ['none', 'delay', 'hang', 'stall-body', 'endless-body', 'gzip-bomb', 'reset', 'garbage', 'wrong-type', 'error-status', 'token-fail'] as const;
 
 export type Fault = (typeof FAULTS)[number];
 

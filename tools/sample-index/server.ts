@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { SampleSource } from './catalogue';
 import { GARBAGE, NO_FAULT, readFaultSetting, type Fault, type FaultSetting } from './faults';
+import { BOMB_ENTRIES, gzipFlood, sendEndless } from './floods';
 import { createService, SERVICE_PATHS, type Service } from './services';
 
 export interface SourceStats {
@@ -133,6 +134,16 @@ class SourcePort {
     switch (fault) {
       case 'hang':
         return;
+      case 'endless-body':
+        response.writeHead(200, JSON_HEADERS);
+        sendEndless(this.source, response);
+        return;
+      case 'gzip-bomb': {
+        const bytes = gzipFlood(this.source, BOMB_ENTRIES);
+        response.writeHead(200, { ...JSON_HEADERS, 'Content-Encoding': 'gzip', 'Content-Length': bytes.length });
+        response.end(bytes);
+        return;
+      }
       case 'stall-body': {
         const bytes = Buffer.from(JSON.stringify(answer()));
         response.writeHead(200, JSON_HEADERS);

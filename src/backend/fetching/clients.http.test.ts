@@ -88,13 +88,16 @@ describe('the clients against the sample indexes', () => {
     expect(names(await clients().pirateBay.pirateBaySearch('debian'))).toEqual(scenarios.spacedAndDotted.piratebay);
   });
 
+  // Nyaa repeats unreadable pages too; the others only requests that got no answer. An answer too large is not asked for again.
   it.each([
-    ['reset', 'request', 'no-answer', 'no answer from', ATTEMPTS],
-    ['hang', 'request', 'timeout', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS],
-    ['stall-body', 'request', 'timeout', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS],
-    ['garbage', 'answer', 'bad-data', 'the body is not valid UTF-8', 1],
-    ['wrong-type', 'answer', 'bad-data', '[0].seeders must be', 1],
-  ] as const)('end each search with an error after a "%s" fault', async (fault, step, kind, problem, searchRequests) => {
+    ['reset', 'request', 'no-answer', 'no answer from', ATTEMPTS, ATTEMPTS],
+    ['hang', 'request', 'timeout', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS, ATTEMPTS],
+    ['stall-body', 'request', 'timeout', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS, ATTEMPTS],
+    ['endless-body', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
+    ['gzip-bomb', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
+    ['garbage', 'answer', 'bad-data', 'the body is not valid UTF-8', ATTEMPTS, 1],
+    ['wrong-type', 'answer', 'bad-data', '[0].seeders must be', ATTEMPTS, 1],
+  ] as const)('end each search with an error after a "%s" fault', async (fault, step, kind, problem, nyaaRequests, searchRequests) => {
     for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, fault);
     const { nyaa, rarbg, pirateBay } = clients();
     const started = Date.now();
@@ -112,8 +115,7 @@ describe('the clients against the sample indexes', () => {
         message: expect.stringContaining(problem),
       })),
     );
-    // Nyaa repeats unreadable pages too; the others only requests that got no answer.
-    expect(index.stats('nyaa').requests['/api']).toBe(ATTEMPTS);
+    expect(index.stats('nyaa').requests['/api']).toBe(nyaaRequests);
     expect(index.stats('piratebay').requests['/q.php']).toBe(searchRequests);
     expect(index.stats('rarbg').requests['/pubapi_v2.php']).toBe(1 + searchRequests);
     expect(pirateBay.list).toEqual([]);

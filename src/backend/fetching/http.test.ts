@@ -1,4 +1,4 @@
-import { getBody, httpSettings, withRetries, type FetchFunction } from './http';
+import { getBody, httpSettings, MAX_ANSWER_BYTES, withRetries, type FetchFunction } from './http';
 import type { SourceFailureKind, SourceStep } from './sourceError';
 import { fakeFetch, type FakeOutcome } from './testing/fakeFetch';
 import { rejectionOf } from './testing/failure';
@@ -78,6 +78,40 @@ describe('getBody with retries', () => {
     };
     await expect(withRetries(attempt, settings, AT)).rejects.toBe(fault);
     expect(calls).toBe(1);
+  });
+});
+
+describe('getBody with retries, on an answer past the byte cap', () => {
+  function* endless(): Generator<Uint8Array> {
+    const chunk = new Uint8Array(100_000).fill(0x20);
+    for (;;) yield chunk;
+  }
+
+  it('reads a streamed answer up to the cap, in whatever chunks it comes', async () => {
+    const bytes = new Uint8Array(MAX_ANSWER_BYTES);
+    for (let index = 0; index < bytes.length; index += 1) bytes[index] = index % 251;
+    const { bytes: read } = await fetchAll(fakeFetch(() => ({ body: bytes })));
+    // Compared as one buffer: element by element, jest would take a minute over 4 MiB.
+    expect(read).toHaveLength(MAX_ANSWER_BYTES);
+    expect(Buffer.from(read).equals(Buffer.from(bytes))).toBe(true);
+  });
+
+  // The stream is cancelled where one was being read.
+  it.each<[string, FakeOutcome, number]>([
+    ['an endless stream', { chunks: endless() }, 1],
+    ['a stream one byte past the cap', { body: new Uint8Array(MAX_ANSWER_BYTES + 1) }, 1],
+    ['a declared length past the cap', { body: 'short', contentLength: MAX_ANSWER_BYTES + 1 }, 0],
+    ['a body past the cap where there is no stream', { body: new Uint8Array(MAX_ANSWER_BYTES + 1), stream: false }, 0],
+  ])('stops at %s, says the answer was too large and does not ask again', async (_case, outcome, cancelled) => {
+    const fetch = fakeFetch(() => outcome);
+    expect(await rejectionOf(fetchAll(fetch))).toEqual({
+      source: 'Pirate Bay',
+      step: 'Test request',
+      kind: 'too-large',
+      message: `Test request: the answer from ${URL} was too large: more than ${MAX_ANSWER_BYTES} bytes (1 attempt)`,
+    });
+    expect(fetch.urls).toEqual([URL]);
+    expect(fetch.cancelled()).toBe(cancelled);
   });
 });
 

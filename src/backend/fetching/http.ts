@@ -1,10 +1,23 @@
-import { SourceError, type SourceStep } from './sourceError';
+import { SourceError, type SourceFailureKind, type SourceStep } from './sourceError';
+
+export interface BodyReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(reason?: unknown): Promise<void>;
+}
 
 /** The part of a `fetch` answer the clients use; the global `fetch` fits it. */
 export interface FetchAnswer {
   headers: { get(name: string): string | null };
+  /** The body as a stream of decoded bytes, where the platform has one. */
+  body?: { getReader(): BodyReader } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
+
+/**
+ * The most an answer may hold once decoded: a full Nyaa page of 300 is about 150 KB, and what
+ * goes past this is an index flooding the app (an endless body, a compressed bomb).
+ */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 
 export type FetchFunction = (url: string, init: { signal: AbortSignal }) => Promise<FetchAnswer>;
 
@@ -39,6 +52,52 @@ export function httpSettings(options: HttpOptions = {}): HttpSettings {
 export interface Body {
   bytes: Uint8Array;
   contentType: string | null;
+}
+
+/** Thrown inside `getBody` once an answer has gone past the cap; it becomes a "too-large" failure there. */
+class PastTheCap extends Error {}
+
+function joined(chunks: Uint8Array[], length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+/**
+ * The decoded body, read as a stream and given up as soon as it passes the cap; an answer that
+ * declares more is refused before its body is read. Where a platform has no body stream, what an
+ * answer sends is held to the cap only once it is all there (and to the timeout, as every body is).
+ * `drop` ends the connection of a refused answer.
+ */
+async function readCapped(answer: FetchAnswer, within: <T>(wait: Promise<T>) => Promise<T>, drop: () => void, step: string): Promise<Uint8Array> {
+  if (Number(answer.headers.get('content-length')) > MAX_ANSWER_BYTES) {
+    drop();
+    throw new PastTheCap();
+  }
+  const reader = answer.body?.getReader();
+  if (reader === undefined) {
+    const bytes = new Uint8Array(await within(answer.arrayBuffer()));
+    if (bytes.length > MAX_ANSWER_BYTES) throw new PastTheCap();
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await within(reader.read());
+    if (done) return joined(chunks, length);
+    if (value === undefined) continue;
+    length += value.length;
+    if (length > MAX_ANSWER_BYTES) {
+      reader.cancel().catch((error: unknown) => console.warn(`${step}: could not cancel the rest of an answer that was too large`, error));
+      drop();
+      throw new PastTheCap();
+    }
+    chunks.push(value);
+  }
 }
 
 function describeFailure(error: unknown): string {
@@ -80,9 +139,12 @@ export async function getBody(url: string, settings: HttpSettings, at: SourceSte
   signal?.addEventListener('abort', onAbort);
   try {
     const answer = await within(settings.fetch(url, { signal: controller.signal }));
-    const bytes = new Uint8Array(await within(answer.arrayBuffer()));
+    const bytes = await readCapped(answer, within, () => controller.abort(), at.step);
     return { bytes, contentType: answer.headers.get('content-type') };
   } catch (error) {
+    if (error instanceof PastTheCap) {
+      throw new SourceError(at, 'too-large', `the answer from ${url} was too large: more than ${MAX_ANSWER_BYTES} bytes`);
+    }
     if (ended === 'aborted') throw aborted(at, error);
     if (ended === 'timeout') throw new SourceError(at, 'timeout', `no answer from ${url}: timed out after ${settings.timeoutMs} ms`, { cause: error });
     throw new SourceError(at, 'no-answer', `no answer from ${url}: ${describeFailure(error)}`, { cause: error });
@@ -110,26 +172,32 @@ function pause(ms: number, at: SourceStep, signal: AbortSignal | undefined): Pro
   });
 }
 
+/** Failures that another attempt would only repeat, at the index's cost and ours. */
+const FINAL: ReadonlySet<SourceFailureKind> = new Set(['too-large']);
+
 /**
- * Runs `attempt` until it succeeds or the attempts run out; then fails with the last failure's
- * kind and message, and the number of attempts. Anything but a SourceError is a fault of ours,
- * not of the index, and is not tried again. Once `signal` aborts, there is no further pause or
- * attempt, and the search fails as aborted at the step `at`.
+ * Runs `attempt` until it succeeds, the attempts run out or a failure is final; then fails with
+ * the last failure's kind and message, and the number of attempts made. Anything but a SourceError
+ * is a fault of ours, not of the index, and is not tried again. Once `signal` aborts, there is no
+ * further pause or attempt, and the search fails as aborted at the step `at`.
  */
 export async function withRetries<T>(attempt: () => Promise<T>, settings: HttpSettings, at: SourceStep, signal?: AbortSignal): Promise<T> {
   const attempts = Math.max(1, settings.attempts);
   let lastError: SourceError | undefined;
-  for (let count = 1; count <= attempts; count += 1) {
-    if (count > 1 && settings.pauseMs > 0) await pause(settings.pauseMs, at, signal);
+  let made = 0;
+  while (made < attempts) {
+    if (made > 0 && settings.pauseMs > 0) await pause(settings.pauseMs, at, signal);
     if (signal?.aborted) throw aborted(at);
+    made += 1;
     try {
       return await attempt();
     } catch (error) {
       if (!(error instanceof SourceError) || error.kind === 'aborted') throw error;
       lastError = error;
+      if (FINAL.has(error.kind)) break;
     }
   }
-  const plural = attempts === 1 ? 'attempt' : 'attempts';
+  const plural = made === 1 ? 'attempt' : 'attempts';
   const last = lastError!;
-  throw new SourceError(last, last.kind, `${last.detail} (${attempts} ${plural})`, { cause: last });
+  throw new SourceError(last, last.kind, `${last.detail} (${made} ${plural})`, { cause: last });
 }

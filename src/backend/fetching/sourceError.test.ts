@@ -12,6 +12,7 @@ describe('SourceError', () => {
 
   it.each<[SourceFailureKind, boolean, boolean]>([
     ['bad-data', true, false],
+    ['too-large', true, false],
     ['no-answer', false, false],
     ['timeout', false, false],
     ['settings', false, false],

@@ -2,10 +2,10 @@ import type { SourceName } from './sourceName';
 
 /**
  * Why a step of a search failed: "no-answer" (the request got none), "timeout" (none in time),
- * "bad-data" (an answer that cannot be read), "settings" (the base URL is not usable) or
- * "aborted" (the caller gave the search up).
+ * "bad-data" (an answer that cannot be read), "settings" (the base URL is not usable),
+ * "too-large" (an answer past the byte cap) or "aborted" (the caller gave the search up).
  */
-export type SourceFailureKind = 'no-answer' | 'timeout' | 'bad-data' | 'settings' | 'aborted';
+export type SourceFailureKind = 'no-answer' | 'timeout' | 'bad-data' | 'settings' | 'too-large' | 'aborted';
 
 /** A step of a search, as failures name it: the source and e.g. "Nyaa answer" or "RARBG token request". */
 export interface SourceStep {
@@ -38,5 +38,5 @@ export function isAborted(error: unknown): boolean {
 
 /** The index was reached, but what it sent could not be read. */
 export function answeredButUnreadable(error: unknown): boolean {
-  return error instanceof SourceError && error.kind === 'bad-data';
+  return error instanceof SourceError && (error.kind === 'bad-data' || error.kind === 'too-large');
 }
