@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import type { SampleSource } from './catalogue';
-import { GARBAGE, NO_FAULT, readFaultSetting, type Fault, type FaultSetting } from './faults';
+import { GARBAGE, NO_FAULT, readFaultSetting, type Fault, type FaultOptions, type FaultSetting } from './faults';
 import { BOMB_ENTRIES, gzipFlood, sendEndless } from './floods';
 import { createService, SERVICE_PATHS, type Service } from './services';
 
@@ -17,7 +17,7 @@ export interface SampleIndex {
   readonly ports: Record<SampleSource, number>;
   readonly urls: Record<SampleSource, string>;
   /** The same as `POST /__control` on the source's port. */
-  setFault(source: SampleSource, fault: Fault, delayMs?: number): void;
+  setFault(source: SampleSource, fault: Fault, options?: FaultOptions): void;
   stats(source: SampleSource): SourceStats;
   close(): Promise<void>;
 }
@@ -128,7 +128,7 @@ class SourcePort {
   }
 
   private answer(request: IncomingMessage, response: ServerResponse, params: URLSearchParams) {
-    const { fault, delayMs } = this.setting;
+    const { fault, delayMs, entries } = this.setting;
     const answer = () => this.service({ params, wrongType: fault === 'wrong-type', tokenFails: fault === 'token-fail' });
     const reply = (status = 200) => send(response, status, answer());
     switch (fault) {
@@ -138,8 +138,9 @@ class SourcePort {
         response.writeHead(200, JSON_HEADERS);
         sendEndless(this.source, response);
         return;
-      case 'gzip-bomb': {
-        const bytes = gzipFlood(this.source, BOMB_ENTRIES);
+      case 'gzip-bomb':
+      case 'many-entries': {
+        const bytes = gzipFlood(this.source, fault === 'gzip-bomb' ? BOMB_ENTRIES : entries);
         response.writeHead(200, { ...JSON_HEADERS, 'Content-Encoding': 'gzip', 'Content-Length': bytes.length });
         response.end(bytes);
         return;
@@ -204,8 +205,8 @@ export async function startSampleIndex(ports: Record<SampleSource, number>): Pro
       rarbg: `http://127.0.0.1:${actual.rarbg}`,
       piratebay: `http://127.0.0.1:${actual.piratebay}`,
     },
-    setFault(source, fault, delayMs) {
-      const setting = readFaultSetting(source, { fault, delayMs });
+    setFault(source, fault, options = {}) {
+      const setting = readFaultSetting(source, { fault, ...options });
       if (typeof setting === 'string') throw new Error(`sample ${source} index: ${setting}`);
       sourcePorts[source].setFault(setting);
     },

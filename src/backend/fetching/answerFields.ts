@@ -18,6 +18,19 @@ export function entriesOf(answer: JsonValue, key: string, at: SourceStep): JsonV
   return entries;
 }
 
+/**
+ * Reads the entries with `read`, at most the first `cap` in the service's order; the rest are
+ * dropped unread, with a warning once the others are read. Each cap is what the interface sends
+ * at most, so an answer past it is an index flooding the app, whose every entry costs time and memory.
+ */
+export function readEntries<T>(entries: JsonValue[], cap: number, at: SourceStep, read: (entries: JsonValue[], index: number) => T): T[] {
+  const count = Math.min(entries.length, cap);
+  const records: T[] = [];
+  for (let index = 0; index < count; index += 1) records.push(read(entries, index));
+  if (count < entries.length) console.warn(`${at.step}: read the first ${count} of ${entries.length} entries; the rest were dropped`);
+  return records;
+}
+
 export function entryAt(entries: JsonValue[], index: number, list: EntryList): JsonObject {
   const entry = entries[index];
   if (!isJsonObject(entry)) throw new SourceError(list, 'bad-data', `${list.path}[${index}] must be an object, got ${describeJson(entry)}`);

@@ -17,6 +17,7 @@ const FAST: HttpOptions = { attempts: ATTEMPTS, timeoutMs: TIMEOUT_MS, pauseMs: 
 
 let index: SampleIndex;
 let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
 
 beforeAll(async () => {
   index = await startSampleIndex({ nyaa: 0, rarbg: 0, piratebay: 0 });
@@ -25,9 +26,13 @@ afterAll(() => index.close());
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'none');
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  warn.mockRestore();
+});
 
 const clients = () => {
   const options = { ...FAST, fetch: nodeFetch() };
@@ -84,7 +89,7 @@ describe('the clients against the sample indexes', () => {
   });
 
   it('wait for a slow answer within the timeout', async () => {
-    index.setFault('piratebay', 'delay', TIMEOUT_MS / 3);
+    index.setFault('piratebay', 'delay', { delayMs: TIMEOUT_MS / 3 });
     expect(names(await clients().pirateBay.pirateBaySearch('debian'))).toEqual(scenarios.spacedAndDotted.piratebay);
   });
 
@@ -95,6 +100,7 @@ describe('the clients against the sample indexes', () => {
     ['stall-body', 'request', 'timeout', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS, ATTEMPTS],
     ['endless-body', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
     ['gzip-bomb', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
+    ['many-entries', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
     ['garbage', 'answer', 'bad-data', 'the body is not valid UTF-8', ATTEMPTS, 1],
     ['wrong-type', 'answer', 'bad-data', '[0].seeders must be', ATTEMPTS, 1],
   ] as const)('end each search with an error after a "%s" fault', async (fault, step, kind, problem, nyaaRequests, searchRequests) => {
@@ -119,7 +125,24 @@ describe('the clients against the sample indexes', () => {
     expect(index.stats('piratebay').requests['/q.php']).toBe(searchRequests);
     expect(index.stats('rarbg').requests['/pubapi_v2.php']).toBe(1 + searchRequests);
     expect(pirateBay.list).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
   }, 20_000);
+
+  it('read no more entries than each interface sends, and refuse a flood of lists on its first entry', async () => {
+    // A flood within the byte cap: a hundred thousand empty entries, 300 KB once decoded, from every index.
+    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'many-entries', { entries: 100_000 });
+    const { nyaa, rarbg, pirateBay } = clients();
+    expect(await nyaa.nyaaSearch('x', 1)).toHaveLength(300);
+    expect(await rarbg.rarbgSearch('x')).toHaveLength(100);
+    expect(await rejectionOf(pirateBay.pirateBaySearch('x'))).toMatchObject({
+      kind: 'bad-data',
+      message: 'Pirate Bay answer: answer[0] must be an object, got a list',
+    });
+    expect(warn.mock.calls).toEqual([
+      ['Nyaa answer: read the first 300 of 100000 entries; the rest were dropped'],
+      ['RARBG answer: read the first 100 of 100000 entries; the rest were dropped'],
+    ]);
+  });
 
   it('give up at once when aborted, in a request or in the pause before a repeat, and log nothing', async () => {
     index.setFault('nyaa', 'reset');

@@ -4,8 +4,11 @@ import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 
 import { nyaaPage, pirateBayResults, rarbgResults } from '../../../tools/sample-index/answers';
 import { NyaaFetch } from './nyaa_fetching/nyaa';
+import { NYAA_PAGE_RESULTS } from './nyaa_fetching/readNyaaPage';
 import { PirateBayFetch } from './piratebay_fetching/piratebay';
+import { PIRATE_BAY_ENTRIES } from './piratebay_fetching/readPirateBayAnswer';
 import { RarbgSearch } from './rarbg_fetching/rarbg';
+import { RARBG_RESULTS } from './rarbg_fetching/readRarbgAnswer';
 import { PIRATE_BAY_TRACKERS } from './settings';
 import { SourceError } from './sourceError';
 import type { SourceName } from './sourceName';
@@ -109,9 +112,10 @@ function integer(value: unknown): string {
   throw new Broken();
 }
 
-function entriesOf(value: unknown): Record<string, unknown>[] {
+/** The entries of a list, up to the cap; what lies past it is never looked at. */
+function entriesOf(value: unknown, cap: number): Record<string, unknown>[] {
   if (!Array.isArray(value)) throw new Broken();
-  return value.map((entry: unknown) => {
+  return value.slice(0, cap).map((entry: unknown) => {
     if (!isObject(entry)) throw new Broken();
     return entry;
   });
@@ -119,7 +123,7 @@ function entriesOf(value: unknown): Record<string, unknown>[] {
 
 const nyaaRule = (answer: unknown): PirateBay[] => {
   if (!isObject(answer)) throw new Broken();
-  return entriesOf(member(answer, 'torrents')).map((entry) => {
+  return entriesOf(member(answer, 'torrents'), NYAA_PAGE_RESULTS).map((entry) => {
     const field = (key: string) => member(entry, key);
     text(field('hash'));
     text(field('videoquality'));
@@ -137,7 +141,7 @@ function isRarbgNothing(answer: unknown): boolean {
 
 const rarbgRule = (answer: unknown): PirateBay[] => {
   if (isRarbgNothing(answer)) return [];
-  return entriesOf(isObject(answer) ? member(answer, 'torrent_results') : undefined).map((entry) => {
+  return entriesOf(isObject(answer) ? member(answer, 'torrent_results') : undefined, RARBG_RESULTS).map((entry) => {
     const field = (key: string) => member(entry, key);
     text(field('category'));
     text(field('pubdate'));
@@ -150,7 +154,7 @@ const rarbgRule = (answer: unknown): PirateBay[] => {
 const encoded = (value: string) => encodeURIComponent(value.toWellFormed());
 
 const pirateBayRule = (answer: unknown): PirateBay[] =>
-  entriesOf(answer).map((entry) => {
+  entriesOf(answer, PIRATE_BAY_ENTRIES).map((entry) => {
     const field = (key: string) => member(entry, key);
     for (const key of ['id', 'num_files', 'username', 'added', 'category', 'imdb']) text(field(key));
     const name = text(field('name'));

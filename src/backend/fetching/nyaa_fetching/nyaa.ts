@@ -5,7 +5,7 @@ import { getBody, httpSettings, withRetries, type HttpOptions, type HttpSettings
 import { percentEncode } from '../percentEncode';
 import { baseUrl } from '../settings';
 import type { SourceStep } from '../sourceError';
-import { readNyaaPage } from './readNyaaPage';
+import { NYAA_PAGE_RESULTS, readNyaaPage } from './readNyaaPage';
 
 const REQUEST: SourceStep = { source: 'Nyaa', step: 'Nyaa request' };
 
@@ -44,7 +44,7 @@ export class NyaaFetch {
    * too; each attempt reads into a fresh collection, so a page that failed half-way is never doubled.
    */
   async getData(query: string, page: number, signal?: AbortSignal): Promise<Nyaa[]> {
-    const url = `${baseUrl('Nyaa', this.baseUrlOverride)}/api?q=${percentEncode(query)}&page=${page}&limit=300`;
+    const url = `${baseUrl('Nyaa', this.baseUrlOverride)}/api?q=${percentEncode(query)}&page=${page}&limit=${NYAA_PAGE_RESULTS}`;
     return withRetries(async () => readNyaaPage((await getBody(url, this.http, REQUEST, signal)).bytes), this.http, REQUEST, signal);
   }
 }

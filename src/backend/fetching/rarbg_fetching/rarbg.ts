@@ -6,7 +6,7 @@ import { percentEncode } from '../percentEncode';
 import { baseUrl } from '../settings';
 import { isAborted, type SourceStep } from '../sourceError';
 import { fetchToken } from './fetchToken';
-import { readRarbgAnswer } from './readRarbgAnswer';
+import { RARBG_RESULTS, readRarbgAnswer } from './readRarbgAnswer';
 
 const REQUEST: SourceStep = { source: 'RARBG', step: 'RARBG request' };
 
@@ -49,7 +49,7 @@ export class RarbgSearch {
     // The token is the service's text: encoded, so that it can only ever be the value of "token".
     const url =
       `${base}/pubapi_v2.php?app_id=NodeTorrentSearchApi&search_string=${percentEncode(query)}` +
-      `&mode=search&format=json_extended&sort=seeders&limit=100&token=${percentEncode(token)}`;
+      `&mode=search&format=json_extended&sort=seeders&limit=${RARBG_RESULTS}&token=${percentEncode(token)}`;
     const body = await withRetries(() => getBody(url, this.http, REQUEST, signal), this.http, REQUEST, signal);
     return readRarbgAnswer(body.bytes);
   }

@@ -1,6 +1,6 @@
 import { TorrentResult } from '@/backend/model/rarbg_model/rarbg';
 
-import { entryAt, readInteger, readText, type EntryList } from '../answerFields';
+import { entryAt, readEntries, readInteger, readText, type EntryList } from '../answerFields';
 import { decodeUtf8 } from '../decode';
 import { describeJson, isJsonObject, type JsonValue } from '../json/jsonValue';
 import { parseJsonNumbers } from '../json/parseJson';
@@ -9,6 +9,9 @@ import { SourceError, type SourceStep } from '../sourceError';
 
 const STEP: SourceStep = { source: 'RARBG', step: 'RARBG answer' };
 const RESULTS: EntryList = { ...STEP, path: 'torrent_results' };
+
+/** The most results an answer holds: the client asks for this many. */
+export const RARBG_RESULTS = 100;
 
 /** How the service says that nothing matched, in the text form of its answer. */
 const NO_RESULTS_TEXT = '{error: No results found, error_code: 20}';
@@ -44,7 +47,5 @@ export function readRarbgAnswer(body: Uint8Array): TorrentResult[] {
       `expected the no-results answer or an object with a "torrent_results" list, got ${describeJson(answer)}${shown === undefined ? '' : `: ${shown}`}`,
     );
   }
-  const results: TorrentResult[] = [];
-  for (let index = 0; index < entries.length; index += 1) results.push(readResult(entries, index));
-  return results;
+  return readEntries(entries, RARBG_RESULTS, STEP, readResult);
 }
