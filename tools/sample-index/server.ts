@@ -128,11 +128,14 @@ class SourcePort {
   }
 
   private answer(request: IncomingMessage, response: ServerResponse, params: URLSearchParams) {
-    const { fault, delayMs, entries } = this.setting;
+    const { fault, delayMs, entries, redirectTo, redirectStatus } = this.setting;
     const answer = () => this.service({ params, wrongType: fault === 'wrong-type', tokenFails: fault === 'token-fail' });
     const reply = (status = 200) => send(response, status, answer());
     switch (fault) {
       case 'hang':
+        return;
+      case 'redirect':
+        response.writeHead(redirectStatus, { ...CORS, Location: `${redirectTo}${request.url ?? '/'}` }).end();
         return;
       case 'endless-body':
         response.writeHead(200, JSON_HEADERS);

@@ -3,7 +3,7 @@
  */
 import { scenarios } from '../../../tools/sample-index/scenarios';
 import { startSampleIndex, type SampleIndex } from '../../../tools/sample-index/server';
-import type { HttpOptions } from './http';
+import type { FetchFunction, HttpOptions } from './http';
 import { NyaaFetch } from './nyaa_fetching/nyaa';
 import { PirateBayFetch } from './piratebay_fetching/piratebay';
 import { RarbgSearch } from './rarbg_fetching/rarbg';
@@ -180,6 +180,66 @@ describe('the clients against the sample indexes', () => {
   });
 });
 
+describe('the clients against indexes that redirect to another port', () => {
+  let elsewhere: SampleIndex;
+  beforeAll(async () => {
+    elsewhere = await startSampleIndex({ nyaa: 0, rarbg: 0, piratebay: 0 });
+  });
+  afterAll(() => elsewhere.close());
+
+  const SOURCES = ['nyaa', 'rarbg', 'piratebay'] as const;
+  const FORMS = [
+    [302, 'http://127.0.0.1:PORT'],
+    [307, 'http://127.0.0.1:PORT'],
+    [302, '//127.0.0.1:PORT'],
+  ] as const;
+
+  function redirectAll(status: number, form: string) {
+    for (const source of SOURCES) {
+      elsewhere.setFault(source, 'none');
+      index.setFault(source, 'redirect', { redirectStatus: status, redirectTo: form.replace('PORT', String(elsewhere.ports[source])) });
+    }
+  }
+
+  function searchAll(fetch: FetchFunction) {
+    const options = { ...FAST, fetch };
+    const searches = [
+      new NyaaFetch(index.urls.nyaa, options).nyaaSearch('open movie', 1),
+      new RarbgSearch(index.urls.rarbg, options).rarbgSearch('open movie'),
+      new PirateBayFetch(index.urls.piratebay, options).pirateBaySearch('open movie'),
+    ];
+    return Promise.all(searches.map(rejectionOf));
+  }
+
+  const askedElsewhere = () => SOURCES.map((source) => Object.values(elsewhere.stats(source).requests).reduce((sum, count) => sum + count, 0));
+
+  it.each(FORMS)('send no request on after a %i to %s', async (status, form) => {
+    redirectAll(status, form);
+    const failures = await searchAll(nodeFetch());
+    expect(failures.map(({ step, kind }) => ({ step, kind }))).toEqual(
+      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source) => ({ step: `${source} request`, kind: 'no-answer' })),
+    );
+    expect(askedElsewhere()).toEqual([0, 0, 0]);
+  });
+
+  // A platform whose fetch always follows redirects has sent the request already; what comes back is refused unread.
+  it.each(FORMS)('refuse what a fetch that follows a %i to %s brings back', async (status, form) => {
+    redirectAll(status, form);
+    const following: FetchFunction = (url, { signal }) => nodeFetch()(url, { signal });
+    const failures = await searchAll(following);
+    expect(failures).toEqual(
+      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source, position) => ({
+        source,
+        step: `${source} request`,
+        kind: 'redirect',
+        message: expect.stringContaining(`to http://127.0.0.1:${elsewhere.ports[SOURCES[position]!]} (1 attempt)`),
+      })),
+    );
+    // RARBG's token request was followed too.
+    expect(askedElsewhere()).toEqual([1, 2, 1]);
+  });
+});
+
 describe('the sample index control', () => {
   it.each([
     ['nyaa', '{"fault": "melt"}', 400],
@@ -187,6 +247,11 @@ describe('the sample index control', () => {
     ['rarbg', '{"fault": "delay", "delayMs": -1}', 400],
     ['rarbg', 'not json', 400],
     ['rarbg', '{"fault": "token-fail"}', 200],
+    ['piratebay', '{"fault": "many-entries", "entries": -1}', 400],
+    ['piratebay', '{"fault": "redirect"}', 400],
+    ['piratebay', '{"fault": "redirect", "redirectTo": "http://127.0.0.1:1/path"}', 400],
+    ['piratebay', '{"fault": "redirect", "redirectTo": "//127.0.0.1:1", "redirectStatus": 200}', 400],
+    ['piratebay', '{"fault": "redirect", "redirectTo": "//127.0.0.1:1", "redirectStatus": 307}', 200],
   ] as const)('on the %s port answers %s with %i', async (source, body, status) => {
     const answer = await nodeFetch()(`${index.urls[source]}/__control`, { method: 'POST', body });
     expect(answer.status).toBe(status);

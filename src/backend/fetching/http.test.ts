@@ -115,6 +115,37 @@ describe('getBody with retries, on an answer past the byte cap', () => {
   });
 });
 
+describe('getBody with retries, on a redirect', () => {
+  it('asks the platform to refuse redirects', async () => {
+    const fetch = fakeFetch(() => ({ body: 'ok' }));
+    await fetchAll(fetch);
+    expect(fetch.redirects).toEqual(['error']);
+  });
+
+  it.each([undefined, '', URL, 'http://127.0.0.1:9/elsewhere?q=1', 'HTTP://127.0.0.1:9/x'])('reads an answer that came from %j', async (url) => {
+    expect((await fetchAll(fakeFetch(() => ({ body: 'ok', url })))).bytes).toHaveLength(2);
+  });
+
+  // Where a platform follows redirects anyway, what it brings back from elsewhere is never read.
+  it.each([
+    ['another port', 'http://127.0.0.1:8080/x', 'http://127.0.0.1:8080'],
+    ['another host', 'http://192.168.1.1/admin', 'http://192.168.1.1'],
+    ['another scheme', 'https://127.0.0.1:9/x', 'https://127.0.0.1:9'],
+    ['no host at all', 'file:///etc/passwd', '"file:///etc/passwd"'],
+  ])('refuses an answer from %s without reading it, naming where it came from', async (_case, url, origin) => {
+    for (const stream of [true, false]) {
+      const fetch = fakeFetch(() => ({ body: 'elsewhere', url, stream }));
+      expect(await rejectionOf(fetchAll(fetch))).toEqual({
+        source: 'Pirate Bay',
+        step: 'Test request',
+        kind: 'redirect',
+        message: `Test request: refused a redirect from ${URL} to ${origin} (1 attempt)`,
+      });
+      expect([fetch.urls, fetch.reads()]).toEqual([[URL], 0]);
+    }
+  });
+});
+
 describe('getBody with retries, aborted by its caller', () => {
   const ABORTED = { source: 'Pirate Bay', step: 'Test request', kind: 'aborted', message: 'Test request: the search was aborted' };
 

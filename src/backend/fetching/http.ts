@@ -8,6 +8,8 @@ export interface BodyReader {
 /** The part of a `fetch` answer the clients use; the global `fetch` fits it. */
 export interface FetchAnswer {
   headers: { get(name: string): string | null };
+  /** Where the answer came from after any redirect; some platforms leave it empty. */
+  url?: string;
   /** The body as a stream of decoded bytes, where the platform has one. */
   body?: { getReader(): BodyReader } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
@@ -19,7 +21,7 @@ export interface FetchAnswer {
  */
 export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 
-export type FetchFunction = (url: string, init: { signal: AbortSignal }) => Promise<FetchAnswer>;
+export type FetchFunction = (url: string, init: { signal: AbortSignal; redirect: 'error' }) => Promise<FetchAnswer>;
 
 export interface HttpOptions {
   /** Attempts in all before a search gives up (at least one). */
@@ -56,6 +58,27 @@ export interface Body {
 
 /** Thrown inside `getBody` once an answer has gone past the cap; it becomes a "too-large" failure there. */
 class PastTheCap extends Error {}
+
+function originOf(url: string): string {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? JSON.stringify(url) : origin;
+  } catch {
+    // Not a URL at all: named as it was given, which is just as sure to differ from the index's origin.
+    return JSON.stringify(url);
+  }
+}
+
+/**
+ * The origin an answer came from, when the platform followed a redirect to another one; requests
+ * go only where the settings say, so that an index cannot point the app at other hosts (the
+ * phone's local network among them).
+ */
+function redirectedTo(requested: string, answer: FetchAnswer): string | undefined {
+  if (answer.url === undefined || answer.url === '') return undefined;
+  const origin = originOf(answer.url);
+  return origin === originOf(requested) ? undefined : origin;
+}
 
 function joined(chunks: Uint8Array[], length: number): Uint8Array {
   const bytes = new Uint8Array(length);
@@ -138,10 +161,17 @@ export async function getBody(url: string, settings: HttpSettings, at: SourceSte
   const onAbort = () => end('aborted');
   signal?.addEventListener('abort', onAbort);
   try {
-    const answer = await within(settings.fetch(url, { signal: controller.signal }));
+    // Where fetch cannot refuse redirects itself, the origin the answer came from is checked.
+    const answer = await within(settings.fetch(url, { signal: controller.signal, redirect: 'error' }));
+    const target = redirectedTo(url, answer);
+    if (target !== undefined) {
+      controller.abort();
+      throw new SourceError(at, 'redirect', `refused a redirect from ${url} to ${target}`);
+    }
     const bytes = await readCapped(answer, within, () => controller.abort(), at.step);
     return { bytes, contentType: answer.headers.get('content-type') };
   } catch (error) {
+    if (error instanceof SourceError) throw error;
     if (error instanceof PastTheCap) {
       throw new SourceError(at, 'too-large', `the answer from ${url} was too large: more than ${MAX_ANSWER_BYTES} bytes`);
     }
@@ -173,7 +203,7 @@ function pause(ms: number, at: SourceStep, signal: AbortSignal | undefined): Pro
 }
 
 /** Failures that another attempt would only repeat, at the index's cost and ours. */
-const FINAL: ReadonlySet<SourceFailureKind> = new Set(['too-large']);
+const FINAL: ReadonlySet<SourceFailureKind> = new Set(['too-large', 'redirect']);
 
 /**
  * Runs `attempt` until it succeeds, the attempts run out or a failure is final; then fails with

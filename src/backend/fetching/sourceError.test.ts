@@ -16,6 +16,7 @@ describe('SourceError', () => {
     ['no-answer', false, false],
     ['timeout', false, false],
     ['settings', false, false],
+    ['redirect', false, false],
     ['aborted', false, true],
   ])('a %s failure: an unreadable answer %s, aborted %s', (kind, unreadable, aborted) => {
     const error = new SourceError(AT, kind, 'x');

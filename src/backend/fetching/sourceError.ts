@@ -3,9 +3,10 @@ import type { SourceName } from './sourceName';
 /**
  * Why a step of a search failed: "no-answer" (the request got none), "timeout" (none in time),
  * "bad-data" (an answer that cannot be read), "settings" (the base URL is not usable),
- * "too-large" (an answer past the byte cap) or "aborted" (the caller gave the search up).
+ * "too-large" (an answer past the byte cap), "redirect" (an answer from another origin, refused)
+ * or "aborted" (the caller gave the search up).
  */
-export type SourceFailureKind = 'no-answer' | 'timeout' | 'bad-data' | 'settings' | 'too-large' | 'aborted';
+export type SourceFailureKind = 'no-answer' | 'timeout' | 'bad-data' | 'settings' | 'too-large' | 'redirect' | 'aborted';
 
 /** A step of a search, as failures name it: the source and e.g. "Nyaa answer" or "RARBG token request". */
 export interface SourceStep {

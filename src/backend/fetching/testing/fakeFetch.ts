@@ -7,6 +7,8 @@ interface FakeAnswer {
   contentType?: string;
   contentLength?: number;
   stream?: boolean;
+  /** Where the answer says it came from, as a platform that followed a redirect would. */
+  url?: string;
 }
 
 /** A streamed answer that sends the chunks in turn for as long as it is read. */
@@ -22,6 +24,10 @@ export type FakeOutcome = FakeAnswer | FakeChunks | Error | 'hang' | 'deaf';
 
 export interface FakeFetch extends FetchFunction {
   readonly urls: string[];
+  /** The redirect mode of each request. */
+  readonly redirects: string[];
+  /** How many bodies were read, or began to be. */
+  readonly reads: () => number;
   /** How many body streams were cancelled. */
   readonly cancelled: () => number;
 }
@@ -35,9 +41,12 @@ function* chunksOf(bytes: Uint8Array): Generator<Uint8Array> {
 /** A `fetch` stand-in that answers each URL through `route` and keeps the URLs it was asked for. */
 export function fakeFetch(route: (url: string) => FakeOutcome): FakeFetch {
   const urls: string[] = [];
+  const redirects: string[] = [];
+  let reads = 0;
   let cancelled = 0;
   const streamOf = (chunks: Iterable<Uint8Array>) => ({
     getReader(): BodyReader {
+      reads += 1;
       const iterator = chunks[Symbol.iterator]();
       return {
         read: () => {
@@ -51,8 +60,9 @@ export function fakeFetch(route: (url: string) => FakeOutcome): FakeFetch {
       };
     },
   });
-  const fetchStandIn = (url: string, { signal }: { signal: AbortSignal }) => {
+  const fetchStandIn = (url: string, { signal, redirect }: { signal: AbortSignal; redirect: string }) => {
     urls.push(url);
+    redirects.push(redirect);
     const outcome = route(url);
     if (outcome === 'deaf') return new Promise<FetchAnswer>(() => undefined);
     if (outcome === 'hang') {
@@ -73,9 +83,13 @@ export function fakeFetch(route: (url: string) => FakeOutcome): FakeFetch {
     };
     return Promise.resolve<FetchAnswer>({
       headers: { get: (name) => headers[name.toLowerCase()] ?? null },
+      url: outcome.url,
       body: outcome.stream === false ? null : streamOf(chunksOf(bytes)),
-      arrayBuffer: () => Promise.resolve(bytes.slice().buffer),
+      arrayBuffer: () => {
+        reads += 1;
+        return Promise.resolve(bytes.slice().buffer);
+      },
     });
   };
-  return Object.assign(fetchStandIn, { urls, cancelled: () => cancelled });
+  return Object.assign(fetchStandIn, { urls, redirects, reads: () => reads, cancelled: () => cancelled });
 }
