@@ -2,7 +2,8 @@ import type { SampleSource } from './catalogue';
 
 /**
  * What a source's port can be told to do to the requests of its service paths (never to the
- * control paths): "delay" answers after `delayMs`; "hang" never answers; "stall-body" sends the
+ * control paths): "delay" answers after `delayMs`; "hang" never answers; "third-attempt" leaves the
+ * first two requests for each URL unanswered and answers the third; "stall-body" sends the
  * headers and half the body, then nothing more; "endless-body" sends an answer that never ends;
  * "gzip-bomb" sends a gzip body of about 1 MB that decodes to about 1 GiB; "many-entries" sends a
  * gzip answer of `entries` empty entries (17.5 million by default: 51 KB); "redirect" answers with
@@ -13,7 +14,7 @@ import type { SampleSource } from './catalogue';
  * answer whose first result has "seeders" of the wrong type; "error-status" sends the normal body
  * with status 503; "token-fail" (RARBG only) answers the token request without a token.
  */
-const FAULTS = ['none', 'delay', 'hang', 'stall-body', 'endless-body', 'gzip-bomb', 'many-entries', 'redirect', 'reset', 'garbage', 'wrong-type', 'error-status', 'token-fail'] as const;
+const FAULTS = ['none', 'delay', 'hang', 'third-attempt', 'stall-body', 'endless-body', 'gzip-bomb', 'many-entries', 'redirect', 'reset', 'garbage', 'wrong-type', 'error-status', 'token-fail'] as const;
 
 export type Fault = (typeof FAULTS)[number];
 

@@ -58,6 +58,8 @@ class SourcePort {
   private setting: FaultSetting = NO_FAULT;
   private requests: Record<string, number> = {};
   private lastUrls: string[] = [];
+  /** Requests per URL (path and query) since the last `POST /__control`. */
+  private asked = new Map<string, number>();
   private readonly timers = new Set<NodeJS.Timeout>();
   private readonly service: Service;
   readonly server: Server;
@@ -76,6 +78,7 @@ class SourcePort {
     this.setting = setting;
     this.requests = {};
     this.lastUrls = [];
+    this.asked = new Map();
   }
 
   stats(): SourceStats {
@@ -98,7 +101,7 @@ class SourcePort {
       send(response, 200, this.stats());
     } else if (url.pathname === SERVICE_PATHS[this.source] && request.method === 'GET') {
       this.count(url);
-      this.answer(request, response, url.searchParams);
+      this.answer(request, response, url);
     } else {
       send(response, 404, { error: `no ${request.method} ${url.pathname} here` });
     }
@@ -123,19 +126,24 @@ class SourcePort {
 
   private count(url: URL) {
     this.requests[url.pathname] = (this.requests[url.pathname] ?? 0) + 1;
+    this.asked.set(url.pathname + url.search, (this.asked.get(url.pathname + url.search) ?? 0) + 1);
     this.lastUrls.push(url.pathname + url.search);
     if (this.lastUrls.length > KEPT_URLS) this.lastUrls.shift();
   }
 
-  private answer(request: IncomingMessage, response: ServerResponse, params: URLSearchParams) {
+  private answer(request: IncomingMessage, response: ServerResponse, url: URL) {
+    const params = url.searchParams;
     const { fault, delayMs, entries, redirectTo, redirectStatus } = this.setting;
     const answer = () => this.service({ params, wrongType: fault === 'wrong-type', tokenFails: fault === 'token-fail' });
     const reply = (status = 200) => send(response, status, answer());
     switch (fault) {
       case 'hang':
         return;
+      case 'third-attempt':
+        if ((this.asked.get(url.pathname + url.search) ?? 0) >= 3) reply();
+        return;
       case 'redirect':
-        response.writeHead(redirectStatus, { ...CORS, Location: `${redirectTo}${request.url ?? '/'}` }).end();
+        response.writeHead(redirectStatus, { ...CORS, Location: `${redirectTo}${url.pathname}${url.search}` }).end();
         return;
       case 'endless-body':
         response.writeHead(200, JSON_HEADERS);

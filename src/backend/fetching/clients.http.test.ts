@@ -93,6 +93,15 @@ describe('the clients against the sample indexes', () => {
     expect(names(await clients().pirateBay.pirateBaySearch('debian'))).toEqual(scenarios.spacedAndDotted.piratebay);
   });
 
+  it('wait through pages answered only on their third attempt', async () => {
+    index.setFault('nyaa', 'third-attempt');
+    index.setFault('piratebay', 'third-attempt');
+    const { nyaa, pirateBay } = clients();
+    const [nyaaList, pirateBayList] = await Promise.all([nyaa.nyaaSearch('open movie', 1), pirateBay.pirateBaySearch('open movie')]);
+    expect([names(nyaaList), names(pirateBayList)]).toEqual([scenarios.everywhere.nyaa, scenarios.everywhere.piratebay]);
+    expect([index.stats('nyaa').requests['/api'], index.stats('piratebay').requests['/q.php']]).toEqual([ATTEMPTS, ATTEMPTS]);
+  });
+
   // Nyaa repeats unreadable pages too; the others only requests that got no answer. An answer too large is not asked for again.
   it.each([
     ['reset', 'request', 'no-answer', 'no answer from', ATTEMPTS, ATTEMPTS],
