@@ -1,10 +1,12 @@
+import { countValue } from '@/backend/model/piratebay_model/countValue';
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 
 type SortKey = 'size' | 'seeders' | 'leechers';
 
 /**
  * The sort menu's value is a direction digit ("1" ascending, "0" descending) followed by a label.
- * Reorders `torrents` in place by the integer value of the chosen field.
+ * Reorders `torrents` in place by the integer value of the chosen field; a text that is not a plain
+ * integer below 2^53 sorts as 0.
  */
 export function sortTorrents(torrents: PirateBay[], value: string): void {
   const digit = Number.parseInt(value.charAt(0), 10);
@@ -12,15 +14,9 @@ export function sortTorrents(torrents: PirateBay[], value: string): void {
   const key: SortKey = label === 'size' ? 'size' : label === 'seeders' ? 'seeders' : 'leechers';
   const sign = digit !== 0 ? 1 : -1;
   // Each text is read once; the array is then rewritten in its new order.
-  const keyed = torrents.map((torrent) => ({ torrent, value: integerOf(torrent[key]) }));
+  const keyed = torrents.map((torrent) => ({ torrent, value: countValue(torrent[key]) }));
   keyed.sort((a, b) => sign * (a.value - b.value));
   keyed.forEach((entry, index) => {
     torrents[index] = entry.torrent;
   });
-}
-
-/** Every source delivers decimal integer text; anything else sorts as 0. */
-function integerOf(text: string): number {
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
 }
