@@ -45,6 +45,11 @@ const clients = () => {
 
 const names = (list: { name: string }[]) => list.map((record) => record.name);
 
+function searchWith(client: NyaaFetch | RarbgSearch | PirateBayFetch) {
+  if (client instanceof NyaaFetch) return client.nyaaSearch('x', 1);
+  return client instanceof RarbgSearch ? client.rarbgSearch('x') : client.pirateBaySearch('x');
+}
+
 async function until(condition: () => boolean) {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
@@ -138,8 +143,7 @@ describe('the clients against the sample indexes', () => {
   }, 20_000);
 
   it('read no more entries than each interface sends, and refuse a flood of lists on its first entry', async () => {
-    // A flood within the byte cap: a hundred thousand empty entries, 300 KB once decoded, from every index.
-    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'many-entries', { entries: 100_000 });
+    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'many-entries', { entries: 3000 });
     const { nyaa, rarbg, pirateBay } = clients();
     expect(await nyaa.nyaaSearch('x', 1)).toHaveLength(300);
     expect(await rarbg.rarbgSearch('x')).toHaveLength(100);
@@ -148,9 +152,19 @@ describe('the clients against the sample indexes', () => {
       message: 'Pirate Bay answer: answer[0] must be an object, got a list',
     });
     expect(warn.mock.calls).toEqual([
-      ['Nyaa answer: read the first 300 of 100000 entries; the rest were dropped'],
-      ['RARBG answer: read the first 100 of 100000 entries; the rest were dropped'],
+      ['Nyaa answer: read the first 300 of 3000 entries; the rest were dropped'],
+      ['RARBG answer: read the first 100 of 3000 entries; the rest were dropped'],
     ]);
+  });
+
+  it('refuse as too large a flood within the byte cap that holds far more entries than any answer', async () => {
+    // A million empty entries: 3 MB once decoded, 3 KB as sent.
+    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'many-entries', { entries: 1_000_000 });
+    const failures = await Promise.all(Object.values(clients()).map((client) => rejectionOf(searchWith(client))));
+    expect(failures.map(({ step, kind }) => ({ step, kind }))).toEqual(
+      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source) => ({ step: `${source} answer`, kind: 'too-large' })),
+    );
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('give up at once when aborted, in a request or in the pause before a repeat, and log nothing', async () => {

@@ -62,8 +62,19 @@ describe.each(READERS)('$step, with more entries than it can hold', (reader) => 
   });
 
   it('fails a flood of empty lists on its first entry, without a word about dropping the rest', () => {
-    const flood = reader.answer(Array.from({ length: 200_000 }, () => []));
+    const flood = reader.answer(Array.from({ length: reader.cap * 10 }, () => []));
     expect(failureOf(() => reader.read(flood))).toMatchObject({ kind: 'bad-data', message: expect.stringContaining('[0] must be an object, got a list') });
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('refuses a flood of a million empty entries as too large without parsing it', () => {
+    const flood = reader.answer(Array.from({ length: 1_000_000 }, () => ({})));
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      expect(failureOf(() => reader.read(flood))).toMatchObject({ step: reader.step, kind: 'too-large' });
+      expect(parse).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+    }
   });
 });

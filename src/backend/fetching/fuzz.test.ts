@@ -37,6 +37,10 @@ const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const NUMBER_MARK = '\u0001number';
 /** The readers' limit on nesting, which applies once some number needs exact reading. */
 const MAX_NESTING = 256;
+/** The most members (one for an empty list or object) an answer may have for each entry it may hold, and one more. */
+const PARTS_PER_ENTRY = 64;
+const TOO_LARGE = 'too large';
+type TooLarge = typeof TOO_LARGE;
 
 function decoded(body: Uint8Array): string | Unreadable {
   try {
@@ -54,27 +58,36 @@ function parsed(text: string): unknown {
   }
 }
 
-function depthOf(value: unknown): number {
-  let deepest = 0;
+/** How deep lists and objects nest, and how many members they have (an empty one counting as one). */
+function shapeOf(value: unknown): { depth: number; parts: number } {
+  let depth = 0;
+  let parts = 0;
   const pending: [unknown, number][] = [[value, 0]];
   while (pending.length > 0) {
-    const [item, depth] = pending.pop()!;
+    const [item, level] = pending.pop()!;
     if (typeof item !== 'object' || item === null) continue;
-    deepest = Math.max(deepest, depth + 1);
-    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+    depth = Math.max(depth, level + 1);
+    const children = Object.values(item);
+    parts += Math.max(1, children.length);
+    for (const child of children) pending.push([child, level + 1]);
   }
-  return deepest;
+  return { depth, parts };
 }
 
-/** The answer as JSON with every number marked; or "unreadable". */
-function readWithNumbers(body: Uint8Array): unknown {
+function crowded(value: unknown, entries: number): boolean {
+  return shapeOf(value).parts > (entries + 1) * PARTS_PER_ENTRY;
+}
+
+/** The answer as JSON with every number marked; or why it cannot be read. */
+function readWithNumbers(body: Uint8Array, entries: number): unknown {
   const text = decoded(body);
   if (text === UNREADABLE) return UNREADABLE;
   const plain = parsed(text);
   if (plain === UNREADABLE) return UNREADABLE;
+  if (crowded(plain, entries)) return TOO_LARGE;
   const numbers = text.match(STRING_OR_NUMBER)?.filter((token) => !token.startsWith('"')) ?? [];
   const needsExactReading = numbers.some((token) => /[.eE]/.test(token) || token.replace('-', '').length > 15);
-  if (needsExactReading && depthOf(plain) > MAX_NESTING) return UNREADABLE;
+  if (needsExactReading && shapeOf(plain).depth > MAX_NESTING) return UNREADABLE;
   const marked = text.replace(STRING_OR_NUMBER, (token) => (token.startsWith('"') ? token : `{${JSON.stringify(NUMBER_MARK)}: "${token}"}`));
   return JSON.parse(marked);
 }
@@ -162,8 +175,8 @@ const pirateBayRule = (answer: unknown): PirateBay[] =>
     return new PirateBay(name, magnet, text(field('leechers'), '0'), text(field('seeders'), '0'), text(field('size'), '0'));
   });
 
-function expectedRecords(value: unknown, rule: (answer: unknown) => PirateBay[]): PirateBay[] | Unreadable {
-  if (value === UNREADABLE) return UNREADABLE;
+function expectedRecords(value: unknown, rule: (answer: unknown) => PirateBay[]): PirateBay[] | Unreadable | TooLarge {
+  if (value === UNREADABLE || value === TOO_LARGE) return value;
   try {
     return rule(value);
   } catch (error) {
@@ -176,7 +189,7 @@ function expectedRecords(value: unknown, rule: (answer: unknown) => PirateBay[])
 function expectedToken(body: Uint8Array): string {
   const text = decoded(body);
   const answer = text === UNREADABLE ? UNREADABLE : parsed(text);
-  return isObject(answer) && typeof answer.token === 'string' ? answer.token : '';
+  return isObject(answer) && !crowded(answer, 1) && typeof answer.token === 'string' ? answer.token : '';
 }
 
 // ---- The clients, fed the same bytes.
@@ -184,7 +197,7 @@ function expectedToken(body: Uint8Array): string {
 interface Source {
   name: SourceName;
   answer: unknown;
-  expected(body: Uint8Array): PirateBay[] | Unreadable;
+  expected(body: Uint8Array): PirateBay[] | Unreadable | TooLarge;
   /** Runs one search on a new client whose list already holds SENTINEL. */
   search(route: (url: string) => FakeOutcome): { client: { list: PirateBay[] }; done: Promise<PirateBay[]> };
 }
@@ -193,7 +206,7 @@ const SOURCES: Source[] = [
   {
     name: 'Nyaa',
     answer: { torrents: nyaaPage(QUERY, '1', '300') },
-    expected: (body) => expectedRecords(readWithNumbers(body), nyaaRule),
+    expected: (body) => expectedRecords(readWithNumbers(body, NYAA_PAGE_RESULTS), nyaaRule),
     search(route) {
       const client = new NyaaFetch(BASE, { ...OPTIONS, fetch: fakeFetch(route) });
       client.list.push(SENTINEL);
@@ -203,7 +216,7 @@ const SOURCES: Source[] = [
   {
     name: 'RARBG',
     answer: { torrent_results: rarbgResults(QUERY, '100') },
-    expected: (body) => expectedRecords(readWithNumbers(body), rarbgRule),
+    expected: (body) => expectedRecords(readWithNumbers(body, RARBG_RESULTS), rarbgRule),
     search(route) {
       const client = new RarbgSearch(BASE, { ...OPTIONS, fetch: fakeFetch(route) });
       client.list.push(SENTINEL);
@@ -215,7 +228,8 @@ const SOURCES: Source[] = [
     answer: pirateBayResults(QUERY),
     expected: (body) => {
       const text = decoded(body);
-      return expectedRecords(text === UNREADABLE ? UNREADABLE : parsed(text), pirateBayRule);
+      const answer = text === UNREADABLE ? UNREADABLE : parsed(text);
+      return expectedRecords(answer !== UNREADABLE && crowded(answer, PIRATE_BAY_ENTRIES) ? TOO_LARGE : answer, pirateBayRule);
     },
     search(route) {
       const client = new PirateBayFetch(BASE, { ...OPTIONS, fetch: fakeFetch(route) });
@@ -252,10 +266,11 @@ describe.each(SOURCES)('$name, fed mutated answers', (source) => {
           error instanceof SourceError ? { failure: { source: error.source, step: error.step, kind: error.kind }, list: client.list } : { error },
       );
       const expected = source.expected(answer.body);
-      if (expected === UNREADABLE) {
+      if (expected === UNREADABLE || expected === TOO_LARGE) {
         outcomes.unreadable += 1;
         const untouched = source.name === 'Nyaa' ? [] : [SENTINEL];
-        expect({ where, outcome }).toEqual({ where, outcome: { failure: { source: source.name, step: `${source.name} answer`, kind: 'bad-data' }, list: untouched } });
+        const kind = expected === UNREADABLE ? 'bad-data' : 'too-large';
+        expect({ where, outcome }).toEqual({ where, outcome: { failure: { source: source.name, step: `${source.name} answer`, kind }, list: untouched } });
       } else {
         outcomes.records += 1;
         expect({ where, outcome }).toEqual({ where, outcome: { records: expected, list: true } });

@@ -10,7 +10,7 @@ const CAPITAL_E = 0x45;
 const EXACT_DIGITS = 15;
 
 /** Index just past the closing quote of the string whose body starts at `from`. */
-function endOfString(text: string, from: number): number {
+export function endOfString(text: string, from: number): number {
   let quote = text.indexOf('"', from);
   while (quote !== -1) {
     let backslashes = 0;

@@ -1,11 +1,15 @@
 import { MAX_NESTING, parseExactJson } from './exactJson';
 import { JsonNumberToken } from './jsonValue';
 import { hasInexactNumbers } from './numberScan';
+import { hasMorePartsThan } from './partCount';
 import { parseJson, parseJsonNumbers } from './parseJson';
 import type { SourceStep } from '../sourceError';
 import { failureOf } from '../testing/failure';
 
 const AT: SourceStep = { source: 'RARBG', step: 'Test answer' };
+/** Answers of up to 10 entries may have (10 + 1) × 64 parts. */
+const ENTRIES = 10;
+const PARTS = 704;
 
 const fraction = (token: string) => new JsonNumberToken(token, false);
 const huge = (token: string) => new JsonNumberToken(token, true);
@@ -43,11 +47,11 @@ describe('parseJsonNumbers', () => {
     ['{"n": 1.5, "s": "x\\u00e9\\n", "l": [true, false, null], "o": {}}', { n: fraction('1.5'), s: 'xé\n', l: [true, false, null], o: {} }],
     ['[{"name": "C:\\\\", "seeders": 3}, {"name": "a \\\\\\" b", "score": 4.5}]', [{ name: 'C:\\', seeders: 3 }, { name: 'a \\" b', score: fraction('4.5') }]],
   ])('reads %s keeping how numbers were written', (text, expected) => {
-    expect(parseJsonNumbers(text, AT)).toEqual(expected);
+    expect(parseJsonNumbers(text, AT, ENTRIES)).toEqual(expected);
   });
 
   it('keeps a "__proto__" member as a member on the exact path', () => {
-    const value = parseJsonNumbers('{"__proto__": {"polluted": 1}, "n": 1.5}', AT) as Record<string, unknown>;
+    const value = parseJsonNumbers('{"__proto__": {"polluted": 1}, "n": 1.5}', AT, ENTRIES) as Record<string, unknown>;
     expect(Object.keys(value)).toEqual(['__proto__', 'n']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
@@ -70,7 +74,7 @@ describe('parseJsonNumbers', () => {
     '',
   ])('refuses %j like JSON.parse does', (text) => {
     expect(() => JSON.parse(text)).toThrow();
-    expect(failureOf(() => parseJsonNumbers(text, AT))).toMatchObject({ kind: 'bad-data', message: expect.stringMatching(/^Test answer: the body is not valid JSON: /) });
+    expect(failureOf(() => parseJsonNumbers(text, AT, ENTRIES))).toMatchObject({ kind: 'bad-data', message: expect.stringMatching(/^Test answer: the body is not valid JSON: /) });
   });
 
   it('accepts what JSON.parse accepts on the exact path, with the same values', () => {
@@ -80,22 +84,57 @@ describe('parseJsonNumbers', () => {
 
   it('goes through JSON.parse when every number is a plain integer', () => {
     const parse = jest.spyOn(JSON, 'parse');
-    expect(parseJsonNumbers('{"seeders": 12, "name": "1.5e3"}', AT)).toEqual({ seeders: 12, name: '1.5e3' });
+    expect(parseJsonNumbers('{"seeders": 12, "name": "1.5e3"}', AT, ENTRIES)).toEqual({ seeders: 12, name: '1.5e3' });
     expect(parse).toHaveBeenCalledTimes(1);
     parse.mockRestore();
   });
 
   it('refuses nesting deeper than its limit with an Error, not a stack overflow', () => {
     const deep = `${'['.repeat(MAX_NESTING + 1)}1.5${']'.repeat(MAX_NESTING + 1)}`;
-    expect(failureOf(() => parseJsonNumbers(deep, AT))).toMatchObject({ kind: 'bad-data', message: expect.stringContaining(`nested deeper than ${MAX_NESTING} levels`) });
+    expect(failureOf(() => parseJsonNumbers(deep, AT, ENTRIES))).toMatchObject({ kind: 'bad-data', message: expect.stringContaining(`nested deeper than ${MAX_NESTING} levels`) });
     const allowed = `${'['.repeat(MAX_NESTING)}1.5${']'.repeat(MAX_NESTING)}`;
-    expect(() => parseJsonNumbers(allowed, AT)).not.toThrow();
+    expect(() => parseJsonNumbers(allowed, AT, ENTRIES)).not.toThrow();
+  });
+});
+
+describe('hasMorePartsThan', () => {
+  it.each([
+    ['1', 0, false],
+    ['[]', 0, true],
+    ['[]', 1, false],
+    ['[1, 2, 3]', 3, false],
+    ['[1, 2, 3]', 2, true],
+    ['{"a": {"b": [1, {}]}, "c": 2}', 6, false],
+    ['{"a": {"b": [1, {}]}, "c": 2}', 5, true],
+    [`["${',[{'.repeat(1000)}"]`, 1, false],
+    ['["a\\", ",", "\\\"[,{"]', 3, false],
+    ['["unterminated, [{', 1, false],
+  ])('%s has more than %i parts: %s', (text, limit, more) => {
+    expect(hasMorePartsThan(text, limit)).toBe(more);
+  });
+});
+
+describe('parseJson and parseJsonNumbers, on an answer crowded past its entries', () => {
+  // PARTS parts in all: the list, then a "{" and a comma for each entry (none after the last).
+  const crowded = (parts: number, extra = '') => `[${Array.from({ length: parts / 2 }, () => '{}').join(',')}${extra}]`;
+
+  it.each([
+    ['parseJson', parseJson],
+    ['parseJsonNumbers', parseJsonNumbers],
+  ])('%s reads an answer at the limit and refuses one past it as too large', (_name, parse) => {
+    expect(parse(crowded(PARTS), AT, ENTRIES)).toHaveLength(PARTS / 2);
+    expect(failureOf(() => parse(crowded(PARTS, ',1.5'), AT, ENTRIES))).toEqual({
+      source: 'RARBG',
+      step: 'Test answer',
+      kind: 'too-large',
+      message: `Test answer: the answer was too large: more than ${PARTS} lists, objects and members for at most ${ENTRIES} entries`,
+    });
   });
 });
 
 describe('parseJson', () => {
   it('names the step when the text is not JSON', () => {
-    expect(failureOf(() => parseJson('{"token": ', { source: 'RARBG', step: 'Test token answer' }))).toMatchObject({
+    expect(failureOf(() => parseJson('{"token": ', { source: 'RARBG', step: 'Test token answer' }, 1))).toMatchObject({
       source: 'RARBG',
       kind: 'bad-data',
       message: expect.stringMatching(/^Test token answer: the body is not valid JSON: /),

@@ -27,6 +27,6 @@ function readTorrent(entries: JsonValue[], index: number): Nyaa {
 
 /** Reads one page answer: an object whose "torrents" is a list of result objects. */
 export function readNyaaPage(body: Uint8Array): Nyaa[] {
-  const entries = entriesOf(parseJsonNumbers(decodeUtf8(body, STEP), STEP), 'torrents', STEP);
+  const entries = entriesOf(parseJsonNumbers(decodeUtf8(body, STEP), STEP, NYAA_PAGE_RESULTS), 'torrents', STEP);
   return readEntries(entries, NYAA_PAGE_RESULTS, STEP, readTorrent);
 }

@@ -41,7 +41,7 @@ function readEntry(entries: JsonValue[], index: number): PirateBay {
 
 /** Reads a whole answer (a list of entries) into records; any fault in an entry read fails the whole answer. */
 export function readPirateBayAnswer(body: Uint8Array): PirateBay[] {
-  const answer = parseJson(decodeUtf8(body, STEP), STEP);
+  const answer = parseJson(decodeUtf8(body, STEP), STEP, PIRATE_BAY_ENTRIES);
   if (!Array.isArray(answer)) throw new SourceError(STEP, 'bad-data', `expected a list of entries, got ${describeJson(answer)}`);
   return readEntries(answer, PIRATE_BAY_ENTRIES, STEP, readEntry);
 }

@@ -36,7 +36,7 @@ function readResult(entries: JsonValue[], index: number): TorrentResult {
 
 /** Reads a search answer: the no-results answer gives no records, else "torrent_results" is read. */
 export function readRarbgAnswer(body: Uint8Array): TorrentResult[] {
-  const answer = parseJsonNumbers(decodeUtf8(body, STEP), STEP);
+  const answer = parseJsonNumbers(decodeUtf8(body, STEP), STEP, RARBG_RESULTS);
   if (textForm(answer, NO_RESULTS_TEXT.length) === NO_RESULTS_TEXT) return [];
   const entries = isJsonObject(answer) ? answer.torrent_results : undefined;
   if (!Array.isArray(entries)) {
