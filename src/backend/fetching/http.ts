@@ -1,5 +1,6 @@
 import { SourceError, type SourceFailureKind, type SourceStep } from './sourceError';
 
+/** A body stream's reader, as `response.body.getReader()` gives it. */
 export interface BodyReader {
   read(): Promise<{ done: boolean; value?: Uint8Array }>;
   cancel(reason?: unknown): Promise<void>;
@@ -137,9 +138,10 @@ function aborted(at: SourceStep, cause?: unknown): SourceError {
 }
 
 /**
- * One GET of `url`, body included, within the timeout. Any failure here means no answer came;
- * the status code is deliberately not looked at, since the services send usable bodies with errors.
- * Once `signal` aborts, the request is cancelled and the promise rejects at once.
+ * One GET of `url`, body included, within the timeout. A failure here means no usable answer came:
+ * none, none in time, one too large or one from another origin. The status code is deliberately
+ * not looked at, since the services send usable bodies with errors. Once `signal` aborts, the
+ * request is cancelled and the promise rejects at once.
  */
 export async function getBody(url: string, settings: HttpSettings, at: SourceStep, signal?: AbortSignal): Promise<Body> {
   if (signal?.aborted) throw aborted(at);
