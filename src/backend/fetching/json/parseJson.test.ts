@@ -1,7 +1,6 @@
 import { MAX_NESTING, parseExactJson } from './exactJson';
 import { JsonNumberToken } from './jsonValue';
-import { hasInexactNumbers } from './numberScan';
-import { hasMorePartsThan } from './partCount';
+import { scanJson } from './numberScan';
 import { parseJson, parseJsonNumbers } from './parseJson';
 import type { SourceStep } from '../sourceError';
 import { failureOf } from '../testing/failure';
@@ -14,7 +13,7 @@ const PARTS = 704;
 const fraction = (token: string) => new JsonNumberToken(token, false);
 const huge = (token: string) => new JsonNumberToken(token, true);
 
-describe('hasInexactNumbers', () => {
+describe('scanJson, on numbers', () => {
   it.each([
     ['[1, -20, 0]', false],
     ['{"a": true, "b": false, "c": null}', false],
@@ -33,8 +32,8 @@ describe('hasInexactNumbers', () => {
     ['{"n":\n\t1.5\r\n}', true],
     ['12.5', true],
     ['{"a": [1, 2.5e+3 ]}', true],
-  ])('%s → %s', (text, expected) => {
-    expect(hasInexactNumbers(text)).toBe(expected);
+  ])('%s has inexact numbers: %s', (text, inexact) => {
+    expect(scanJson(text, Infinity)).toBe(inexact ? 'inexact' : 'plain');
   });
 });
 
@@ -97,7 +96,7 @@ describe('parseJsonNumbers', () => {
   });
 });
 
-describe('hasMorePartsThan', () => {
+describe('scanJson, on parts', () => {
   it.each([
     ['1', 0, false],
     ['[]', 0, true],
@@ -110,7 +109,12 @@ describe('hasMorePartsThan', () => {
     ['["a\\", ",", "\\\"[,{"]', 3, false],
     ['["unterminated, [{', 1, false],
   ])('%s has more than %i parts: %s', (text, limit, more) => {
-    expect(hasMorePartsThan(text, limit)).toBe(more);
+    expect(scanJson(text, limit) === 'crowded').toBe(more);
+  });
+
+  it('finds a text crowded whatever its numbers', () => {
+    expect(scanJson('[1.5, 1, 2]', 2)).toBe('crowded');
+    expect(scanJson('[1.5, 1, 2]', 3)).toBe('inexact');
   });
 });
 

@@ -1,8 +1,7 @@
 import { SourceError, type SourceStep } from '../sourceError';
 import { parseExactJson } from './exactJson';
 import type { JsonValue } from './jsonValue';
-import { hasInexactNumbers } from './numberScan';
-import { hasMorePartsThan } from './partCount';
+import { scanJson, type JsonScan } from './numberScan';
 
 /** Far more members and nested lists and objects than an entry of any of the services' answers holds. */
 const PARTS_PER_ENTRY = 64;
@@ -12,15 +11,18 @@ function notJson(at: SourceStep, error: unknown): SourceError {
 }
 
 /**
- * Refuses, before it is parsed, an answer with more parts than `entries` entries and the object
- * around them could hold: what costs JSON.parse time and memory is the values it builds, and a
- * few megabytes of empty entries make millions of them, enough to hold the screen for a second.
+ * Looks the answer over, and refuses one with more parts than `entries` entries and the object
+ * around them could hold before it is parsed: what costs JSON.parse time and memory is the values
+ * it builds, and a few megabytes of empty entries make millions of them, enough to hold the screen
+ * for a second.
  */
-function refuseCrowded(text: string, at: SourceStep, entries: number) {
+function scanUncrowded(text: string, at: SourceStep, entries: number): JsonScan {
   const limit = (entries + 1) * PARTS_PER_ENTRY;
-  if (hasMorePartsThan(text, limit)) {
+  const scan = scanJson(text, limit);
+  if (scan === 'crowded') {
     throw new SourceError(at, 'too-large', `the answer was too large: more than ${limit} lists, objects and members for at most ${entries} entries`);
   }
+  return scan;
 }
 
 function parsePlain(text: string, at: SourceStep): JsonValue {
@@ -36,7 +38,7 @@ function parsePlain(text: string, at: SourceStep): JsonValue {
  * answers whose members are all text.
  */
 export function parseJson(text: string, at: SourceStep, entries: number): JsonValue {
-  refuseCrowded(text, at, entries);
+  scanUncrowded(text, at, entries);
   return parsePlain(text, at);
 }
 
@@ -47,8 +49,7 @@ export function parseJson(text: string, at: SourceStep, entries: number): JsonVa
  * runs only when a number needs it.
  */
 export function parseJsonNumbers(text: string, at: SourceStep, entries: number): JsonValue {
-  refuseCrowded(text, at, entries);
-  if (!hasInexactNumbers(text)) return parsePlain(text, at);
+  if (scanUncrowded(text, at, entries) === 'plain') return parsePlain(text, at);
   try {
     return parseExactJson(text);
   } catch (error) {
