@@ -1,6 +1,6 @@
 import { nyaaRecord } from '@/backend/fetching/nyaa_fetching/nyaa';
 import { readNyaaPage } from '@/backend/fetching/nyaa_fetching/readNyaaPage';
-import { readPirateBayAnswer } from '@/backend/fetching/piratebay_fetching/readPirateBayAnswer';
+import { PIRATE_BAY_ENTRIES, readPirateBayAnswer } from '@/backend/fetching/piratebay_fetching/readPirateBayAnswer';
 import { rarbgRecord } from '@/backend/fetching/rarbg_fetching/rarbg';
 import { readRarbgAnswer } from '@/backend/fetching/rarbg_fetching/readRarbgAnswer';
 
@@ -36,8 +36,8 @@ const CASES: { name: string; body: Uint8Array; read: (body: Uint8Array) => unkno
     read: readPirateBayAnswer,
   },
   {
-    name: 'Pirate Bay, 5,000 entries',
-    body: bytes(torrents(5000).map((torrent, index) => pirateBayEntry(torrent, index + 1))),
+    name: 'Pirate Bay, 1,000 entries',
+    body: bytes(torrents(PIRATE_BAY_ENTRIES).map((torrent, index) => pirateBayEntry(torrent, index + 1))),
     read: readPirateBayAnswer,
   },
 ];

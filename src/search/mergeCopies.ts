@@ -1,9 +1,9 @@
+import { countValue } from '@/backend/model/piratebay_model/countValue';
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
 
 import { infoHashOf, magnetParameters } from './infoHash';
 import type { SourceKey } from './queryRun';
-import { countOf } from './sortTorrents';
 
 /** A card of the merged list: the record it draws and every index its copies came from. */
 export interface MergedCard {
@@ -46,8 +46,8 @@ function mergedRecord(copies: readonly PirateBay[]): PirateBay {
   let best = copies[0]!;
   let leechers = best;
   for (const copy of copies) {
-    if (countOf(copy.seeders) > countOf(best.seeders)) best = copy;
-    if (countOf(copy.leechers) > countOf(leechers.leechers)) leechers = copy;
+    if (countValue(copy.seeders) > countValue(best.seeders)) best = copy;
+    if (countValue(copy.leechers) > countValue(leechers.leechers)) leechers = copy;
   }
   const others = copies.filter((copy) => copy !== best).map((copy) => fullMagnetLink(copy.magnet));
   return new PirateBay(best.name, withTrackersOf(fullMagnetLink(best.magnet), others), leechers.leechers, best.seeders, best.size);

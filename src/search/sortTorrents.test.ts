@@ -25,6 +25,21 @@ describe('sortTorrents', () => {
     expect(torrents.map((t) => t.name)).toEqual(expected);
   });
 
+  it.each([
+    ['1seeders', ['big', 'a', 'b']],
+    ['0seeders', ['b', 'a', 'big']],
+  ])('%s sorts a count that is not a plain integer below 2^53 as 0', (value, expected) => {
+    const torrents = [record('a', '1', '9', '0'), record('big', '1', '1e300', '0'), record('b', '1', '10', '0')];
+    sortTorrents(torrents, value);
+    expect(torrents.map((t) => t.name)).toEqual(expected);
+  });
+
+  it.each(['1'.repeat(400), '9007199254740992', '12.5', '-0'])('sorts the size %j as 0', (size) => {
+    const torrents = [record('one', '1', '0', '0'), record('odd', size, '0', '0'), record('none', '0', '0', '0')];
+    sortTorrents(torrents, '1size');
+    expect(torrents.map((t) => t.name)).toEqual(['odd', 'none', 'one']);
+  });
+
   it('reorders the same array, keeping every record', () => {
     const torrents = records();
     const before = [...torrents];

@@ -1,10 +1,12 @@
+import { countValue } from '@/backend/model/piratebay_model/countValue';
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 
 type SortKey = 'size' | 'seeders' | 'leechers';
 
 /**
  * The sort menu's value is a direction digit ("1" ascending, "0" descending) followed by a label.
- * Reorders `torrents` in place by the integer value of the chosen field.
+ * Reorders `torrents` in place by the integer value of the chosen field; a text that is not a plain
+ * integer below 2^53 sorts as 0.
  */
 export function sortTorrents(torrents: PirateBay[], value: string): void {
   sortByRecord(torrents, value, (torrent) => torrent);
@@ -17,15 +19,9 @@ export function sortByRecord<T>(items: T[], value: string, recordOf: (item: T) =
   const key: SortKey = label === 'size' ? 'size' : label === 'seeders' ? 'seeders' : 'leechers';
   const sign = digit !== 0 ? 1 : -1;
   // Each text is read once; the array is then rewritten in its new order.
-  const keyed = items.map((item) => ({ item, value: countOf(recordOf(item)[key]) }));
+  const keyed = items.map((item) => ({ item, value: countValue(recordOf(item)[key]) }));
   keyed.sort((a, b) => sign * (a.value - b.value));
   keyed.forEach((entry, index) => {
     items[index] = entry.item;
   });
-}
-
-/** Every source delivers decimal integer text; anything else counts as 0. */
-export function countOf(text: string): number {
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
 }

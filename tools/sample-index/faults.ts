@@ -2,32 +2,62 @@ import type { SampleSource } from './catalogue';
 
 /**
  * What a source's port can be told to do to the requests of its service paths (never to the
- * control paths): "delay" answers after `delayMs`; "hang" never answers; "reset" drops the
+ * control paths): "delay" answers after `delayMs`; "hang" never answers; "third-attempt" leaves the
+ * first two requests for each URL unanswered and answers the third; "stall-body" sends the
+ * headers and half the body, then nothing more; "endless-body" sends an answer that never ends;
+ * "gzip-bomb" sends a gzip body of about 1 MB that decodes to about 1 GiB; "many-entries" sends a
+ * gzip answer of `entries` empty entries (17.5 million by default: 51 KB); "redirect" answers with
+ * `redirectStatus` (302 by default) and a Location of `redirectTo` (an origin such as
+ * "http://127.0.0.1:47111", or a scheme-relative "//127.0.0.1:47111") with the request's own path
+ * and query; "reset" drops the
  * connection; "garbage" sends a body that is neither UTF-8 nor JSON; "wrong-type" sends a normal
  * answer whose first result has "seeders" of the wrong type; "error-status" sends the normal body
  * with status 503; "token-fail" (RARBG only) answers the token request without a token.
  */
-const FAULTS = ['none', 'delay', 'hang', 'reset', 'garbage', 'wrong-type', 'error-status', 'token-fail'] as const;
+const FAULTS = ['none', 'delay', 'hang', 'third-attempt', 'stall-body', 'endless-body', 'gzip-bomb', 'many-entries', 'redirect', 'reset', 'garbage', 'wrong-type', 'error-status', 'token-fail'] as const;
 
 export type Fault = (typeof FAULTS)[number];
 
-export interface FaultSetting {
-  readonly fault: Fault;
-  readonly delayMs: number;
+/** What a fault can be tuned with; each has a default. */
+export interface FaultOptions {
+  readonly delayMs?: number;
+  readonly entries?: number;
+  readonly redirectTo?: string;
+  readonly redirectStatus?: number;
 }
 
-export const NO_FAULT: FaultSetting = { fault: 'none', delayMs: 0 };
+export interface FaultSetting extends Required<FaultOptions> {
+  readonly fault: Fault;
+}
 
-const DEFAULT_DELAY_MS = 1000;
+const DEFAULTS: Required<FaultOptions> = { delayMs: 1000, entries: 17_500_000, redirectTo: '', redirectStatus: 302 };
+
+const REDIRECT_TARGET = /^(?:https?:)?\/\/[^/?#\s]+$/;
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
+
+export const NO_FAULT: FaultSetting = { fault: 'none', ...DEFAULTS };
 
 /** Reads a `POST /__control` body, or says what is wrong with it. */
 export function readFaultSetting(source: SampleSource, body: unknown): FaultSetting | string {
   if (typeof body !== 'object' || body === null) return 'expected a JSON object such as {"fault": "hang"}';
-  const { fault, delayMs } = body as { fault?: unknown; delayMs?: unknown };
+  const { fault, delayMs, entries, redirectTo, redirectStatus } = body as Record<string, unknown>;
   if (typeof fault !== 'string' || !(FAULTS as readonly string[]).includes(fault)) return `"fault" must be one of ${FAULTS.join(', ')}`;
   if (fault === 'token-fail' && source !== 'rarbg') return '"token-fail" exists on the RARBG port only';
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0))) return '"delayMs" must be a number of milliseconds';
-  return { fault: fault as Fault, delayMs: delayMs ?? DEFAULT_DELAY_MS };
+  if (entries !== undefined && !(Number.isSafeInteger(entries) && (entries as number) >= 0)) return '"entries" must be a whole number';
+  if ((fault === 'redirect' || redirectTo !== undefined) && !(typeof redirectTo === 'string' && REDIRECT_TARGET.test(redirectTo))) {
+    return '"redirect" needs "redirectTo": an origin such as "http://127.0.0.1:47111" or "//127.0.0.1:47111"';
+  }
+  if (redirectStatus !== undefined && !REDIRECT_STATUSES.includes(redirectStatus as number)) {
+    return `"redirectStatus" must be one of ${REDIRECT_STATUSES.join(', ')}`;
+  }
+  return {
+    fault: fault as Fault,
+    delayMs: (delayMs as number | undefined) ?? DEFAULTS.delayMs,
+    entries: (entries as number | undefined) ?? DEFAULTS.entries,
+    redirectTo: (redirectTo as string | undefined) ?? DEFAULTS.redirectTo,
+    redirectStatus: (redirectStatus as number | undefined) ?? DEFAULTS.redirectStatus,
+  };
 }
 
 /** Starts like an answer, then breaks both UTF-8 and JSON. */

@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import type { SampleSource } from './catalogue';
-import { GARBAGE, NO_FAULT, readFaultSetting, type Fault, type FaultSetting } from './faults';
+import { GARBAGE, NO_FAULT, readFaultSetting, type Fault, type FaultOptions, type FaultSetting } from './faults';
+import { BOMB_ENTRIES, gzipFlood, sendEndless } from './floods';
 import { createService, SERVICE_PATHS, type Service } from './services';
 
 export interface SourceStats {
@@ -16,7 +17,7 @@ export interface SampleIndex {
   readonly ports: Record<SampleSource, number>;
   readonly urls: Record<SampleSource, string>;
   /** The same as `POST /__control` on the source's port. */
-  setFault(source: SampleSource, fault: Fault, delayMs?: number): void;
+  setFault(source: SampleSource, fault: Fault, options?: FaultOptions): void;
   stats(source: SampleSource): SourceStats;
   close(): Promise<void>;
 }
@@ -31,9 +32,11 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
+const JSON_HEADERS = { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' };
+
 function send(response: ServerResponse, status: number, body: Buffer | unknown) {
   const bytes = Buffer.isBuffer(body) ? body : Buffer.from(JSON.stringify(body));
-  response.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  response.writeHead(status, JSON_HEADERS);
   response.end(bytes);
 }
 
@@ -55,6 +58,8 @@ class SourcePort {
   private setting: FaultSetting = NO_FAULT;
   private requests: Record<string, number> = {};
   private lastUrls: string[] = [];
+  /** Requests per URL (path and query) since the last `POST /__control`. */
+  private asked = new Map<string, number>();
   private readonly timers = new Set<NodeJS.Timeout>();
   private readonly service: Service;
   readonly server: Server;
@@ -73,6 +78,7 @@ class SourcePort {
     this.setting = setting;
     this.requests = {};
     this.lastUrls = [];
+    this.asked = new Map();
   }
 
   stats(): SourceStats {
@@ -95,7 +101,7 @@ class SourcePort {
       send(response, 200, this.stats());
     } else if (url.pathname === SERVICE_PATHS[this.source] && request.method === 'GET') {
       this.count(url);
-      this.answer(request, response, url.searchParams);
+      this.answer(request, response, url);
     } else {
       send(response, 404, { error: `no ${request.method} ${url.pathname} here` });
     }
@@ -120,17 +126,42 @@ class SourcePort {
 
   private count(url: URL) {
     this.requests[url.pathname] = (this.requests[url.pathname] ?? 0) + 1;
+    this.asked.set(url.pathname + url.search, (this.asked.get(url.pathname + url.search) ?? 0) + 1);
     this.lastUrls.push(url.pathname + url.search);
     if (this.lastUrls.length > KEPT_URLS) this.lastUrls.shift();
   }
 
-  private answer(request: IncomingMessage, response: ServerResponse, params: URLSearchParams) {
-    const { fault, delayMs } = this.setting;
-    const reply = (status = 200) =>
-      send(response, status, this.service({ params, wrongType: fault === 'wrong-type', tokenFails: fault === 'token-fail' }));
+  private answer(request: IncomingMessage, response: ServerResponse, url: URL) {
+    const params = url.searchParams;
+    const { fault, delayMs, entries, redirectTo, redirectStatus } = this.setting;
+    const answer = () => this.service({ params, wrongType: fault === 'wrong-type', tokenFails: fault === 'token-fail' });
+    const reply = (status = 200) => send(response, status, answer());
     switch (fault) {
       case 'hang':
         return;
+      case 'third-attempt':
+        if ((this.asked.get(url.pathname + url.search) ?? 0) >= 3) reply();
+        return;
+      case 'redirect':
+        response.writeHead(redirectStatus, { ...CORS, Location: `${redirectTo}${url.pathname}${url.search}` }).end();
+        return;
+      case 'endless-body':
+        response.writeHead(200, JSON_HEADERS);
+        sendEndless(this.source, response);
+        return;
+      case 'gzip-bomb':
+      case 'many-entries': {
+        const bytes = gzipFlood(this.source, fault === 'gzip-bomb' ? BOMB_ENTRIES : entries);
+        response.writeHead(200, { ...JSON_HEADERS, 'Content-Encoding': 'gzip', 'Content-Length': bytes.length });
+        response.end(bytes);
+        return;
+      }
+      case 'stall-body': {
+        const bytes = Buffer.from(JSON.stringify(answer()));
+        response.writeHead(200, JSON_HEADERS);
+        response.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+        return;
+      }
       case 'reset':
         request.socket.destroy();
         return;
@@ -185,8 +216,8 @@ export async function startSampleIndex(ports: Record<SampleSource, number>): Pro
       rarbg: `http://127.0.0.1:${actual.rarbg}`,
       piratebay: `http://127.0.0.1:${actual.piratebay}`,
     },
-    setFault(source, fault, delayMs) {
-      const setting = readFaultSetting(source, { fault, delayMs });
+    setFault(source, fault, options = {}) {
+      const setting = readFaultSetting(source, { fault, ...options });
       if (typeof setting === 'string') throw new Error(`sample ${source} index: ${setting}`);
       sourcePorts[source].setFault(setting);
     },

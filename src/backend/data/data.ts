@@ -19,5 +19,3 @@ export class Data {
 
   readonly themeColors: readonly Argb[] = getThemes().map((theme) => theme.background);
 }
-
-export const data = new Data();

@@ -1,26 +1,39 @@
 import { describeJson, isJsonObject, type JsonObject, type JsonValue } from './json/jsonValue';
+import { SourceError, type SourceStep } from './sourceError';
 
 /** Where entries are read from, for error messages: the step ("Nyaa answer") and the list's path. */
-export interface EntryList {
-  readonly step: string;
+export interface EntryList extends SourceStep {
   readonly path: string;
 }
 
-function wrongType(value: JsonValue | undefined, key: string, expected: string, list: EntryList, index: number): Error {
-  return new Error(`${list.step}: ${list.path}[${index}].${key} must be ${expected}, got ${describeJson(value)}`);
+function wrongType(value: JsonValue | undefined, key: string, expected: string, list: EntryList, index: number): SourceError {
+  return new SourceError(list, 'bad-data', `${list.path}[${index}].${key} must be ${expected}, got ${describeJson(value)}`);
 }
 
 /** The list of entries under `key` of an answer object, or an error naming what was there instead. */
-export function entriesOf(answer: JsonValue, key: string, step: string): JsonValue[] {
-  if (!isJsonObject(answer)) throw new Error(`${step}: expected an object with "${key}", got ${describeJson(answer)}`);
+export function entriesOf(answer: JsonValue, key: string, at: SourceStep): JsonValue[] {
+  if (!isJsonObject(answer)) throw new SourceError(at, 'bad-data', `expected an object with "${key}", got ${describeJson(answer)}`);
   const entries = answer[key];
-  if (!Array.isArray(entries)) throw new Error(`${step}: "${key}" must be a list, got ${describeJson(entries)}`);
+  if (!Array.isArray(entries)) throw new SourceError(at, 'bad-data', `"${key}" must be a list, got ${describeJson(entries)}`);
   return entries;
+}
+
+/**
+ * Reads the entries with `read`, at most the first `cap` in the service's order; the rest are
+ * dropped unread, with a warning once the others are read. Each cap is what the interface sends
+ * at most, so an answer past it is an index flooding the app, whose every entry costs time and memory.
+ */
+export function readEntries<T>(entries: JsonValue[], cap: number, at: SourceStep, read: (entries: JsonValue[], index: number) => T): T[] {
+  const count = Math.min(entries.length, cap);
+  const records: T[] = [];
+  for (let index = 0; index < count; index += 1) records.push(read(entries, index));
+  if (count < entries.length) console.warn(`${at.step}: read the first ${count} of ${entries.length} entries; the rest were dropped`);
+  return records;
 }
 
 export function entryAt(entries: JsonValue[], index: number, list: EntryList): JsonObject {
   const entry = entries[index];
-  if (!isJsonObject(entry)) throw new Error(`${list.step}: ${list.path}[${index}] must be an object, got ${describeJson(entry)}`);
+  if (!isJsonObject(entry)) throw new SourceError(list, 'bad-data', `${list.path}[${index}] must be an object, got ${describeJson(entry)}`);
   return entry;
 }
 

@@ -3,10 +3,11 @@
  */
 import { scenarios } from '../../../tools/sample-index/scenarios';
 import { startSampleIndex, type SampleIndex } from '../../../tools/sample-index/server';
-import type { HttpOptions } from './http';
+import type { FetchFunction, HttpOptions } from './http';
 import { NyaaFetch } from './nyaa_fetching/nyaa';
 import { PirateBayFetch } from './piratebay_fetching/piratebay';
 import { RarbgSearch } from './rarbg_fetching/rarbg';
+import { rejectionOf } from './testing/failure';
 import { nodeFetch } from './testing/nodeFetch';
 
 const ATTEMPTS = 3;
@@ -16,6 +17,7 @@ const FAST: HttpOptions = { attempts: ATTEMPTS, timeoutMs: TIMEOUT_MS, pauseMs: 
 
 let index: SampleIndex;
 let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
 
 beforeAll(async () => {
   index = await startSampleIndex({ nyaa: 0, rarbg: 0, piratebay: 0 });
@@ -24,9 +26,13 @@ afterAll(() => index.close());
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'none');
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  warn.mockRestore();
+});
 
 const clients = () => {
   const options = { ...FAST, fetch: nodeFetch() };
@@ -38,6 +44,15 @@ const clients = () => {
 };
 
 const names = (list: { name: string }[]) => list.map((record) => record.name);
+
+function searchWith(client: NyaaFetch | RarbgSearch | PirateBayFetch) {
+  if (client instanceof NyaaFetch) return client.nyaaSearch('x', 1);
+  return client instanceof RarbgSearch ? client.rarbgSearch('x') : client.pirateBaySearch('x');
+}
+
+async function until(condition: () => boolean) {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 describe('the clients against the sample indexes', () => {
   it('read a query that every index matches', async () => {
@@ -79,42 +94,172 @@ describe('the clients against the sample indexes', () => {
   });
 
   it('wait for a slow answer within the timeout', async () => {
-    index.setFault('piratebay', 'delay', TIMEOUT_MS / 3);
+    index.setFault('piratebay', 'delay', { delayMs: TIMEOUT_MS / 3 });
     expect(names(await clients().pirateBay.pirateBaySearch('debian'))).toEqual(scenarios.spacedAndDotted.piratebay);
   });
 
+  it('wait through pages answered only on their third attempt', async () => {
+    index.setFault('nyaa', 'third-attempt');
+    index.setFault('piratebay', 'third-attempt');
+    const { nyaa, pirateBay } = clients();
+    const [nyaaList, pirateBayList] = await Promise.all([nyaa.nyaaSearch('open movie', 1), pirateBay.pirateBaySearch('open movie')]);
+    expect([names(nyaaList), names(pirateBayList)]).toEqual([scenarios.everywhere.nyaa, scenarios.everywhere.piratebay]);
+    expect([index.stats('nyaa').requests['/api'], index.stats('piratebay').requests['/q.php']]).toEqual([ATTEMPTS, ATTEMPTS]);
+  });
+
+  // Nyaa repeats unreadable pages too; the others only requests that got no answer. An answer too large is not asked for again.
   it.each([
-    ['reset', 'no answer from', ATTEMPTS],
-    ['hang', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS],
-    ['garbage', 'the body is not valid UTF-8', 1],
-    ['wrong-type', '[0].seeders must be', 1],
-  ] as const)('end each search with an error after a "%s" fault', async (fault, problem, searchRequests) => {
+    ['reset', 'request', 'no-answer', 'no answer from', ATTEMPTS, ATTEMPTS],
+    ['hang', 'request', 'timeout', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS, ATTEMPTS],
+    ['stall-body', 'request', 'timeout', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS, ATTEMPTS],
+    ['endless-body', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
+    ['gzip-bomb', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
+    ['many-entries', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
+    ['garbage', 'answer', 'bad-data', 'the body is not valid UTF-8', ATTEMPTS, 1],
+    ['wrong-type', 'answer', 'bad-data', '[0].seeders must be', ATTEMPTS, 1],
+  ] as const)('end each search with an error after a "%s" fault', async (fault, step, kind, problem, nyaaRequests, searchRequests) => {
     for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, fault);
     const { nyaa, rarbg, pirateBay } = clients();
     const started = Date.now();
     const searches = [nyaa.nyaaSearch('open', 1), rarbg.rarbgSearch('open'), pirateBay.pirateBaySearch('open')];
-    const messages = await Promise.all(searches.map((search) => search.then(() => 'no error', (error: Error) => error.message)));
-    if (fault === 'hang') {
+    const failures = await Promise.all(searches.map(rejectionOf));
+    if (kind === 'timeout') {
       // The bound a dead service is held to: RARBG's token attempt, then every search attempt, and the pauses.
       expect(Date.now() - started).toBeLessThan((1 + ATTEMPTS) * TIMEOUT_MS + ATTEMPTS * PAUSE_MS + 2000);
     }
-    expect(messages.map((message) => message.split(' ')[0])).toEqual(['Nyaa', 'RARBG', 'Pirate']);
-    for (const message of messages) expect(message).toContain(problem);
-    // Nyaa repeats unreadable pages too; the others only requests that got no answer.
-    expect(index.stats('nyaa').requests['/api']).toBe(ATTEMPTS);
+    expect(failures).toEqual(
+      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source) => ({
+        source,
+        step: `${source} ${step}`,
+        kind,
+        message: expect.stringContaining(problem),
+      })),
+    );
+    expect(index.stats('nyaa').requests['/api']).toBe(nyaaRequests);
     expect(index.stats('piratebay').requests['/q.php']).toBe(searchRequests);
     expect(index.stats('rarbg').requests['/pubapi_v2.php']).toBe(1 + searchRequests);
     expect(pirateBay.list).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
   }, 20_000);
+
+  it('read no more entries than each interface sends, and refuse a flood of lists on its first entry', async () => {
+    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'many-entries', { entries: 3000 });
+    const { nyaa, rarbg, pirateBay } = clients();
+    expect(await nyaa.nyaaSearch('x', 1)).toHaveLength(300);
+    expect(await rarbg.rarbgSearch('x')).toHaveLength(100);
+    expect(await rejectionOf(pirateBay.pirateBaySearch('x'))).toMatchObject({
+      kind: 'bad-data',
+      message: 'Pirate Bay answer: answer[0] must be an object, got a list',
+    });
+    expect(warn.mock.calls).toEqual([
+      ['Nyaa answer: read the first 300 of 3000 entries; the rest were dropped'],
+      ['RARBG answer: read the first 100 of 3000 entries; the rest were dropped'],
+    ]);
+  });
+
+  it('refuse as too large a flood within the byte cap that holds far more entries than any answer', async () => {
+    // A million empty entries: 3 MB once decoded, 3 KB as sent.
+    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'many-entries', { entries: 1_000_000 });
+    const failures = await Promise.all(Object.values(clients()).map((client) => rejectionOf(searchWith(client))));
+    expect(failures.map(({ step, kind }) => ({ step, kind }))).toEqual(
+      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source) => ({ step: `${source} answer`, kind: 'too-large' })),
+    );
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('give up at once when aborted, in a request or in the pause before a repeat, and log nothing', async () => {
+    index.setFault('nyaa', 'reset');
+    index.setFault('rarbg', 'hang');
+    index.setFault('piratebay', 'hang');
+    const options = { attempts: 3, timeoutMs: 10_000, pauseMs: 10_000, fetch: nodeFetch() };
+    const nyaa = new NyaaFetch(index.urls.nyaa, options);
+    const rarbg = new RarbgSearch(index.urls.rarbg, options);
+    const pirateBay = new PirateBayFetch(index.urls.piratebay, options);
+    const controller = new AbortController();
+    const { signal } = controller;
+    const searches = [nyaa.nyaaSearch('open', 1, signal), rarbg.rarbgSearch('open', signal), pirateBay.pirateBaySearch('open', signal)].map(rejectionOf);
+    const asked = (source: 'nyaa' | 'rarbg' | 'piratebay') => Object.values(index.stats(source).requests).reduce((sum, count) => sum + count, 0);
+    await until(() => asked('nyaa') === 1 && asked('rarbg') === 1 && asked('piratebay') === 1);
+    controller.abort();
+    expect((await Promise.all(searches)).map(({ step, kind }) => ({ step, kind }))).toEqual([
+      { step: 'Nyaa request', kind: 'aborted' },
+      { step: 'RARBG token request', kind: 'aborted' },
+      { step: 'Pirate Bay request', kind: 'aborted' },
+    ]);
+    expect([asked('nyaa'), asked('rarbg'), asked('piratebay')]).toEqual([1, 1, 1]);
+    expect(log).not.toHaveBeenCalled();
+  });
 
   it('search RARBG with an empty token when the token request fails', async () => {
     index.setFault('rarbg', 'token-fail');
     const { rarbg } = clients();
-    await expect(rarbg.rarbgSearch('open movie')).rejects.toThrow(
-      'RARBG answer: expected the no-results answer or an object with a "torrent_results" list, got an object: {error: Invalid token. Use get_token for a new one!, error_code: 4}',
-    );
+    expect(await rejectionOf(rarbg.rarbgSearch('open movie'))).toMatchObject({
+      kind: 'bad-data',
+      message:
+        'RARBG answer: expected the no-results answer or an object with a "torrent_results" list, got an object: {error: Invalid token. Use get_token for a new one!, error_code: 4}',
+    });
     expect(index.stats('rarbg').lastUrls.at(-1)).toMatch(/&token=$/);
     expect(log).toHaveBeenCalledWith('objectRARBG token answer: "token" must be text, got nothing');
+  });
+});
+
+describe('the clients against indexes that redirect to another port', () => {
+  let elsewhere: SampleIndex;
+  beforeAll(async () => {
+    elsewhere = await startSampleIndex({ nyaa: 0, rarbg: 0, piratebay: 0 });
+  });
+  afterAll(() => elsewhere.close());
+
+  const SOURCES = ['nyaa', 'rarbg', 'piratebay'] as const;
+  const FORMS = [
+    [302, 'http://127.0.0.1:PORT'],
+    [307, 'http://127.0.0.1:PORT'],
+    [302, '//127.0.0.1:PORT'],
+  ] as const;
+
+  function redirectAll(status: number, form: string) {
+    for (const source of SOURCES) {
+      elsewhere.setFault(source, 'none');
+      index.setFault(source, 'redirect', { redirectStatus: status, redirectTo: form.replace('PORT', String(elsewhere.ports[source])) });
+    }
+  }
+
+  function searchAll(fetch: FetchFunction) {
+    const options = { ...FAST, fetch };
+    const searches = [
+      new NyaaFetch(index.urls.nyaa, options).nyaaSearch('open movie', 1),
+      new RarbgSearch(index.urls.rarbg, options).rarbgSearch('open movie'),
+      new PirateBayFetch(index.urls.piratebay, options).pirateBaySearch('open movie'),
+    ];
+    return Promise.all(searches.map(rejectionOf));
+  }
+
+  const askedElsewhere = () => SOURCES.map((source) => Object.values(elsewhere.stats(source).requests).reduce((sum, count) => sum + count, 0));
+
+  it.each(FORMS)('send no request on after a %i to %s', async (status, form) => {
+    redirectAll(status, form);
+    const failures = await searchAll(nodeFetch());
+    expect(failures.map(({ step, kind }) => ({ step, kind }))).toEqual(
+      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source) => ({ step: `${source} request`, kind: 'no-answer' })),
+    );
+    expect(askedElsewhere()).toEqual([0, 0, 0]);
+  });
+
+  // A platform whose fetch always follows redirects has sent the request already; what comes back is refused unread.
+  it.each(FORMS)('refuse what a fetch that follows a %i to %s brings back', async (status, form) => {
+    redirectAll(status, form);
+    const following: FetchFunction = (url, { signal }) => nodeFetch()(url, { signal });
+    const failures = await searchAll(following);
+    expect(failures).toEqual(
+      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source, position) => ({
+        source,
+        step: `${source} request`,
+        kind: 'redirect',
+        message: expect.stringContaining(`to http://127.0.0.1:${elsewhere.ports[SOURCES[position]!]} (1 attempt)`),
+      })),
+    );
+    // RARBG's token request was followed too.
+    expect(askedElsewhere()).toEqual([1, 2, 1]);
   });
 });
 
@@ -125,6 +270,11 @@ describe('the sample index control', () => {
     ['rarbg', '{"fault": "delay", "delayMs": -1}', 400],
     ['rarbg', 'not json', 400],
     ['rarbg', '{"fault": "token-fail"}', 200],
+    ['piratebay', '{"fault": "many-entries", "entries": -1}', 400],
+    ['piratebay', '{"fault": "redirect"}', 400],
+    ['piratebay', '{"fault": "redirect", "redirectTo": "http://127.0.0.1:1/path"}', 400],
+    ['piratebay', '{"fault": "redirect", "redirectTo": "//127.0.0.1:1", "redirectStatus": 200}', 400],
+    ['piratebay', '{"fault": "redirect", "redirectTo": "//127.0.0.1:1", "redirectStatus": 307}', 200],
   ] as const)('on the %s port answers %s with %i', async (source, body, status) => {
     const answer = await nodeFetch()(`${index.urls[source]}/__control`, { method: 'POST', body });
     expect(answer.status).toBe(status);

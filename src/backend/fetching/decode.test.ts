@@ -1,10 +1,13 @@
 import { decodeDeclared, decodeUtf8 } from './decode';
+import type { SourceStep } from './sourceError';
+import { failureOf } from './testing/failure';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
+const AT: SourceStep = { source: 'Nyaa', step: 'Test answer' };
 
 describe('decodeUtf8', () => {
   it('decodes every length of sequence', () => {
-    expect(decodeUtf8(bytes(0x41, 0xc3, 0xa9, 0xe6, 0x97, 0xa5, 0xf0, 0x9f, 0x98, 0x80), 'Test answer')).toBe('Aé日😀');
+    expect(decodeUtf8(bytes(0x41, 0xc3, 0xa9, 0xe6, 0x97, 0xa5, 0xf0, 0x9f, 0x98, 0x80), AT)).toBe('Aé日😀');
   });
 
   // Jest runs Expo's decoder, the one Hermes gets, so this holds it to the standard's strictness.
@@ -17,7 +20,12 @@ describe('decodeUtf8', () => {
     ['a byte that never occurs', [0xff]],
     ['a sequence cut short at the end', [0x41, 0xe6, 0x97]],
   ])('refuses %s', (_case, values) => {
-    expect(() => decodeUtf8(bytes(...values), 'Test answer')).toThrow('Test answer: the body is not valid UTF-8');
+    expect(failureOf(() => decodeUtf8(bytes(...values), AT))).toEqual({
+      source: 'Nyaa',
+      step: 'Test answer',
+      kind: 'bad-data',
+      message: 'Test answer: the body is not valid UTF-8',
+    });
   });
 });
 
@@ -26,13 +34,13 @@ describe('decodeDeclared', () => {
     ['text/plain; charset=ISO-8859-1', 'té'],
     ['application/json;charset="latin1"', 'té'],
   ])('reads %s as Latin-1', (contentType, text) => {
-    expect(decodeDeclared(bytes(0x74, 0xe9), contentType, 'Test answer')).toBe(text);
+    expect(decodeDeclared(bytes(0x74, 0xe9), contentType, AT)).toBe(text);
   });
 
   it.each([null, 'application/json', 'application/json; charset=utf-8', 'text/plain; charset=koi8-r'])(
     'reads %s as UTF-8',
     (contentType) => {
-      expect(decodeDeclared(bytes(0x74, 0xc3, 0xa9), contentType, 'Test answer')).toBe('té');
+      expect(decodeDeclared(bytes(0x74, 0xc3, 0xa9), contentType, AT)).toBe('té');
     },
   );
 });

@@ -1,10 +1,28 @@
+import { SourceError, type SourceFailureKind, type SourceStep } from './sourceError';
+
+/** A body stream's reader, as `response.body.getReader()` gives it. */
+export interface BodyReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(reason?: unknown): Promise<void>;
+}
+
 /** The part of a `fetch` answer the clients use; the global `fetch` fits it. */
 export interface FetchAnswer {
   headers: { get(name: string): string | null };
+  /** Where the answer came from after any redirect; some platforms leave it empty. */
+  url?: string;
+  /** The body as a stream of decoded bytes, where the platform has one. */
+  body?: { getReader(): BodyReader } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-export type FetchFunction = (url: string, init: { signal: AbortSignal }) => Promise<FetchAnswer>;
+/**
+ * The most an answer may hold once decoded: a full Nyaa page of 300 is about 150 KB, and what
+ * goes past this is an index flooding the app (an endless body, a compressed bomb).
+ */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
+
+export type FetchFunction = (url: string, init: { signal: AbortSignal; redirect: 'error' }) => Promise<FetchAnswer>;
 
 export interface HttpOptions {
   /** Attempts in all before a search gives up (at least one). */
@@ -39,6 +57,73 @@ export interface Body {
   contentType: string | null;
 }
 
+/** Thrown inside `getBody` once an answer has gone past the cap; it becomes a "too-large" failure there. */
+class PastTheCap extends Error {}
+
+function originOf(url: string): string {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? JSON.stringify(url) : origin;
+  } catch {
+    // Not a URL at all: named as it was given, which is just as sure to differ from the index's origin.
+    return JSON.stringify(url);
+  }
+}
+
+/**
+ * The origin an answer came from, when the platform followed a redirect to another one; requests
+ * go only where the settings say, so that an index cannot point the app at other hosts (the
+ * phone's local network among them).
+ */
+function redirectedTo(requested: string, answer: FetchAnswer): string | undefined {
+  if (answer.url === undefined || answer.url === '') return undefined;
+  const origin = originOf(answer.url);
+  return origin === originOf(requested) ? undefined : origin;
+}
+
+function joined(chunks: Uint8Array[], length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+/**
+ * The decoded body, read as a stream and given up as soon as it passes the cap; an answer that
+ * declares more is refused before its body is read. Where a platform has no body stream, what an
+ * answer sends is held to the cap only once it is all there (and to the timeout, as every body is).
+ * `drop` ends the connection of a refused answer.
+ */
+async function readCapped(answer: FetchAnswer, within: <T>(wait: Promise<T>) => Promise<T>, drop: () => void, step: string): Promise<Uint8Array> {
+  if (Number(answer.headers.get('content-length')) > MAX_ANSWER_BYTES) {
+    drop();
+    throw new PastTheCap();
+  }
+  const reader = answer.body?.getReader();
+  if (reader === undefined) {
+    const bytes = new Uint8Array(await within(answer.arrayBuffer()));
+    if (bytes.length > MAX_ANSWER_BYTES) throw new PastTheCap();
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await within(reader.read());
+    if (done) return joined(chunks, length);
+    if (value === undefined) continue;
+    length += value.length;
+    if (length > MAX_ANSWER_BYTES) {
+      reader.cancel().catch((error: unknown) => console.warn(`${step}: could not cancel the rest of an answer that was too large`, error));
+      drop();
+      throw new PastTheCap();
+    }
+    chunks.push(value);
+  }
+}
+
 function describeFailure(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'message' in error) {
     const cause = (error as { cause?: unknown }).cause;
@@ -48,46 +133,103 @@ function describeFailure(error: unknown): string {
   return String(error);
 }
 
+function aborted(at: SourceStep, cause?: unknown): SourceError {
+  return new SourceError(at, 'aborted', 'the search was aborted', { cause });
+}
+
 /**
- * One GET of `url`, body included, within the timeout. Any failure here means no answer came;
- * the status code is deliberately not looked at, since the services send usable bodies with errors.
+ * One GET of `url`, body included, within the timeout. A failure here means no usable answer came:
+ * none, none in time, one too large or one from another origin. The status code is deliberately
+ * not looked at, since the services send usable bodies with errors. Once `signal` aborts, the
+ * request is cancelled and the promise rejects at once.
  */
-export async function getBody(url: string, settings: HttpSettings, step: string): Promise<Body> {
+export async function getBody(url: string, settings: HttpSettings, at: SourceStep, signal?: AbortSignal): Promise<Body> {
+  if (signal?.aborted) throw aborted(at);
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
+  let ended: 'timeout' | 'aborted' | undefined;
+  let stop: (reason: Error) => void = () => undefined;
+  // Settles every wait of the attempt the moment it ends, even where a platform's fetch does not heed its signal.
+  const stopped = new Promise<never>((_resolve, reject) => {
+    stop = reject;
+  });
+  const end = (why: 'timeout' | 'aborted') => {
+    if (ended !== undefined) return;
+    ended = why;
     controller.abort();
-  }, settings.timeoutMs);
+    stop(new Error(why === 'timeout' ? `timed out after ${settings.timeoutMs} ms` : 'aborted'));
+  };
+  const within = <T>(wait: Promise<T>) => Promise.race([wait, stopped]);
+  const timer = setTimeout(() => end('timeout'), settings.timeoutMs);
+  const onAbort = () => end('aborted');
+  signal?.addEventListener('abort', onAbort);
   try {
-    const answer = await settings.fetch(url, { signal: controller.signal });
-    const bytes = new Uint8Array(await answer.arrayBuffer());
+    // Where fetch cannot refuse redirects itself, the origin the answer came from is checked.
+    const answer = await within(settings.fetch(url, { signal: controller.signal, redirect: 'error' }));
+    const target = redirectedTo(url, answer);
+    if (target !== undefined) {
+      controller.abort();
+      throw new SourceError(at, 'redirect', `refused a redirect from ${url} to ${target}`);
+    }
+    const bytes = await readCapped(answer, within, () => controller.abort(), at.step);
     return { bytes, contentType: answer.headers.get('content-type') };
   } catch (error) {
-    const reason = timedOut ? `timed out after ${settings.timeoutMs} ms` : describeFailure(error);
-    throw new Error(`${step}: no answer from ${url}: ${reason}`, { cause: error });
+    if (error instanceof SourceError) throw error;
+    if (error instanceof PastTheCap) {
+      throw new SourceError(at, 'too-large', `the answer from ${url} was too large: more than ${MAX_ANSWER_BYTES} bytes`);
+    }
+    if (ended === 'aborted') throw aborted(at, error);
+    if (ended === 'timeout') throw new SourceError(at, 'timeout', `no answer from ${url}: timed out after ${settings.timeoutMs} ms`, { cause: error });
+    throw new SourceError(at, 'no-answer', `no answer from ${url}: ${describeFailure(error)}`, { cause: error });
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
   }
 }
 
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+function pause(ms: number, at: SourceStep, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(aborted(at));
+      return;
+    }
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(aborted(at));
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
 }
 
-/** Runs `attempt` until it succeeds or the attempts run out; then fails with the last error. */
-export async function withRetries<T>(attempt: () => Promise<T>, settings: HttpSettings): Promise<T> {
+/** Failures that another attempt would only repeat, at the index's cost and ours. */
+const FINAL: ReadonlySet<SourceFailureKind> = new Set(['too-large', 'redirect']);
+
+/**
+ * Runs `attempt` until it succeeds, the attempts run out or a failure is final; then fails with
+ * the last failure's kind and message, and the number of attempts made. Anything but a SourceError
+ * is a fault of ours, not of the index, and is not tried again. Once `signal` aborts, there is no
+ * further pause or attempt, and the search fails as aborted at the step `at`.
+ */
+export async function withRetries<T>(attempt: () => Promise<T>, settings: HttpSettings, at: SourceStep, signal?: AbortSignal): Promise<T> {
   const attempts = Math.max(1, settings.attempts);
-  let lastError: unknown;
-  for (let count = 1; count <= attempts; count += 1) {
-    if (count > 1 && settings.pauseMs > 0) await pause(settings.pauseMs);
+  let lastError: SourceError | undefined;
+  let made = 0;
+  while (made < attempts) {
+    if (made > 0 && settings.pauseMs > 0) await pause(settings.pauseMs, at, signal);
+    if (signal?.aborted) throw aborted(at);
+    made += 1;
     try {
       return await attempt();
     } catch (error) {
+      if (!(error instanceof SourceError) || error.kind === 'aborted') throw error;
       lastError = error;
+      if (FINAL.has(error.kind)) break;
     }
   }
-  const plural = attempts === 1 ? 'attempt' : 'attempts';
-  const message = lastError instanceof Error ? lastError.message : String(lastError);
-  throw new Error(`${message} (${attempts} ${plural})`, { cause: lastError });
+  const plural = made === 1 ? 'attempt' : 'attempts';
+  const last = lastError!;
+  throw new SourceError(last, last.kind, `${last.detail} (${made} ${plural})`, { cause: last });
 }

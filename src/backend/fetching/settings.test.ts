@@ -1,4 +1,5 @@
 import { baseUrl } from './settings';
+import { failureOf } from './testing/failure';
 
 describe('baseUrl', () => {
   const saved = process.env.EXPO_PUBLIC_NYAA_URL;
@@ -39,6 +40,11 @@ describe('baseUrl', () => {
     'https://nyaa example.org',
   ])('refuses %j with a message naming the setting', (setting) => {
     process.env.EXPO_PUBLIC_NYAA_URL = setting;
-    expect(() => baseUrl('Nyaa')).toThrow(`Nyaa settings: the setting EXPO_PUBLIC_NYAA_URL is ${JSON.stringify(setting)}`);
+    expect(failureOf(() => baseUrl('Nyaa'))).toEqual({
+      source: 'Nyaa',
+      step: 'Nyaa settings',
+      kind: 'settings',
+      message: expect.stringContaining(`Nyaa settings: the setting EXPO_PUBLIC_NYAA_URL is ${JSON.stringify(setting)}`),
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { SourceError } from './sourceError';
 import type { SourceName } from './sourceName';
 
 const DEFAULT_BASE_URLS: Record<SourceName, string> = {
@@ -48,8 +49,10 @@ export function baseUrl(source: SourceName, override?: string): string {
   const match = BASE_URL.exec(value);
   const port = match?.[3];
   if (!match || (port !== undefined && (Number(port) < 1 || Number(port) > 65535))) {
-    throw new Error(
-      `${source} settings: ${origin} is ${JSON.stringify(value)}; expected http:// or https://, a host and an optional port, with no path, query or fragment`,
+    throw new SourceError(
+      { source, step: `${source} settings` },
+      'settings',
+      `${origin} is ${JSON.stringify(value)}; expected http:// or https://, a host and an optional port, with no path, query or fragment`,
     );
   }
   return `${match[1]!.toLowerCase()}://${match[2]}${port === undefined ? '' : `:${port}`}`;

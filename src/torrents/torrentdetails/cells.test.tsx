@@ -70,6 +70,20 @@ describe('the result cells', () => {
     expect(screen.getByTestId('torrent-seeders')).toHaveTextContent('0');
   });
 
+  it('show a count or size that is not a plain integer below 2^53 as 0', () => {
+    const odd = new PirateBay('x', 'magnet:?', '12.5', '1'.repeat(400), '1e308');
+    renderWithApp(
+      <>
+        <TorrentSize torrent={odd} />
+        <TorrentSeeders torrent={odd} />
+        <TorrentLeechers torrent={odd} />
+      </>,
+    );
+    expect(screen.getByTestId('torrent-size')).toHaveTextContent('0 MB');
+    expect(screen.getByTestId('torrent-seeders')).toHaveTextContent(/^0$/);
+    expect(screen.getByTestId('torrent-leechers')).toHaveTextContent(/^0$/);
+  });
+
   it('turn the seeders arrow upside down and leave the leechers arrow upright', () => {
     renderCells(LIGHT);
     expect(styleOf('torrent-seeders-icon').transform).toEqual([{ rotate: '180deg' }]);

@@ -19,21 +19,25 @@ describe('sizeText', () => {
 
   it.each([
     ['10995116277760', '10236 GB'],
-    ['1000000000000000000000000000000', '931000000000000100000 GB'],
-    ['10000000000000000000000000000000', '9310000000000000000000 GB'],
+    ['9007199254740991', '8385702 GB'],
   ])('from 10,000 GB up, %s bytes keep the whole figure: "%s"', (size, text) => {
     expect(sizeText(size)).toBe(text);
   });
 
   it.each([
-    ['1074113856.0687432', '1.00 GB'],
-    ['537056928.0343716', '500 MB'],
-    ['268528464.0171858', '250 MB'],
-  ])('a figure shorter than the cut (%s bytes) is filled with zeros: "%s"', (size, text) => {
-    expect(sizeText(size)).toBe(text);
-  });
-
-  it.each(['', 'unknown', '-5', 'Infinity'])('"%s", not a count of bytes, shows "0 MB"', (size) => {
+    '',
+    'unknown',
+    '-5',
+    'Infinity',
+    '1e300',
+    '1e308',
+    '1'.repeat(400),
+    '9007199254740992',
+    '1000000000000000000000000000000',
+    '1074113856.0687432',
+    '1536.0',
+    '007',
+  ])('"%s", not a plain count of bytes below 2^53, shows "0 MB"', (size) => {
     expect(sizeText(size)).toBe('0 MB');
   });
 });

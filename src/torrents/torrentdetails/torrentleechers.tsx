@@ -1,10 +1,11 @@
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { CountCell } from '@/components/CountCell';
+import { countText } from '@/torrents/torrentdetails/countText';
 
 export interface TorrentLeechersProps {
   torrent: PirateBay;
 }
 
 export function TorrentLeechers({ torrent }: TorrentLeechersProps) {
-  return <CountCell count={torrent.leechers} upsideDown={false} testID="torrent-leechers" />;
+  return <CountCell count={countText(torrent.leechers)} upsideDown={false} testID="torrent-leechers" />;
 }

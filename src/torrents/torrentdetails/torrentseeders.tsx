@@ -1,10 +1,11 @@
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { CountCell } from '@/components/CountCell';
+import { countText } from '@/torrents/torrentdetails/countText';
 
 export interface TorrentSeedersProps {
   torrent: PirateBay;
 }
 
 export function TorrentSeeders({ torrent }: TorrentSeedersProps) {
-  return <CountCell count={torrent.seeders} upsideDown testID="torrent-seeders" />;
+  return <CountCell count={countText(torrent.seeders)} upsideDown testID="torrent-seeders" />;
 }

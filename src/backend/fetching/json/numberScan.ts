@@ -5,6 +5,9 @@ const DIGIT_9 = 0x39;
 const POINT = 0x2e;
 const SMALL_E = 0x65;
 const CAPITAL_E = 0x45;
+const COMMA = 0x2c;
+const OPEN_LIST = 0x5b;
+const OPEN_OBJECT = 0x7b;
 
 /** Integers of up to 15 digits are always exact as JS numbers; 16 may not be. */
 const EXACT_DIGITS = 15;
@@ -21,13 +24,21 @@ function endOfString(text: string, from: number): number {
   return text.length;
 }
 
+/** What a look over a JSON text found; see `scanJson`. */
+export type JsonScan = 'crowded' | 'inexact' | 'plain';
+
 /**
- * Whether some number outside the strings of a JSON text has a fraction, an exponent or more digits
- * than are surely exact. Strings are skipped by jumping between quotes, so this costs little next to
- * JSON.parse. Outside strings a letter "e" is an exponent only right after a digit ("true" has one too).
+ * One look over a JSON text, outside its strings. "crowded": it has more than `partLimit` parts,
+ * "[" and "{" that open a list or an object and commas; in valid JSON that is one part for each
+ * member of every list and object (one for an empty one), so it bounds the values JSON.parse would
+ * build. Else "inexact": some number has a fraction, an exponent or more digits than are surely
+ * exact. Else "plain". Strings are skipped by jumping between quotes, so this costs little next
+ * to JSON.parse. Outside strings a letter "e" is an exponent only right after a digit ("true" has one too).
  */
-export function hasInexactNumbers(text: string): boolean {
+export function scanJson(text: string, partLimit: number): JsonScan {
   const length = text.length;
+  let inexact = false;
+  let parts = 0;
   let digits = 0;
   let index = 0;
   while (index < length) {
@@ -39,12 +50,13 @@ export function hasInexactNumbers(text: string): boolean {
     }
     if (code >= DIGIT_0 && code <= DIGIT_9) {
       digits += 1;
-      if (digits > EXACT_DIGITS) return true;
+      if (digits > EXACT_DIGITS) inexact = true;
     } else {
-      if (code === POINT || code === CAPITAL_E || (code === SMALL_E && digits > 0)) return true;
+      if (code === POINT || code === CAPITAL_E || (code === SMALL_E && digits > 0)) inexact = true;
+      else if ((code === COMMA || code === OPEN_LIST || code === OPEN_OBJECT) && ++parts > partLimit) return 'crowded';
       digits = 0;
     }
     index += 1;
   }
-  return false;
+  return inexact ? 'inexact' : 'plain';
 }

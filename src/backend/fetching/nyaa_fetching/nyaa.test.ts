@@ -1,8 +1,10 @@
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 
 import type { HttpOptions } from '../http';
+import type { SourceFailureKind } from '../sourceError';
 import { INVALID_UTF8 } from '../testing/bytes';
 import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
+import { rejectionOf } from '../testing/failure';
 import { NyaaFetch } from './nyaa';
 
 const BASE = 'http://127.0.0.1:9';
@@ -20,6 +22,7 @@ describe('NyaaFetch', () => {
   it.each([
     ['Sintel', 1, `${BASE}/api?q=Sintel&page=1&limit=300`],
     ['a&b c#d', 2, `${BASE}/api?q=a%26b%20c%23d&page=2&limit=300`],
+    ['tom&jerry', 1, `${BASE}/api?q=tom%26jerry&page=1&limit=300`],
     ['', 5, `${BASE}/api?q=&page=5&limit=300`],
     ['ビッグ', 3, `${BASE}/api?q=%E3%83%93%E3%83%83%E3%82%B0&page=3&limit=300`],
   ])('asks for %j page %i as %s', async (query, page, url) => {
@@ -43,16 +46,26 @@ describe('NyaaFetch', () => {
     expect(await nyaa.nyaaSearch('x', 1)).toEqual([RECORD]);
   });
 
-  it.each<[string, FakeOutcome, string]>([
-    ['no answer', new Error('connect ECONNREFUSED'), `Nyaa request: no answer from ${BASE}/api?q=x&page=1&limit=300: connect ECONNREFUSED (3 attempts)`],
-    ['a wrong type', { body: { torrents: [{ seeders: '12' }] } }, 'Nyaa answer: torrents[0].seeders must be an integer, got the text "12" (3 attempts)'],
-    ['invalid UTF-8', { body: INVALID_UTF8 }, 'Nyaa answer: the body is not valid UTF-8 (3 attempts)'],
-  ])('repeats a page that gets %s, then fails with an empty list', async (_case, outcome, message) => {
+  it.each<[string, FakeOutcome, SourceFailureKind, string]>([
+    ['no answer', new Error('connect ECONNREFUSED'), 'no-answer', `Nyaa request: no answer from ${BASE}/api?q=x&page=1&limit=300: connect ECONNREFUSED (3 attempts)`],
+    ['a wrong type', { body: { torrents: [{ seeders: '12' }] } }, 'bad-data', 'Nyaa answer: torrents[0].seeders must be an integer, got the text "12" (3 attempts)'],
+    ['invalid UTF-8', { body: INVALID_UTF8 }, 'bad-data', 'Nyaa answer: the body is not valid UTF-8 (3 attempts)'],
+  ])('repeats a page that gets %s, then fails with an empty list', async (_case, outcome, kind, message) => {
     const { nyaa, fetch } = client(() => outcome);
     nyaa.list.push(RECORD);
-    await expect(nyaa.nyaaSearch('x', 1)).rejects.toThrow(message);
+    expect(await rejectionOf(nyaa.nyaaSearch('x', 1))).toMatchObject({ source: 'Nyaa', kind, message });
     expect(fetch.urls).toHaveLength(3);
     expect(nyaa.list).toEqual([]);
+  });
+
+  it('gives up at once when aborted, trying no more', async () => {
+    const { nyaa, fetch } = client(() => 'hang');
+    const controller = new AbortController();
+    const search = rejectionOf(nyaa.nyaaSearch('x', 2, controller.signal));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    controller.abort();
+    expect(await search).toMatchObject({ source: 'Nyaa', step: 'Nyaa request', kind: 'aborted' });
+    expect(fetch.urls).toEqual([`${BASE}/api?q=x&page=2&limit=300`]);
   });
 
   it('keeps no record of a failed attempt once a repeat reads the page', async () => {
@@ -63,7 +76,12 @@ describe('NyaaFetch', () => {
 
   it('fails on a bad base URL without sending anything', async () => {
     const fetch = fakeFetch(() => ({ body: { torrents: [] } }));
-    await expect(new NyaaFetch('nyaa.si', { fetch }).nyaaSearch('x', 1)).rejects.toThrow('Nyaa settings: the base URL given to the client is "nyaa.si"');
+    expect(await rejectionOf(new NyaaFetch('nyaa.si', { fetch }).nyaaSearch('x', 1))).toMatchObject({
+      source: 'Nyaa',
+      step: 'Nyaa settings',
+      kind: 'settings',
+      message: expect.stringContaining('Nyaa settings: the base URL given to the client is "nyaa.si"'),
+    });
     expect(fetch.urls).toEqual([]);
   });
 });

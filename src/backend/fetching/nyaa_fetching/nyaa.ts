@@ -4,7 +4,10 @@ import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { getBody, httpSettings, withRetries, type HttpOptions, type HttpSettings } from '../http';
 import { percentEncode } from '../percentEncode';
 import { baseUrl } from '../settings';
-import { readNyaaPage } from './readNyaaPage';
+import type { SourceStep } from '../sourceError';
+import { NYAA_PAGE_RESULTS, readNyaaPage } from './readNyaaPage';
+
+const REQUEST: SourceStep = { source: 'Nyaa', step: 'Nyaa request' };
 
 /** The unified record of a Nyaa result. */
 export function nyaaRecord(result: Nyaa): PirateBay {
@@ -26,9 +29,10 @@ export class NyaaFetch {
     this.http = httpSettings(options);
   }
 
-  async nyaaSearch(query: string, page: number): Promise<PirateBay[]> {
+  /** Once `signal` aborts, the page's requests are cancelled and the search fails as aborted. */
+  async nyaaSearch(query: string, page: number, signal?: AbortSignal): Promise<PirateBay[]> {
     this.list = [];
-    const results = await this.getData(query, page);
+    const results = await this.getData(query, page, signal);
     // Appended to whatever list the field holds now: an overlapping call may have replaced it meanwhile.
     const list = this.list;
     for (const result of results) list.push(nyaaRecord(result));
@@ -39,8 +43,8 @@ export class NyaaFetch {
    * Fetches and reads one page. Unlike the other sources, a page that cannot be read is fetched again
    * too; each attempt reads into a fresh collection, so a page that failed half-way is never doubled.
    */
-  async getData(query: string, page: number): Promise<Nyaa[]> {
-    const url = `${baseUrl('Nyaa', this.baseUrlOverride)}/api?q=${percentEncode(query)}&page=${page}&limit=300`;
-    return withRetries(async () => readNyaaPage((await getBody(url, this.http, 'Nyaa request')).bytes), this.http);
+  async getData(query: string, page: number, signal?: AbortSignal): Promise<Nyaa[]> {
+    const url = `${baseUrl('Nyaa', this.baseUrlOverride)}/api?q=${percentEncode(query)}&page=${page}&limit=${NYAA_PAGE_RESULTS}`;
+    return withRetries(async () => readNyaaPage((await getBody(url, this.http, REQUEST, signal)).bytes), this.http, REQUEST, signal);
   }
 }

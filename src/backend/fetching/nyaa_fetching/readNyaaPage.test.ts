@@ -1,11 +1,22 @@
 import { Nyaa } from '@/backend/model/nyaa_model/nyaa';
 
 import { bytesOf, INVALID_UTF8 } from '../testing/bytes';
+import { failureOf } from '../testing/failure';
 import { readNyaaPage } from './readNyaaPage';
 
 const FULL = { name: 'Sintel.2010.720p', hash: 'abc', filesize: 1536, videoquality: '720p', magnet: 'magnet:?xt=urn:btih:abc', seeders: 12, leechers: 0 };
 
 const page = (...torrents: unknown[]) => bytesOf({ torrents });
+
+/** The page fails as unreadable, with a message holding `message`. */
+function expectUnreadable(body: Uint8Array, message: string) {
+  expect(failureOf(() => readNyaaPage(body))).toEqual({
+    source: 'Nyaa',
+    step: 'Nyaa answer',
+    kind: 'bad-data',
+    message: expect.stringContaining(`Nyaa answer: ${message}`),
+  });
+}
 
 describe('readNyaaPage', () => {
   it('reads each result in order, with its integers', () => {
@@ -38,7 +49,7 @@ describe('readNyaaPage', () => {
     ['videoquality', {}, 'torrents[0].videoquality must be text, got an object'],
     ['magnet', 0, 'torrents[0].magnet must be text, got the number 0'],
   ])('fails the page when %s is %j', (key, value, message) => {
-    expect(() => readNyaaPage(page({ ...FULL, [key]: value }))).toThrow(`Nyaa answer: ${message}`);
+    expectUnreadable(page({ ...FULL, [key]: value }), message);
   });
 
   it.each([
@@ -46,7 +57,7 @@ describe('readNyaaPage', () => {
     ['{"filesize": 1e3}', 'torrents[0].filesize must be an integer, got the number 1e3'],
     ['{"filesize": 90071992547409930}', 'torrents[0].filesize must be an integer, got the integer 90071992547409930, too large'],
   ])('tells integers from other numbers: %s', (entry, message) => {
-    expect(() => readNyaaPage(bytesOf(`{"torrents": [${entry}]}`))).toThrow(`Nyaa answer: ${message}`);
+    expectUnreadable(bytesOf(`{"torrents": [${entry}]}`), message);
   });
 
   it.each([
@@ -57,6 +68,6 @@ describe('readNyaaPage', () => {
     [bytesOf('{"torrents": ['), 'the body is not valid JSON'],
     [INVALID_UTF8, 'the body is not valid UTF-8'],
   ])('fails an answer of the wrong shape (%#)', (body, message) => {
-    expect(() => readNyaaPage(body)).toThrow(`Nyaa answer: ${message}`);
+    expectUnreadable(body, message);
   });
 });

@@ -3,6 +3,7 @@ import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import type { HttpOptions } from '../http';
 import { PIRATE_BAY_TRACKERS } from '../settings';
 import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
+import { rejectionOf } from '../testing/failure';
 import { PirateBayFetch } from './piratebay';
 
 const BASE = 'http://127.0.0.1:9';
@@ -33,18 +34,34 @@ describe('PirateBayFetch', () => {
     const { pirateBay } = client(() => ({ body: answers.shift() as object }));
     const list = pirateBay.list;
     expect(await pirateBay.pirateBaySearch('x')).toBe(list);
-    await expect(pirateBay.pirateBaySearch('x')).rejects.toThrow('Pirate Bay answer: answer[1].seeders must be text, got the number 12');
+    expect(await rejectionOf(pirateBay.pirateBaySearch('x'))).toMatchObject({ kind: 'bad-data', message: 'Pirate Bay answer: answer[1].seeders must be text, got the number 12' });
     expect(await pirateBay.pirateBaySearch('x')).toEqual([record('one')]);
     await pirateBay.pirateBaySearch('x');
     expect(list).toEqual([record('one'), record('three')]);
   });
 
+  it('gives up at once when aborted, trying no more and leaving the list as it was', async () => {
+    const { pirateBay, fetch } = client(() => 'hang');
+    const controller = new AbortController();
+    const search = rejectionOf(pirateBay.pirateBaySearch('x', controller.signal));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    controller.abort();
+    expect(await search).toMatchObject({ source: 'Pirate Bay', step: 'Pirate Bay request', kind: 'aborted' });
+    expect(fetch.urls).toHaveLength(1);
+    expect(pirateBay.list).toEqual([]);
+  });
+
   it('repeats a request that gets no answer, but not an answer it cannot read', async () => {
     const dead = client(() => new Error('ECONNREFUSED'));
-    await expect(dead.pirateBay.pirateBaySearch('x')).rejects.toThrow(`Pirate Bay request: no answer from ${BASE}/q.php?q=x: ECONNREFUSED (3 attempts)`);
+    expect(await rejectionOf(dead.pirateBay.pirateBaySearch('x'))).toMatchObject({
+      source: 'Pirate Bay',
+      step: 'Pirate Bay request',
+      kind: 'no-answer',
+      message: `Pirate Bay request: no answer from ${BASE}/q.php?q=x: ECONNREFUSED (3 attempts)`,
+    });
     expect(dead.fetch.urls).toHaveLength(3);
     const garbled = client(() => ({ body: { error: 'down' } }));
-    await expect(garbled.pirateBay.pirateBaySearch('x')).rejects.toThrow('Pirate Bay answer: expected a list of entries, got an object');
+    expect(await rejectionOf(garbled.pirateBay.pirateBaySearch('x'))).toMatchObject({ step: 'Pirate Bay answer', kind: 'bad-data' });
     expect(garbled.fetch.urls).toHaveLength(1);
   });
 });

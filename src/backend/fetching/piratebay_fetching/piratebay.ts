@@ -3,7 +3,10 @@ import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { getBody, httpSettings, withRetries, type HttpOptions, type HttpSettings } from '../http';
 import { percentEncode } from '../percentEncode';
 import { baseUrl } from '../settings';
+import type { SourceStep } from '../sourceError';
 import { readPirateBayAnswer } from './readPirateBayAnswer';
+
+const REQUEST: SourceStep = { source: 'Pirate Bay', step: 'Pirate Bay request' };
 
 /** Client of The Pirate Bay's index: one request per query, every entry turned into a record. */
 export class PirateBayFetch {
@@ -20,10 +23,13 @@ export class PirateBayFetch {
     this.http = httpSettings(options);
   }
 
-  /** Sends the query without its dots and appends one record per entry of the answer. */
-  async pirateBaySearch(query: string): Promise<PirateBay[]> {
+  /**
+   * Sends the query without its dots and appends one record per entry of the answer. Once `signal`
+   * aborts, the request is cancelled and the search fails as aborted.
+   */
+  async pirateBaySearch(query: string, signal?: AbortSignal): Promise<PirateBay[]> {
     const url = `${baseUrl('Pirate Bay', this.baseUrlOverride)}/q.php?q=${percentEncode(query.replace(/\./g, ''))}`;
-    const body = await withRetries(() => getBody(url, this.http, 'Pirate Bay request'), this.http);
+    const body = await withRetries(() => getBody(url, this.http, REQUEST, signal), this.http, REQUEST, signal);
     // Read in full before anything is appended, so a faulty answer leaves no records behind.
     const records = readPirateBayAnswer(body.bytes);
     for (const record of records) this.list.push(record);

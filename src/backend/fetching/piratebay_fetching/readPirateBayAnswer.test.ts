@@ -2,9 +2,20 @@ import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 
 import { PIRATE_BAY_TRACKERS } from '../settings';
 import { bytesOf } from '../testing/bytes';
+import { failureOf } from '../testing/failure';
 import { readPirateBayAnswer, shortMagnet } from './readPirateBayAnswer';
 
 const HASH = 'ABCDEF0123456789ABCDEF0123456789ABCDEF01';
+
+/** The answer fails as unreadable, with a message holding `message`. */
+function expectUnreadable(body: Uint8Array, message: string) {
+  expect(failureOf(() => readPirateBayAnswer(body))).toEqual({
+    source: 'Pirate Bay',
+    step: 'Pirate Bay answer',
+    kind: 'bad-data',
+    message: expect.stringContaining(`Pirate Bay answer: ${message}`),
+  });
+}
 
 describe('the tracker text', () => {
   it('holds seven UDP trackers, six of them with "/announce"', () => {
@@ -55,7 +66,7 @@ describe('readPirateBayAnswer', () => {
     ['info_hash', null, 'answer[1].info_hash must be text, got null'],
   ])('fails the whole answer when %s is %j', (key, value, message) => {
     const body = bytesOf([{ info_hash: HASH }, { info_hash: HASH, [key]: value }]);
-    expect(() => readPirateBayAnswer(body)).toThrow(`Pirate Bay answer: ${message}`);
+    expectUnreadable(body, message);
   });
 
   it.each([
@@ -63,6 +74,6 @@ describe('readPirateBayAnswer', () => {
     [bytesOf(['x']), 'answer[0] must be an object, got the text "x"'],
     [bytesOf('<html>'), 'the body is not valid JSON'],
   ])('fails an answer of the wrong shape (%#)', (body, message) => {
-    expect(() => readPirateBayAnswer(body)).toThrow(`Pirate Bay answer: ${message}`);
+    expectUnreadable(body, message);
   });
 });

@@ -1,14 +1,18 @@
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 
-import { entryAt, readRequiredText, readText, type EntryList } from '../answerFields';
+import { entryAt, readEntries, readRequiredText, readText, type EntryList } from '../answerFields';
 import { decodeUtf8 } from '../decode';
 import { describeJson, type JsonValue } from '../json/jsonValue';
 import { parseJson } from '../json/parseJson';
 import { percentEncode } from '../percentEncode';
 import { PIRATE_BAY_TRACKERS } from '../settings';
+import { SourceError, type SourceStep } from '../sourceError';
 
-const STEP = 'Pirate Bay answer';
-const ENTRIES: EntryList = { step: STEP, path: 'answer' };
+const STEP: SourceStep = { source: 'Pirate Bay', step: 'Pirate Bay answer' };
+const ENTRIES: EntryList = { ...STEP, path: 'answer' };
+
+/** The service names no limit: this leaves room for any real answer and still bounds a flood. */
+export const PIRATE_BAY_ENTRIES = 1000;
 
 /**
  * The short form of a magnet link: info hash, "&dn=" with the name, then the trackers. Hash and name
@@ -35,11 +39,9 @@ function readEntry(entries: JsonValue[], index: number): PirateBay {
   return new PirateBay(name, shortMagnet(infoHash, name), leechers, seeders, size);
 }
 
-/** Reads a whole answer (a list of entries) into records; any fault fails the whole answer. */
+/** Reads a whole answer (a list of entries) into records; any fault in an entry read fails the whole answer. */
 export function readPirateBayAnswer(body: Uint8Array): PirateBay[] {
-  const answer = parseJson(decodeUtf8(body, STEP), STEP);
-  if (!Array.isArray(answer)) throw new Error(`${STEP}: expected a list of entries, got ${describeJson(answer)}`);
-  const records: PirateBay[] = [];
-  for (let index = 0; index < answer.length; index += 1) records.push(readEntry(answer, index));
-  return records;
+  const answer = parseJson(decodeUtf8(body, STEP), STEP, PIRATE_BAY_ENTRIES);
+  if (!Array.isArray(answer)) throw new SourceError(STEP, 'bad-data', `expected a list of entries, got ${describeJson(answer)}`);
+  return readEntries(answer, PIRATE_BAY_ENTRIES, STEP, readEntry);
 }

@@ -2,6 +2,7 @@ import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 
 import type { HttpOptions } from '../http';
 import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
+import { rejectionOf } from '../testing/failure';
 import { RarbgSearch } from './rarbg';
 
 const BASE = 'http://127.0.0.1:9';
@@ -56,6 +57,21 @@ describe('RarbgSearch', () => {
     expect(fetch.urls[1]).toBe(`${SEARCH}x${TAIL}${sent}`);
   });
 
+  it.each([
+    ['the token request', TOKEN_URL, [TOKEN_URL]],
+    ['the search', `${SEARCH}x${TAIL}t`, [TOKEN_URL, `${SEARCH}x${TAIL}t`]],
+  ])('gives up at once when aborted during %s, logging nothing', async (_case, hanging, sent) => {
+    const fetch = fakeFetch((url) => (url === hanging ? 'hang' : url === TOKEN_URL ? { body: { token: 't' } } : { body: { torrent_results: [] } }));
+    const controller = new AbortController();
+    const search = rejectionOf(new RarbgSearch(BASE, { ...FAST, timeoutMs: 60_000, fetch }).rarbgSearch('x', controller.signal));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    controller.abort();
+    const step = hanging === TOKEN_URL ? 'RARBG token request' : 'RARBG request';
+    expect(await search).toEqual({ source: 'RARBG', step, kind: 'aborted', message: `${step}: the search was aborted` });
+    expect(fetch.urls).toEqual(sent);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('appends to the same list on every search and leaves it as it was on no results or an error', async () => {
     let search: FakeOutcome = { body: { torrent_results: [RESULT] } };
     const fetch = fakeFetch((url) => (url === TOKEN_URL ? { body: { token: 't' } } : search));
@@ -67,16 +83,24 @@ describe('RarbgSearch', () => {
     search = { body: { error: 'No results found', error_code: 20 } };
     await rarbg.rarbgSearch('x');
     search = { body: { torrent_results: [RESULT, { seeders: '15' }] } };
-    await expect(rarbg.rarbgSearch('x')).rejects.toThrow('RARBG answer: torrent_results[1].seeders must be an integer, got the text "15"');
+    expect(await rejectionOf(rarbg.rarbgSearch('x'))).toMatchObject({
+      kind: 'bad-data',
+      message: 'RARBG answer: torrent_results[1].seeders must be an integer, got the text "15"',
+    });
     expect(list).toEqual([RECORD, RECORD]);
   });
 
   it('repeats a search that gets no answer, but not one it cannot read', async () => {
     const dead = client({ body: { token: 't' } }, new Error('ECONNRESET'));
-    await expect(dead.rarbg.rarbgSearch('x')).rejects.toThrow(`RARBG request: no answer from ${SEARCH}x${TAIL}t: ECONNRESET (3 attempts)`);
+    expect(await rejectionOf(dead.rarbg.rarbgSearch('x'))).toMatchObject({
+      source: 'RARBG',
+      step: 'RARBG request',
+      kind: 'no-answer',
+      message: `RARBG request: no answer from ${SEARCH}x${TAIL}t: ECONNRESET (3 attempts)`,
+    });
     expect(dead.fetch.urls).toHaveLength(4);
     const garbled = client({ body: { token: 't' } }, { body: '<html>' });
-    await expect(garbled.rarbg.rarbgSearch('x')).rejects.toThrow('RARBG answer: the body is not valid JSON');
+    expect(await rejectionOf(garbled.rarbg.rarbgSearch('x'))).toMatchObject({ step: 'RARBG answer', kind: 'bad-data' });
     expect(garbled.fetch.urls).toHaveLength(2);
   });
 });

@@ -4,8 +4,11 @@ import type { TorrentResult } from '@/backend/model/rarbg_model/rarbg';
 import { getBody, httpSettings, withRetries, type HttpOptions, type HttpSettings } from '../http';
 import { percentEncode } from '../percentEncode';
 import { baseUrl } from '../settings';
+import { isAborted, type SourceStep } from '../sourceError';
 import { fetchToken } from './fetchToken';
-import { readRarbgAnswer } from './readRarbgAnswer';
+import { RARBG_RESULTS, readRarbgAnswer } from './readRarbgAnswer';
+
+const REQUEST: SourceStep = { source: 'RARBG', step: 'RARBG request' };
 
 /** The unified record of a RARBG result. */
 export function rarbgRecord(result: TorrentResult): PirateBay {
@@ -27,25 +30,27 @@ export class RarbgSearch {
     this.http = httpSettings(options);
   }
 
-  async rarbgSearch(query: string): Promise<PirateBay[]> {
-    const results = await this.getData(query);
+  /** Once `signal` aborts, the token and search requests are cancelled and the search fails as aborted. */
+  async rarbgSearch(query: string, signal?: AbortSignal): Promise<PirateBay[]> {
+    const results = await this.getData(query, signal);
     for (const result of results) this.list.push(rarbgRecord(result));
     return this.list;
   }
 
-  async getData(query: string): Promise<TorrentResult[]> {
+  async getData(query: string, signal?: AbortSignal): Promise<TorrentResult[]> {
     const base = baseUrl('RARBG', this.baseUrlOverride);
     let token = '';
     try {
-      token = await fetchToken(base, this.http);
+      token = await fetchToken(base, this.http, signal);
     } catch (error) {
+      if (isAborted(error)) throw error;
       console.log('object' + (error instanceof Error ? error.message : String(error)));
     }
     // The token is the service's text: encoded, so that it can only ever be the value of "token".
     const url =
       `${base}/pubapi_v2.php?app_id=NodeTorrentSearchApi&search_string=${percentEncode(query)}` +
-      `&mode=search&format=json_extended&sort=seeders&limit=100&token=${percentEncode(token)}`;
-    const body = await withRetries(() => getBody(url, this.http, 'RARBG request'), this.http);
+      `&mode=search&format=json_extended&sort=seeders&limit=${RARBG_RESULTS}&token=${percentEncode(token)}`;
+    const body = await withRetries(() => getBody(url, this.http, REQUEST, signal), this.http, REQUEST, signal);
     return readRarbgAnswer(body.bytes);
   }
 }

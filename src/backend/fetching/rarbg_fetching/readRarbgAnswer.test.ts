@@ -1,6 +1,7 @@
 import { TorrentResult } from '@/backend/model/rarbg_model/rarbg';
 
 import { bytesOf } from '../testing/bytes';
+import { failureOf } from '../testing/failure';
 import { readRarbgAnswer } from './readRarbgAnswer';
 
 const FULL = {
@@ -16,6 +17,16 @@ const FULL = {
 };
 
 const results = (...torrent_results: unknown[]) => bytesOf({ torrent_results });
+
+/** The answer fails as unreadable, with a message matching `message`. */
+function expectUnreadable(body: Uint8Array, message: string | RegExp) {
+  expect(failureOf(() => readRarbgAnswer(body))).toEqual({
+    source: 'RARBG',
+    step: 'RARBG answer',
+    kind: 'bad-data',
+    message: typeof message === 'string' ? expect.stringContaining(message) : expect.stringMatching(message),
+  });
+}
 
 describe('readRarbgAnswer', () => {
   it('reads each result in order, keeping the dots of titles', () => {
@@ -43,9 +54,7 @@ describe('readRarbgAnswer', () => {
     ['the members swapped', '{"error_code": 20, "error": "No results found"}'],
     ['another error', '{"error": "Invalid token. Use get_token for a new one!", "error_code": 4}'],
   ])('fails an error answer with %s, quoting it', (_case, body) => {
-    expect(() => readRarbgAnswer(bytesOf(body))).toThrow(
-      /^RARBG answer: expected the no-results answer or an object with a "torrent_results" list, got an object: \{error/,
-    );
+    expectUnreadable(bytesOf(body), /^RARBG answer: expected the no-results answer or an object with a "torrent_results" list, got an object: \{error/);
   });
 
   it.each([
@@ -65,10 +74,10 @@ describe('readRarbgAnswer', () => {
     ['pubdate', 0, 'must be text, got the number 0'],
     ['info_page', [], 'must be text, got a list'],
   ])('fails the answer when %s is %j', (key, value, message) => {
-    expect(() => readRarbgAnswer(results(FULL, { ...FULL, [key]: value }))).toThrow(`RARBG answer: torrent_results[1].${key} ${message}`);
+    expectUnreadable(results(FULL, { ...FULL, [key]: value }), `RARBG answer: torrent_results[1].${key} ${message}`);
   });
 
   it('fails an answer whose results are not objects', () => {
-    expect(() => readRarbgAnswer(results(null))).toThrow('RARBG answer: torrent_results[0] must be an object, got null');
+    expectUnreadable(results(null), 'RARBG answer: torrent_results[0] must be an object, got null');
   });
 });

@@ -1,13 +1,17 @@
 import { TorrentResult } from '@/backend/model/rarbg_model/rarbg';
 
-import { entryAt, readInteger, readText, type EntryList } from '../answerFields';
+import { entryAt, readEntries, readInteger, readText, type EntryList } from '../answerFields';
 import { decodeUtf8 } from '../decode';
 import { describeJson, isJsonObject, type JsonValue } from '../json/jsonValue';
 import { parseJsonNumbers } from '../json/parseJson';
 import { textForm } from '../json/textForm';
+import { SourceError, type SourceStep } from '../sourceError';
 
-const STEP = 'RARBG answer';
-const RESULTS: EntryList = { step: STEP, path: 'torrent_results' };
+const STEP: SourceStep = { source: 'RARBG', step: 'RARBG answer' };
+const RESULTS: EntryList = { ...STEP, path: 'torrent_results' };
+
+/** The most results an answer holds: the client asks for this many. */
+export const RARBG_RESULTS = 100;
 
 /** How the service says that nothing matched, in the text form of its answer. */
 const NO_RESULTS_TEXT = '{error: No results found, error_code: 20}';
@@ -32,16 +36,16 @@ function readResult(entries: JsonValue[], index: number): TorrentResult {
 
 /** Reads a search answer: the no-results answer gives no records, else "torrent_results" is read. */
 export function readRarbgAnswer(body: Uint8Array): TorrentResult[] {
-  const answer = parseJsonNumbers(decodeUtf8(body, STEP), STEP);
+  const answer = parseJsonNumbers(decodeUtf8(body, STEP), STEP, RARBG_RESULTS);
   if (textForm(answer, NO_RESULTS_TEXT.length) === NO_RESULTS_TEXT) return [];
   const entries = isJsonObject(answer) ? answer.torrent_results : undefined;
   if (!Array.isArray(entries)) {
     const shown = textForm(answer, SHOWN_ANSWER);
-    throw new Error(
-      `${STEP}: expected the no-results answer or an object with a "torrent_results" list, got ${describeJson(answer)}${shown === undefined ? '' : `: ${shown}`}`,
+    throw new SourceError(
+      STEP,
+      'bad-data',
+      `expected the no-results answer or an object with a "torrent_results" list, got ${describeJson(answer)}${shown === undefined ? '' : `: ${shown}`}`,
     );
   }
-  const results: TorrentResult[] = [];
-  for (let index = 0; index < entries.length; index += 1) results.push(readResult(entries, index));
-  return results;
+  return readEntries(entries, RARBG_RESULTS, STEP, readResult);
 }

@@ -1,0 +1,43 @@
+import type { SourceName } from './sourceName';
+
+/**
+ * Why a step of a search failed: "no-answer" (the request got none), "timeout" (none in time),
+ * "bad-data" (an answer that cannot be read), "settings" (the base URL is not usable),
+ * "too-large" (an answer past the byte cap), "redirect" (an answer from another origin, refused)
+ * or "aborted" (the caller gave the search up).
+ */
+export type SourceFailureKind = 'no-answer' | 'timeout' | 'bad-data' | 'settings' | 'too-large' | 'redirect' | 'aborted';
+
+/** A step of a search, as failures name it: the source and e.g. "Nyaa answer" or "RARBG token request". */
+export interface SourceStep {
+  readonly source: SourceName;
+  readonly step: string;
+}
+
+/** Every failure of a search; the message starts with the step and says what went wrong. */
+export class SourceError extends Error {
+  readonly source: SourceName;
+  readonly step: string;
+  readonly kind: SourceFailureKind;
+  /** The message without the step in front. */
+  readonly detail: string;
+
+  constructor(at: SourceStep, kind: SourceFailureKind, detail: string, options?: { cause?: unknown }) {
+    super(`${at.step}: ${detail}`, options);
+    this.name = 'SourceError';
+    this.source = at.source;
+    this.step = at.step;
+    this.kind = kind;
+    this.detail = detail;
+  }
+}
+
+/** The caller gave the search up: nothing failed, so nothing is reported. */
+export function isAborted(error: unknown): boolean {
+  return error instanceof SourceError && error.kind === 'aborted';
+}
+
+/** The index was reached, but what it sent could not be read. */
+export function answeredButUnreadable(error: unknown): boolean {
+  return error instanceof SourceError && (error.kind === 'bad-data' || error.kind === 'too-large');
+}
