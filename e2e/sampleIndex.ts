@@ -1,16 +1,16 @@
 import { readPorts } from '../tools/ports';
 import type { SampleSource as Source } from '../tools/sample-index/catalogue';
-import type { Fault } from '../tools/sample-index/faults';
+import type { Fault, FaultOptions } from '../tools/sample-index/faults';
 
 const ports = readPorts('tests');
 const SOURCES: readonly Source[] = ['nyaa', 'rarbg', 'piratebay'];
 
 /** Sets a sample index's fault for the requests that follow. */
-export async function setFault(source: Source, fault: Fault, delayMs?: number): Promise<void> {
+export async function setFault(source: Source, fault: Fault, options: FaultOptions = {}): Promise<void> {
   const response = await fetch(`http://127.0.0.1:${ports[source]}/__control`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ fault, delayMs }),
+    body: JSON.stringify({ fault, ...options }),
   });
   if (!response.ok) throw new Error(`the ${source} sample index refused ${fault}: ${await response.text()}`);
 }

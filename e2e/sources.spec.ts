@@ -22,7 +22,7 @@ test.afterEach(async () => {
 
 test('the strip shows each index searching, then what it delivered, and a failed one retried', async ({ page }) => {
   const { query, nyaa, rarbg, piratebay } = scenarios.everywhere;
-  await setFault('rarbg', 'delay', 2_000);
+  await setFault('rarbg', 'delay', { delayMs: 2_000 });
   await setFault('nyaa', 'garbage');
   await searchFor(page, query);
   await expect(chip(page, 'RARBG: searching')).toBeVisible();

@@ -158,7 +158,7 @@ describe('SecondPageState', () => {
       expect(slow.signal?.aborted).toBe(true);
       expect(console.error).toHaveBeenCalledWith(
         expect.stringContaining('RARBG'),
-        expect.objectContaining({ message: expect.stringContaining('longer than 40 s') }),
+        expect.objectContaining({ kind: 'timeout', message: expect.stringContaining('longer than 40 s') }),
       );
       slow.resolve([rec('too late')]);
       await jest.advanceTimersByTimeAsync(0);

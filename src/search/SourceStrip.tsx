@@ -10,8 +10,8 @@ import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
-import type { SourceKey } from './queryRun';
-import { chipLabel, chipState, chipText, resultsText, SOURCE_NAMES, STRIP_ORDER, type ChipState } from './sourceChips';
+import { SOURCE_NAMES, type SourceKey } from './queryRun';
+import { chipLabel, chipState, chipText, resultsText, STRIP_ORDER, type ChipState } from './sourceChips';
 
 export interface SourceStripProps {
   state: SecondPageState;

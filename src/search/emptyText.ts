@@ -1,14 +1,20 @@
+import { answeredButUnreadable } from '@/backend/fetching/sourceError';
+
 import type { RunOutcome } from './queryRun';
 
 export const EMPTY_RESULTS_TEXT = 'No results';
 export const UNREACHABLE_TEXT = 'Could not reach any index';
+export const UNREADABLE_TEXT = 'No index sent a readable answer';
 
 /**
  * What the results list shows while `torrents` is empty: null while a run is pending (the loading
- * illustration). A run that failed after an answer had come (a later Nyaa page) reached its index.
+ * illustration). A run that failed after an answer had come (a later Nyaa page) reached its index;
+ * when every run failed before that, the texts tell an index that sent nothing from one whose
+ * answer could not be read.
  */
 export function emptyText(outcomes: readonly RunOutcome[], recordCount: number): string | null {
   if (recordCount > 0 || outcomes.some((outcome) => outcome.status === 'running')) return null;
-  const reachedNone = outcomes.every((outcome) => outcome.status === 'failed' && outcome.answers === 0);
-  return reachedNone ? UNREACHABLE_TEXT : EMPTY_RESULTS_TEXT;
+  const failedOutright = outcomes.every((outcome) => outcome.status === 'failed' && outcome.answers === 0);
+  if (!failedOutright) return EMPTY_RESULTS_TEXT;
+  return outcomes.some((outcome) => answeredButUnreadable(outcome.error)) ? UNREADABLE_TEXT : UNREACHABLE_TEXT;
 }

@@ -1,3 +1,5 @@
+import { SourceError } from '@/backend/fetching/sourceError';
+import type { SourceName } from '@/backend/fetching/sourceName';
 import { NO_RESULTS_NAME, type PirateBay } from '@/backend/model/piratebay_model/piratebay';
 
 import type { SearchSources } from './searchSources';
@@ -6,6 +8,8 @@ export type SourceKey = 'pirateBay' | 'rarbg' | 'nyaa';
 
 /** The order in which a submission starts its runs. */
 export const SOURCE_KEYS: readonly SourceKey[] = ['pirateBay', 'rarbg', 'nyaa'];
+
+export const SOURCE_NAMES: Record<SourceKey, SourceName> = { pirateBay: 'Pirate Bay', rarbg: 'RARBG', nyaa: 'Nyaa' };
 
 export const NYAA_PAGES = 5;
 
@@ -119,7 +123,11 @@ export class QueryRun {
       this.settle(source, 'delivered');
     } catch (error) {
       if (this.cancelled) return;
-      const failure = overran ? new Error(`${this.label(source)}: ${String(signal.reason?.message)}`, { cause: error }) : error;
+      const failure = overran
+        ? new SourceError({ source: SOURCE_NAMES[source], step: `${this.label(source)} run` }, 'timeout', String(signal.reason?.message), {
+            cause: error,
+          })
+        : error;
       console.error(`Search: the ${this.label(source)} run failed:`, failure);
       this.settle(source, 'failed', failure);
     } finally {

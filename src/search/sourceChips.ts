@@ -1,6 +1,4 @@
-import type { RunOutcome, SourceKey } from './queryRun';
-
-export const SOURCE_NAMES: Record<SourceKey, string> = { pirateBay: 'Pirate Bay', rarbg: 'RARBG', nyaa: 'Nyaa' };
+import { SOURCE_NAMES, type RunOutcome, type SourceKey } from './queryRun';
 
 /** The short text a card shows for the index its record came from. */
 export const SOURCE_BADGES: Record<SourceKey, string> = { pirateBay: 'TPB', rarbg: 'RARBG', nyaa: 'Nyaa' };
