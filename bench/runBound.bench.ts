@@ -1,0 +1,84 @@
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+
+import { NyaaFetch } from '@/backend/fetching/nyaa_fetching/nyaa';
+import { PirateBayFetch } from '@/backend/fetching/piratebay_fetching/piratebay';
+import { RarbgSearch } from '@/backend/fetching/rarbg_fetching/rarbg';
+import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { QueryRun, RUN_BOUND_MS, SOURCE_KEYS, type SourceKey } from '@/search/queryRun';
+
+import type { SampleSource } from '../tools/sample-index/catalogue';
+
+/**
+ * How long a query's runs take to end when an index answers every request only on its third
+ * attempt (each attempt before that times out): without a bound a Nyaa run of five pages would take
+ * five times three attempts. Set against the same query with nothing wrong, in the same run.
+ */
+
+type Urls = Record<SampleSource, string>;
+
+async function startIndexes(): Promise<{ urls: Urls; stop: () => void }> {
+  const child = spawn('node_modules/.bin/tsx', ['bench/hostileIndex.ts'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const firstLine = await new Promise<string>((resolve, reject) => {
+    createInterface({ input: child.stdout }).once('line', resolve);
+    child.once('exit', (code) => reject(new Error(`the sample indexes ended with ${code}`)));
+  });
+  return { urls: JSON.parse(firstLine) as Urls, stop: () => child.kill('SIGTERM') };
+}
+
+async function setFault(urls: Urls, fault: string) {
+  await Promise.all(
+    (Object.keys(urls) as SampleSource[]).map(async (source) => {
+      const answer = await fetch(`${urls[source]}/__control`, { method: 'POST', body: JSON.stringify({ fault }) });
+      if (!answer.ok) throw new Error(`the ${source} sample index refused ${fault}: ${await answer.text()}`);
+    }),
+  );
+}
+
+/** Runs one query to its end; the time each source's run took, and how it ended. */
+function runQuery(urls: Urls): Promise<Record<SourceKey, string>> {
+  const torrents: PirateBay[] = [];
+  const started = performance.now();
+  const ended: Partial<Record<SourceKey, string>> = {};
+  return new Promise((resolve) => {
+    const run: QueryRun = new QueryRun(
+      'bench sweep',
+      torrents,
+      { pirateBayFetch: new PirateBayFetch(urls.piratebay), rarbgFetch: new RarbgSearch(urls.rarbg), nyaaFetch: new NyaaFetch(urls.nyaa) },
+      {
+        listChanged: () => {},
+        runChanged: () => {
+          for (const source of SOURCE_KEYS) {
+            const outcome = run.outcome(source);
+            if (outcome.status === 'running' || ended[source] !== undefined) continue;
+            const kind = (outcome.error as { kind?: string } | undefined)?.kind;
+            ended[source] = `${((performance.now() - started) / 1000).toFixed(1)} s, ${outcome.status}${kind ? ` (${kind})` : ''}, ${outcome.records} records`;
+          }
+          if (!run.pending) resolve(ended as Record<SourceKey, string>);
+        },
+      },
+    );
+    run.start();
+  });
+}
+
+async function main() {
+  const { urls, stop } = await startIndexes();
+  // The runs' failures are what is measured here; they are not news.
+  console.error = () => {};
+  try {
+    await setFault(urls, 'none');
+    const normal = await runQuery(urls);
+    await setFault(urls, 'third-attempt');
+    const slow = await runQuery(urls);
+    console.log(`bound of a run: ${RUN_BOUND_MS / 1000} s; time to end, outcome and records of each run`);
+    for (const source of SOURCE_KEYS) console.log(`${source.padEnd(10)} normal: ${normal[source].padEnd(36)} third attempt: ${slow[source]}`);
+  } finally {
+    stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
