@@ -1,8 +1,9 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toCss, type Argb } from '@/theme/color';
 import { useUnits } from '@/theme/units';
+import { useRequiredContext } from '@/state/requiredContext';
 
 export interface MessageBar {
   content: ReactNode;
@@ -52,9 +53,7 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
 }
 
 export function useMessageBar(): ShowMessageBar {
-  const show = useContext(MessageBarContext);
-  if (!show) throw new Error('useMessageBar must be used inside <MessageBarHost>');
-  return show;
+  return useRequiredContext(MessageBarContext, 'useMessageBar', 'MessageBarHost');
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { subscribeBackAction } from '@/platform/backAction/backAction';
 import { coveredLayers, PageStack, shieldedLayers } from '@/navigation/pageStack';
 import type { Navigator, PageHandle } from '@/navigation/types';
+import { useRequiredContext } from '@/state/requiredContext';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageContext = createContext<PageHandle | null>(null);
@@ -39,9 +40,7 @@ export function NavigatorStack({ children }: { children: ReactNode }) {
 }
 
 export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator must be used inside <NavigatorStack>');
-  return navigator;
+  return useRequiredContext(NavigatorContext, 'useNavigator', 'NavigatorStack');
 }
 
 /** The page this view is drawn on, or null on the home screen. */

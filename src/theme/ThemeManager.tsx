@@ -1,8 +1,9 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useState, type ReactNode } from 'react';
 
 import type { AppTheme } from '@/backend/data/themedata';
 import { withRoles, type Theme } from '@/theme/roles';
 import { saveThemeIndex } from '@/theme/themeStore';
+import { useRequiredContext } from '@/state/requiredContext';
 
 interface ThemeManagerValue {
   theme: Theme;
@@ -44,9 +45,7 @@ export function ThemeManager({ themes, initialIndex, children }: ThemeManagerPro
 }
 
 export function useThemeManager(): ThemeManagerValue {
-  const value = useContext(ThemeManagerContext);
-  if (!value) throw new Error('useThemeManager must be used inside <ThemeManager>');
-  return value;
+  return useRequiredContext(ThemeManagerContext, 'useThemeManager', 'ThemeManager');
 }
 
 /** The theme in force; every screen reads its background and its colour roles from here. */

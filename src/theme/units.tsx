@@ -1,5 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useRequiredContext } from '@/state/requiredContext';
 
 /** Screen-relative sizes: `sw` and `sh` are 1% of the portrait width and height, `st` a third of an `sw`. */
 export interface Units {
@@ -26,7 +27,5 @@ export function UnitsProvider({ children }: { children: ReactNode }) {
 }
 
 export function useUnits(): Units {
-  const units = useContext(UnitsContext);
-  if (!units) throw new Error('useUnits must be used inside <UnitsProvider>');
-  return units;
+  return useRequiredContext(UnitsContext, 'useUnits', 'UnitsProvider');
 }
