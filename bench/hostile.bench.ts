@@ -1,5 +1,3 @@
-import { spawn } from 'node:child_process';
-import { createInterface } from 'node:readline';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -10,6 +8,7 @@ import { RarbgSearch } from '@/backend/fetching/rarbg_fetching/rarbg';
 
 import type { SampleSource } from '../tools/sample-index/catalogue';
 import type { FaultOptions } from '../tools/sample-index/faults';
+import { startIndexes, type Urls } from './indexProcess';
 
 /**
  * What a hostile index costs a search in Node over real HTTP, with the clients' own settings:
@@ -49,16 +48,6 @@ const CASES: Case[] = [
   { name: `Pirate Bay, ${(WITHIN_CAP / 1e6).toFixed(1)} M [] within the cap`, source: 'piratebay', fault: 'many-entries', options: { entries: WITHIN_CAP }, query: 'x' },
 ];
 
-type Urls = Record<SampleSource, string>;
-
-async function startIndexes(): Promise<{ urls: Urls; stop: () => void }> {
-  const child = spawn('node_modules/.bin/tsx', ['bench/hostileIndex.ts'], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const firstLine = await new Promise<string>((resolve, reject) => {
-    createInterface({ input: child.stdout }).once('line', resolve);
-    child.once('exit', (code) => reject(new Error(`the sample indexes ended with ${code}`)));
-  });
-  return { urls: JSON.parse(firstLine) as Urls, stop: () => child.kill('SIGTERM') };
-}
 
 async function setFault(urls: Urls, { source, fault, options }: Case) {
   const answer = await fetch(`${urls[source]}/__control`, { method: 'POST', body: JSON.stringify({ fault, ...options }) });

@@ -1,5 +1,3 @@
-import { spawn } from 'node:child_process';
-import { createInterface } from 'node:readline';
 
 import { NyaaFetch } from '@/backend/fetching/nyaa_fetching/nyaa';
 import { PirateBayFetch } from '@/backend/fetching/piratebay_fetching/piratebay';
@@ -8,6 +6,7 @@ import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { QueryRun, RUN_BOUND_MS, SOURCE_KEYS, type SourceKey } from '@/search/queryRun';
 
 import type { SampleSource } from '../tools/sample-index/catalogue';
+import { startIndexes, type Urls } from './indexProcess';
 
 /**
  * How long a query's runs take to end when an index answers every request only on its third
@@ -15,16 +14,6 @@ import type { SampleSource } from '../tools/sample-index/catalogue';
  * five times three attempts. Set against the same query with nothing wrong, in the same run.
  */
 
-type Urls = Record<SampleSource, string>;
-
-async function startIndexes(): Promise<{ urls: Urls; stop: () => void }> {
-  const child = spawn('node_modules/.bin/tsx', ['bench/hostileIndex.ts'], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const firstLine = await new Promise<string>((resolve, reject) => {
-    createInterface({ input: child.stdout }).once('line', resolve);
-    child.once('exit', (code) => reject(new Error(`the sample indexes ended with ${code}`)));
-  });
-  return { urls: JSON.parse(firstLine) as Urls, stop: () => child.kill('SIGTERM') };
-}
 
 async function setFault(urls: Urls, fault: string) {
   await Promise.all(

@@ -32,6 +32,8 @@ export function MyHomePage() {
   const textColor = theme.roles.mutedText;
   const surface = { color: background, parentColor: background, surfaceColor: background } as const;
   const settingsSide = sw(100 / 9);
+  // Both buttons grow from a transparent face into a page of the theme's background.
+  const container = { closedColor: palette.transparent, openColor: background, closedElevation: 0, tappable: true } as const;
 
   return (
     <View style={[styles.page, { backgroundColor: toCss(background) }]}>
@@ -60,11 +62,8 @@ export function MyHomePage() {
               openBuilder={(closeContainer) => <SettingsScreen onClose={() => closeContainer()} />}
               transitionDuration={400}
               closedShape={{ kind: 'roundedRectangle', radius: sh(1.2) }}
-              closedColor={palette.transparent}
-              openColor={background}
-              closedElevation={0}
               openElevation={0}
-              tappable
+              {...container}
             />
           </Neumorphic>
         </View>
@@ -81,11 +80,8 @@ export function MyHomePage() {
               openBuilder={(closeContainer) => <SecondPage onClose={() => closeContainer()} />}
               transitionDuration={500}
               closedShape={{ kind: 'circle' }}
-              closedColor={palette.transparent}
-              openColor={background}
-              closedElevation={0}
               openElevation={4}
-              tappable
+              {...container}
             />
           </Neumorphic>
         </View>

@@ -50,16 +50,9 @@ class ExactJsonReader {
   }
 
   private object(depth: number): JsonObject {
-    this.checkDepth(depth);
     // No prototype, so a member named "__proto__" is just a member.
     const members: Record<string, JsonValue> = Object.create(null);
-    this.index += 1;
-    this.skipWhitespace();
-    if (this.text[this.index] === '}') {
-      this.index += 1;
-      return members;
-    }
-    for (;;) {
+    this.items(depth, '}', () => {
       this.skipWhitespace();
       if (this.text[this.index] !== '"') this.fail('expected a member name');
       const key = this.string();
@@ -67,30 +60,32 @@ class ExactJsonReader {
       if (this.text[this.index] !== ':') this.fail('expected ":"');
       this.index += 1;
       members[key] = this.value(depth);
-      this.skipWhitespace();
-      const next = this.text[this.index];
-      this.index += 1;
-      if (next === '}') return members;
-      if (next !== ',') this.fail('expected "," or "}"');
-    }
+    });
+    return members;
   }
 
   private list(depth: number): JsonValue[] {
-    this.checkDepth(depth);
     const elements: JsonValue[] = [];
+    this.items(depth, ']', () => elements.push(this.value(depth)));
+    return elements;
+  }
+
+  /** The items of an object or a list, from its opening bracket to `close`, separated by commas. */
+  private items(depth: number, close: '}' | ']', readItem: () => void): void {
+    this.checkDepth(depth);
     this.index += 1;
     this.skipWhitespace();
-    if (this.text[this.index] === ']') {
+    if (this.text[this.index] === close) {
       this.index += 1;
-      return elements;
+      return;
     }
     for (;;) {
-      elements.push(this.value(depth));
+      readItem();
       this.skipWhitespace();
       const next = this.text[this.index];
       this.index += 1;
-      if (next === ']') return elements;
-      if (next !== ',') this.fail('expected "," or "]"');
+      if (next === close) return;
+      if (next !== ',') this.fail(`expected "," or "${close}"`);
     }
   }
 

@@ -1,9 +1,9 @@
 import type { Nyaa } from '@/backend/model/nyaa_model/nyaa';
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 
-import { getBody, httpSettings, withRetries, type HttpOptions, type HttpSettings } from '../http';
+import { getBody, withRetries, type HttpOptions } from '../http';
+import { IndexClient } from '../indexClient';
 import { percentEncode } from '../percentEncode';
-import { baseUrl } from '../settings';
 import type { SourceStep } from '../sourceError';
 import { NYAA_PAGE_RESULTS, readNyaaPage } from './readNyaaPage';
 
@@ -15,18 +15,12 @@ export function nyaaRecord(result: Nyaa): PirateBay {
 }
 
 /** Client of the Nyaa index: one page of up to 300 results per call. */
-export class NyaaFetch {
+export class NyaaFetch extends IndexClient {
   /** The records of the page most recently converted; every call starts a fresh list. */
   list: PirateBay[] = [];
 
-  private readonly http: HttpSettings;
-
-  /** `baseUrlOverride` replaces the EXPO_PUBLIC_NYAA_URL setting; `options` tune the retries. */
-  constructor(
-    private readonly baseUrlOverride?: string,
-    options?: HttpOptions,
-  ) {
-    this.http = httpSettings(options);
+  constructor(baseUrlOverride?: string, options?: HttpOptions) {
+    super('Nyaa', baseUrlOverride, options);
   }
 
   /** Once `signal` aborts, the page's requests are cancelled and the search fails as aborted. */
@@ -44,7 +38,7 @@ export class NyaaFetch {
    * too; each attempt reads into a fresh collection, so a page that failed half-way is never doubled.
    */
   async getData(query: string, page: number, signal?: AbortSignal): Promise<Nyaa[]> {
-    const url = `${baseUrl('Nyaa', this.baseUrlOverride)}/api?q=${percentEncode(query)}&page=${page}&limit=${NYAA_PAGE_RESULTS}`;
+    const url = `${this.baseUrl()}/api?q=${percentEncode(query)}&page=${page}&limit=${NYAA_PAGE_RESULTS}`;
     return withRetries(async () => readNyaaPage((await getBody(url, this.http, REQUEST, signal)).bytes), this.http, REQUEST, signal);
   }
 }

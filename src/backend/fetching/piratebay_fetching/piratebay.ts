@@ -1,26 +1,20 @@
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 
-import { getBody, httpSettings, withRetries, type HttpOptions, type HttpSettings } from '../http';
+import { getBody, withRetries, type HttpOptions } from '../http';
+import { IndexClient } from '../indexClient';
 import { percentEncode } from '../percentEncode';
-import { baseUrl } from '../settings';
 import type { SourceStep } from '../sourceError';
 import { readPirateBayAnswer } from './readPirateBayAnswer';
 
 const REQUEST: SourceStep = { source: 'Pirate Bay', step: 'Pirate Bay request' };
 
 /** Client of The Pirate Bay's index: one request per query, every entry turned into a record. */
-export class PirateBayFetch {
+export class PirateBayFetch extends IndexClient {
   /** Every search appends to this same list; only its owner empties it. */
   readonly list: PirateBay[] = [];
 
-  private readonly http: HttpSettings;
-
-  /** `baseUrlOverride` replaces the EXPO_PUBLIC_PIRATEBAY_URL setting; `options` tune the retries. */
-  constructor(
-    private readonly baseUrlOverride?: string,
-    options?: HttpOptions,
-  ) {
-    this.http = httpSettings(options);
+  constructor(baseUrlOverride?: string, options?: HttpOptions) {
+    super('Pirate Bay', baseUrlOverride, options);
   }
 
   /**
@@ -28,7 +22,7 @@ export class PirateBayFetch {
    * aborts, the request is cancelled and the search fails as aborted.
    */
   async pirateBaySearch(query: string, signal?: AbortSignal): Promise<PirateBay[]> {
-    const url = `${baseUrl('Pirate Bay', this.baseUrlOverride)}/q.php?q=${percentEncode(query.replace(/\./g, ''))}`;
+    const url = `${this.baseUrl()}/q.php?q=${percentEncode(query.replace(/\./g, ''))}`;
     const body = await withRetries(() => getBody(url, this.http, REQUEST, signal), this.http, REQUEST, signal);
     // Read in full before anything is appended, so a faulty answer leaves no records behind.
     const records = readPirateBayAnswer(body.bytes);

@@ -1,9 +1,9 @@
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import type { TorrentResult } from '@/backend/model/rarbg_model/rarbg';
 
-import { getBody, httpSettings, withRetries, type HttpOptions, type HttpSettings } from '../http';
+import { getBody, withRetries, type HttpOptions } from '../http';
+import { IndexClient } from '../indexClient';
 import { percentEncode } from '../percentEncode';
-import { baseUrl } from '../settings';
 import { isAborted, type SourceStep } from '../sourceError';
 import { fetchToken } from './fetchToken';
 import { RARBG_RESULTS, readRarbgAnswer } from './readRarbgAnswer';
@@ -16,18 +16,12 @@ export function rarbgRecord(result: TorrentResult): PirateBay {
 }
 
 /** Client of the RARBG index: a fresh token, then up to 100 results sorted by seeders. */
-export class RarbgSearch {
+export class RarbgSearch extends IndexClient {
   /** Every search appends to this same list; only its owner empties it. */
   readonly list: PirateBay[] = [];
 
-  private readonly http: HttpSettings;
-
-  /** `baseUrlOverride` replaces the EXPO_PUBLIC_RARBG_URL setting; `options` tune the retries. */
-  constructor(
-    private readonly baseUrlOverride?: string,
-    options?: HttpOptions,
-  ) {
-    this.http = httpSettings(options);
+  constructor(baseUrlOverride?: string, options?: HttpOptions) {
+    super('RARBG', baseUrlOverride, options);
   }
 
   /** Once `signal` aborts, the token and search requests are cancelled and the search fails as aborted. */
@@ -38,7 +32,7 @@ export class RarbgSearch {
   }
 
   async getData(query: string, signal?: AbortSignal): Promise<TorrentResult[]> {
-    const base = baseUrl('RARBG', this.baseUrlOverride);
+    const base = this.baseUrl();
     let token = '';
     try {
       token = await fetchToken(base, this.http, signal);
