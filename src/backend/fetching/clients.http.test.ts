@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./src/backend/fetching/testing/nodeFetchEnvironment.ts
  */
+import { NO_FAULT } from '../../../tools/sample-index/faults';
+import { BOMB_ENTRIES, gzipFlood } from '../../../tools/sample-index/floods';
 import { scenarios } from '../../../tools/sample-index/scenarios';
 import { startSampleIndex, type SampleIndex } from '../../../tools/sample-index/server';
 import type { FetchFunction, HttpOptions } from './http';
@@ -21,6 +23,11 @@ let warn: jest.SpyInstance;
 
 beforeAll(async () => {
   index = await startSampleIndex({ nyaa: 0, rarbg: 0, piratebay: 0 });
+  // The floods are built on first use; built here, the building never counts against a request's short timeout.
+  for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) {
+    gzipFlood(source, BOMB_ENTRIES);
+    gzipFlood(source, NO_FAULT.entries);
+  }
 });
 afterAll(() => index.close());
 
@@ -34,8 +41,8 @@ afterEach(() => {
   warn.mockRestore();
 });
 
-const clients = () => {
-  const options = { ...FAST, fetch: nodeFetch() };
+const clients = (timeoutMs = TIMEOUT_MS) => {
+  const options = { ...FAST, timeoutMs, fetch: nodeFetch() };
   return {
     nyaa: new NyaaFetch(index.urls.nyaa, options),
     rarbg: new RarbgSearch(index.urls.rarbg, options),
@@ -119,7 +126,8 @@ describe('the clients against the sample indexes', () => {
     ['wrong-type', 'answer', 'bad-data', '[0].seeders must be', ATTEMPTS, 1],
   ] as const)('end each search with an error after a "%s" fault', async (fault, step, kind, problem, nyaaRequests, searchRequests) => {
     for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, fault);
-    const { nyaa, rarbg, pirateBay } = clients();
+    // Reading 4 MiB can outlast the short timeout on a busy machine; a cap must not be mistaken for a timeout.
+    const { nyaa, rarbg, pirateBay } = clients(kind === 'timeout' ? TIMEOUT_MS : 10 * TIMEOUT_MS);
     const started = Date.now();
     const searches = [nyaa.nyaaSearch('open', 1), rarbg.rarbgSearch('open'), pirateBay.pirateBaySearch('open')];
     const failures = await Promise.all(searches.map(rejectionOf));
