@@ -29,8 +29,9 @@ function renderCells(themeIndex: number) {
   );
 }
 
+/** Icons are hidden from screen readers, so the query includes hidden views. */
 function styleOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 }
 
 describe('the result cells', () => {

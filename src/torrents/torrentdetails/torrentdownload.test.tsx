@@ -80,7 +80,7 @@ describe('TorrentDownload', () => {
     const { roles } = themeAt(themeIndex);
     canOpen.mockResolvedValue(false);
     renderWithApp(<TorrentDownload torrent={pirateBayRecord} />, { themeIndex });
-    expect(StyleSheet.flatten(screen.getByTestId('open-magnet-icon').props.style).color).toBe(toCss(roles.icon));
+    expect(StyleSheet.flatten(screen.getByTestId('open-magnet-icon', { includeHiddenElements: true }).props.style).color).toBe(toCss(roles.icon));
 
     await tapOpen();
 

@@ -6,5 +6,5 @@ export interface TorrentLeechersProps {
 }
 
 export function TorrentLeechers({ torrent }: TorrentLeechersProps) {
-  return <CountCell count={torrent.leechers} upsideDown={false} testID="torrent-leechers" />;
+  return <CountCell count={torrent.leechers} noun="leecher" upsideDown={false} testID="torrent-leechers" />;
 }

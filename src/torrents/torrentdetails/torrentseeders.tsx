@@ -6,5 +6,5 @@ export interface TorrentSeedersProps {
 }
 
 export function TorrentSeeders({ torrent }: TorrentSeedersProps) {
-  return <CountCell count={torrent.seeders} upsideDown testID="torrent-seeders" />;
+  return <CountCell count={torrent.seeders} noun="seeder" upsideDown testID="torrent-seeders" />;
 }
