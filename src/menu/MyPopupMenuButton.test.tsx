@@ -79,11 +79,11 @@ afterEach(() => {
 });
 
 describe('MyPopupMenuButton', () => {
-  it('opens the entries from itemBuilder, built anew for every opening, as one button each', async () => {
+  it('opens the entries from itemBuilder, built anew for every opening, as one menu item each', async () => {
     const { itemBuilder } = renderButton();
     open();
     expect(itemBuilder).toHaveBeenCalledTimes(1);
-    VALUES.forEach((value) => expect(screen.getByRole('button', { name: value })).toBeOnTheScreen());
+    VALUES.forEach((value) => expect(screen.getByRole('menuitem', { name: value })).toBeOnTheScreen());
 
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     await elapse(300);
@@ -91,7 +91,7 @@ describe('MyPopupMenuButton', () => {
 
     open();
     expect(itemBuilder).toHaveBeenCalledTimes(2);
-    expect(screen.getAllByRole('button', { name: '1size' })).toHaveLength(1);
+    expect(screen.getAllByRole('menuitem', { name: '1size' })).toHaveLength(1);
   });
 
   it('hands the chosen value to onSelected and closes the menu', async () => {
