@@ -5,6 +5,7 @@ import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { Neumorphic } from '@/components/Neumorphic';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
+import { selectedState } from '@/platform/accessibility/selectedState';
 import { useAppTheme, useThemeManager } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
@@ -33,9 +34,9 @@ export function SettingHelper({ index }: SettingHelperProps) {
   const label = toCss(tileTheme.roles.swatchLabel);
   return (
     <Pressable
-      role="radio"
-      aria-checked={selected}
+      accessibilityRole="button"
       accessibilityLabel={name}
+      {...selectedState(selected)}
       onPress={() => selectTheme(index)}
       style={[styles.margin, touchStyles.aboveNeighbours]}
     >

@@ -48,12 +48,12 @@ beforeEach(async () => {
 });
 
 describe('SettingsScreen', () => {
-  it('shows the nine theme tiles in index order, each a radio button named after its theme', () => {
+  it('shows the nine theme tiles in index order, each a button named after its theme', () => {
     renderWithApp(<SettingsScreen />);
     const tiles = screen.UNSAFE_getAllByType(SettingHelper);
     expect(tiles.map((tile) => tile.props.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
     expect(NAMES).toHaveLength(9);
-    NAMES.forEach((name) => expect(screen.getByRole('radio', { name })).toHaveTextContent(name));
+    NAMES.forEach((name) => expect(screen.getByRole('button', { name })).toHaveTextContent(name));
   });
 
   it.each(NAMES.map((name, index) => ({ name, index })))(
@@ -78,7 +78,7 @@ describe('SettingsScreen', () => {
 
   it('turns dark at once when "Coffee" is tapped, and stores 5 under user_key', async () => {
     renderWithApp(<SettingsScreen />);
-    fireEvent.press(screen.getByRole('radio', { name: 'Coffee' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Coffee' }));
 
     expect(chrome()).toEqual(chromeOf(COFFEE));
     expect(applySystemBarsStyle).toHaveBeenLastCalledWith(themeAt(COFFEE));
@@ -87,7 +87,7 @@ describe('SettingsScreen', () => {
 
   it('stores the index again when the tile of the theme in force is tapped, and changes nothing', async () => {
     renderWithApp(<SettingsScreen />, { themeIndex: COFFEE });
-    fireEvent.press(screen.getByRole('radio', { name: 'Coffee' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Coffee' }));
 
     expect(chrome()).toEqual(chromeOf(COFFEE));
     await waitFor(async () => expect(await AsyncStorage.getItem('user_key')).toBe('5'));
@@ -98,7 +98,7 @@ describe('SettingsScreen', () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(refusal);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderWithApp(<SettingsScreen />);
-    fireEvent.press(screen.getByRole('radio', { name: 'Coffee' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Coffee' }));
 
     expect(chrome()).toEqual(chromeOf(COFFEE));
     await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not store theme 5'), refusal));

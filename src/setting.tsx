@@ -74,7 +74,7 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
           >
             Themes
           </Text>
-          <View role="radiogroup" aria-labelledby="themes-heading" style={styles.tiles}>
+          <View role="group" aria-labelledby="themes-heading" style={styles.tiles}>
             {new Data().themeNames.map((name, index) => (
               <SettingHelper key={name} index={index} />
             ))}

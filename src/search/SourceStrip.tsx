@@ -87,29 +87,21 @@ function SourceChip({ source, chip, onPress }: SourceChipProps) {
         styles.chip,
         touchStyles.aboveNeighbours,
         {
-          height: sh(3.2),
+          minHeight: sh(3.2),
           paddingHorizontal: sw(2),
           borderRadius: sh(1.6),
           borderColor: failed ? failure : toCss(roles.chipOutline),
-          opacity: chip.kind === 'hidden' ? 0.4 : 1,
+          // A hidden index says so in words and a dashed outline; fading it would leave its text unreadable.
+          borderStyle: chip.kind === 'hidden' ? 'dashed' : 'solid',
         },
       ]}
     >
+      {/* One line of text, "Pirate Bay 12": what it shows is what its label begins with. */}
       <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: text }]}>
         {SOURCE_NAMES[source]}
+        {chip.kind !== 'searching' && <Text style={{ color: failed ? failure : accent }}>{` ${chipText(chip)}`}</Text>}
       </Text>
-      {chip.kind === 'searching' ? (
-        <SearchingDot color={accent} size={sw(1.5)} />
-      ) : (
-        // The chip's label says it all; its short text would only repeat it, or contradict it when hidden.
-        <Text
-          aria-hidden
-          numberOfLines={1}
-          style={[font('Comfortaa', 700), { fontSize: st(8), color: failed ? failure : accent }]}
-        >
-          {chipText(chip)}
-        </Text>
-      )}
+      {chip.kind === 'searching' && <SearchingDot color={accent} size={sw(1.5)} />}
       {failed && <MaterialIcons aria-hidden name="refresh" size={st(10)} color={failure} />}
       <TouchReach />
     </Pressable>
