@@ -102,7 +102,8 @@ export function MenuPage<T>({ page, items, color, elevation, shape, position, se
   const onSize = (index: number, size: Size) => setSizes((previous) => recordItemSize(previous, index, size));
 
   return (
-    <View style={styles.overlay} pointerEvents="box-none">
+    // A region of its own: the page it stands over is hidden from screen readers while it is open.
+    <View role="region" aria-label={semanticLabel} style={styles.overlay} pointerEvents="box-none">
       <Pressable
         testID="popup-menu-barrier"
         accessibilityRole="button"
