@@ -45,19 +45,24 @@ export async function openSettings(page: Page): Promise<void> {
 }
 
 /**
- * Whether taps all over a 48 × 48 square centred on the control land on it: the centre, the
- * middles of its sides and its corners, each probed as the browser hit-tests a click.
+ * Whether taps all over a 48 × 48 square land on the control, probed as the browser hit-tests a
+ * click: its centre, the middles of its sides and its corners. The square is the control's own box
+ * where that is large enough, else the area it reaches over beyond its drawing.
  */
 export async function pressableAcross48(control: Locator): Promise<boolean> {
   return control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    const reach = 23.5;
-    const probes = [-reach, 0, reach].flatMap((dx) => [-reach, 0, reach].map((dy) => [x + dx, y + dy] as const));
-    return probes.every(([px, py]) => {
-      const hit = document.elementFromPoint(px, py);
-      return hit !== null && (hit === element || element.contains(hit));
-    });
+    const own = element.getBoundingClientRect();
+    const reach = element.querySelector('[data-testid="touch-reach"]');
+    const box = own.width >= 48 && own.height >= 48 ? own : reach?.getBoundingClientRect();
+    if (!box || box.width < 48 || box.height < 48) return false;
+    // A pixel in from each edge: neighbours laid out at fractional positions may share the last one.
+    const xs = [box.left + 1, box.left + box.width / 2, box.right - 1];
+    const ys = [box.top + 1, box.top + box.height / 2, box.bottom - 1];
+    return xs.every((x) =>
+      ys.every((y) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (hit === element || element.contains(hit));
+      }),
+    );
   });
 }

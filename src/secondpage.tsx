@@ -93,10 +93,10 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
             style={[styles.centred, touchStyles.aboveNeighbours]}
           >
             <Ionicons aria-hidden name="chevron-back" size={ICON_SIZE} color={iconColor} />
-            <TouchReach />
+            <TouchReach upwards />
           </Pressable>
         </Neumorphic>
-        <View style={{ width: sh(3) }} />
+        <View pointerEvents="none" style={{ width: sh(3) }} />
         <Neumorphic
           {...raised}
           height={square}
@@ -146,12 +146,12 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
                 style={[styles.clear, touchStyles.aboveNeighbours]}
               >
                 <MaterialIcons aria-hidden name="close" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
-                <TouchReach />
+                <TouchReach upwards />
               </Pressable>
             )}
           </Pressable>
         </Neumorphic>
-        <View style={{ width: sh(3) }} />
+        <View pointerEvents="none" style={{ width: sh(3) }} />
         <MyPopupMenuButton
           accessibilityLabel={sortButtonLabel(sortOrder)}
           elevation={40}
@@ -165,7 +165,7 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
             <View style={styles.centred}>
               <MaterialIcons aria-hidden name="sort" size={ICON_SIZE} color={iconColor} />
             </View>
-            <TouchReach />
+            <TouchReach upwards />
           </Neumorphic>
         </MyPopupMenuButton>
       </View>
@@ -183,10 +183,10 @@ function SearchResults({ state }: { state: SecondPageState }) {
   const hiddenAll = view.records.length === 0 && state.torrents.length > 0;
   return (
     <View style={styles.grow}>
-      <View style={{ height: sh(1) }} />
+      <View pointerEvents="none" style={{ height: sh(1) }} />
       <SourceStrip state={state} cardCount={view.cardCount} />
       <PoliteAnnouncement text={view.cardCount > 0 ? resultsText(view.cardCount) : null} />
-      <View style={{ height: sh(1) }} />
+      <View pointerEvents="none" style={{ height: sh(1) }} />
       <MovieTorrentsList
         torrents={view.records}
         version={version}
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // Focus shows on the rounded box around the field, never as a square ring inside it.
-  field: { flex: 1, borderWidth: 0, padding: 2, outlineWidth: 0 },
+  field: { flex: 1, minWidth: 0, borderWidth: 0, padding: 2, outlineWidth: 0 },
   focusRing: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
   clear: { alignSelf: 'center', marginRight: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -58,7 +58,7 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
             Settings
           </Text>
         </View>
-        <View style={{ height: sh(1.5) }} />
+        <View pointerEvents="none" style={{ height: sh(1.5) }} />
         <ScrollView
           style={styles.page}
           contentContainerStyle={styles.body}

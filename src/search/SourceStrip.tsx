@@ -133,7 +133,7 @@ function SearchingDot({ color, size }: { color: string; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center' },
   grow: { flex: 1 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1 },
   switch: { padding: 4 },
