@@ -38,7 +38,7 @@ export function CountCell({ count, noun, upsideDown, testID }: CountCellProps) {
 }
 
 /** "1 seeder", "301 seeders". */
-export function countLabel(count: string, noun: string): string {
+function countLabel(count: string, noun: string): string {
   return `${count} ${count === '1' ? noun : `${noun}s`}`;
 }
 
