@@ -5,6 +5,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { getThemes } from '@/backend/data/themedata';
 import { MessageBarHost } from '@/components/MessageBarHost';
 import { NavigatorStack } from '@/navigation/NavigatorStack';
+import { AppFrame } from '@/platform/frame/AppFrame';
 import { ThemeManager } from '@/theme/ThemeManager';
 import { UnitsProvider } from '@/theme/units';
 
@@ -17,18 +18,20 @@ interface AppProvidersProps {
   children: ReactNode;
 }
 
-/** What every screen stands in: safe area, themes, units, the message-bar host and the page stack. */
+/** What every screen stands in: safe area, themes, the app's frame, units, the message-bar host and the page stack. */
 export function AppProviders({ themeIndex, initialMetrics, children }: AppProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <ThemeManager themes={getThemes()} initialIndex={themeIndex}>
-        <UnitsProvider>
-          <MessageBarHost>
-            <View style={StyleSheet.absoluteFill}>
-              <NavigatorStack>{children}</NavigatorStack>
-            </View>
-          </MessageBarHost>
-        </UnitsProvider>
+        <AppFrame>
+          <UnitsProvider>
+            <MessageBarHost>
+              <View style={StyleSheet.absoluteFill}>
+                <NavigatorStack>{children}</NavigatorStack>
+              </View>
+            </MessageBarHost>
+          </UnitsProvider>
+        </AppFrame>
       </ThemeManager>
     </SafeAreaProvider>
   );

@@ -40,7 +40,7 @@ describe('MyHomePage', () => {
       expect(screen.getByTestId('home-version').props.children).toBe('  2.0.0');
       expect(colorOf(screen.getByTestId('home-title'))).toBe(toCss(roles.mutedText));
       expect(colorOf(screen.getByTestId('home-version'))).toBe(toCss(roles.mutedText));
-      expect(screen.getByTestId('app-logo').findByProps({ fillRule: 'evenodd' }).props.fill).toBe(toCss(roles.mutedText));
+      expect(screen.getByTestId('app-logo', { includeHiddenElements: true }).findByProps({ fillRule: 'evenodd' }).props.fill).toBe(toCss(roles.mutedText));
       expect(screen.UNSAFE_getByType(MaterialIcons).props.color).toBe(toCss(roles.accent));
       expect(screen.getByTestId('settings-icon').props.source).toEqual(ICONS[icon]);
       expect(applySystemBarsStyle).toHaveBeenLastCalledWith(themeAt(index));

@@ -8,6 +8,7 @@ import { OpenContainer } from '@/myopencontainer/OpenContainer';
 import { palette, toCss, type Argb } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { Neumorphic } from '@/components/Neumorphic';
+import { startsWithSearch } from '@/platform/address/searchAddress';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import type { Artwork } from '@/theme/roles';
 import { useAppTheme } from '@/theme/ThemeManager';
@@ -37,7 +38,7 @@ export function MyHomePage() {
 
   return (
     <View style={[styles.page, { backgroundColor: toCss(background) }]}>
-      <SafeAreaView style={styles.page}>
+      <SafeAreaView role="main" style={styles.page}>
         <View style={[styles.settingsButton, { left: sw(4), top: sh(2) }]}>
           <Neumorphic
             {...surface}
@@ -69,13 +70,14 @@ export function MyHomePage() {
         </View>
 
         <View style={styles.centreColumn} pointerEvents="box-none">
-          <Text testID="home-title" style={[font('BungeeInline', 100), { fontSize: st(20), color: toCss(textColor) }]}>
+          <Text testID="home-title" role="heading" aria-level={1} style={[font('BungeeInline', 100), { fontSize: st(20), color: toCss(textColor) }]}>
             LANTERNIX
           </Text>
           <View style={{ height: sh(4) }} />
           <Neumorphic {...surface} width={sw(25)} height={sw(25)} borderRadius={sw(12.5)} depth={0}>
             <OpenContainer
               accessibilityLabel="Search"
+              openAtStart={startsWithSearch()}
               closedBuilder={() => <MainPage />}
               openBuilder={(closeContainer) => <SecondPage onClose={() => closeContainer()} />}
               transitionDuration={500}
@@ -116,7 +118,7 @@ export function MainPage() {
       surfaceColor={background}
       style={styles.centred}
     >
-      <MaterialIcons name="search" size={sw(10)} color={toCss(theme.roles.accent)} />
+      <MaterialIcons aria-hidden name="search" size={sw(10)} color={toCss(theme.roles.accent)} />
     </Neumorphic>
   );
 }
@@ -124,7 +126,14 @@ export function MainPage() {
 /** The lantern drawn in one colour, fitted into a square and sitting on its bottom edge. */
 function AppLogo({ size, color }: { size: number; color: Argb }) {
   return (
-    <Svg width={size} height={size} viewBox={APP_LOGO_VIEW_BOX} preserveAspectRatio="xMidYMax meet" testID="app-logo">
+    <Svg
+      width={size}
+      height={size}
+      viewBox={APP_LOGO_VIEW_BOX}
+      preserveAspectRatio="xMidYMax meet"
+      testID="app-logo"
+      aria-hidden
+    >
       <Path d={APP_LOGO_PATH} fill={toCss(color)} fillRule="evenodd" />
     </Svg>
   );

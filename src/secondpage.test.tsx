@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { SecondPage } from '@/secondpage';
@@ -99,6 +100,34 @@ describe('SecondPage', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByLabelText('Pirate Bay: 1 result')).toBeTruthy();
     expect(screen.getAllByTestId('torrent-name').map((name) => String(name.props.children))).toEqual(['Back Up']);
+    jest.restoreAllMocks();
+  });
+
+  it('opens with focus in a plain field that a clear button empties while it holds text', () => {
+    renderWithApp(<SecondPage sources={sources('records')} />);
+    const field = screen.getByPlaceholderText(' Search something ...');
+    expect(field.props).toMatchObject({ autoFocus: true, autoCapitalize: 'none', autoCorrect: false, spellCheck: false });
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+
+    fireEvent.changeText(field, 'dune');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
+
+  it('names the sort order in force on its button until the next query', async () => {
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(680, 40, 46, 46));
+    renderWithApp(<SecondPage sources={sources('records')} />);
+    await submit('dune');
+    expect(screen.getByRole('button', { name: 'Sort' })).toBeOnTheScreen();
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    });
+    fireEvent.press(screen.getByRole('menuitem', { name: 'seeders, most first' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByRole('button', { name: 'Sort, seeders, most first' })).toBeOnTheScreen();
+
+    await submit('dune');
+    expect(screen.getByRole('button', { name: 'Sort' })).toBeOnTheScreen();
     jest.restoreAllMocks();
   });
 });

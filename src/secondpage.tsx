@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,13 +9,18 @@ import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import { Neumorphic } from '@/components/Neumorphic';
+import { TouchReach, touchStyles } from '@/components/TouchReach';
+import { unseen } from '@/components/unseen';
+import { PoliteAnnouncement } from '@/platform/announce/PoliteAnnouncement';
+import { showQueryInAddress, takeStartQuery } from '@/platform/address/searchAddress';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { createSources, type SearchSources } from '@/search/searchSources';
 import { SourceStrip } from '@/search/SourceStrip';
-import type { SortEntry } from '@/search/sortMenuEntries';
+import { sortButtonLabel, type SortEntry } from '@/search/sortMenuEntries';
+import { resultsText } from '@/search/sourceChips';
 import { SecondPageState } from '@/secondpageState';
 import { useStoreValue } from '@/state/valueStore';
 import { SizeIcon } from '@/components/SizeIcon';
@@ -34,7 +39,16 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
   const { sw, sh, st } = useUnits();
   const navigator = useNavigator();
   const [state] = useState(() => new SecondPageState(sources));
+  // The web address the app was opened with may name a query: it shows in the field and runs at once.
+  const [startQuery] = useState(() => takeStartQuery() ?? undefined);
+  const sortOrder = useStoreValue(state.sortOrder);
+  const field = useRef<TextInput>(null);
+  const [hasText, setHasText] = useState(startQuery !== undefined && startQuery !== '');
+  const [fieldFocused, setFieldFocused] = useState(false);
   useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    if (startQuery !== undefined) state.submit(startQuery);
+  }, [state, startQuery]);
   useSystemBarsStyle();
 
   const background = theme.background;
@@ -43,43 +57,103 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
   const raised = { color: background, parentColor: background, surfaceColor: background } as const;
   const close = onClose ?? (() => navigator.pop());
 
+  const submit = (text: string) => {
+    showQueryInAddress(text);
+    state.submit(text);
+  };
+  const clear = () => {
+    field.current?.clear();
+    setHasText(false);
+    field.current?.focus();
+  };
+
   const sortEntry = (entry: SortEntry) => (
-    <MyPopupMenuItem key={entry.value} value={entry.value} height={48} testID={`sort-${entry.value}`}>
+    <MyPopupMenuItem
+      key={entry.value}
+      value={entry.value}
+      height={48}
+      accessibilityLabel={entry.spokenName}
+      testID={`sort-${entry.value}`}
+    >
       <SortEntryRow entry={entry} />
     </MyPopupMenuItem>
   );
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: toCss(background) }]} testID="search-page">
+    <SafeAreaView role="main" style={[styles.page, { backgroundColor: toCss(background) }]} testID="search-page">
+      <Text role="heading" aria-level={1} style={unseen}>
+        Search torrents
+      </Text>
       <View style={[styles.topBar, { marginHorizontal: sw(4), marginTop: sh(2) }]}>
         <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.centred}>
-            <Ionicons name="chevron-back" size={ICON_SIZE} color={iconColor} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={close}
+            style={[styles.centred, touchStyles.aboveNeighbours]}
+          >
+            <Ionicons aria-hidden name="chevron-back" size={ICON_SIZE} color={iconColor} />
+            <TouchReach upwards />
           </Pressable>
         </Neumorphic>
-        <View style={{ width: sh(3) }} />
-        <Neumorphic {...raised} height={square} borderRadius={sh(1.3)} curve="convex" spread={0} style={styles.grow}>
-          <View style={[styles.searchRow, { marginLeft: sw(3), marginTop: sh(0.1) }]}>
-            <MaterialIcons name="search" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
+        <View pointerEvents="none" style={{ width: sh(3) }} />
+        <Neumorphic
+          {...raised}
+          height={square}
+          borderRadius={sh(1.3)}
+          curve="convex"
+          spread={0}
+          style={[styles.grow, fieldFocused && [styles.focusRing, { outlineColor: toCss(theme.roles.accent) }]]}
+        >
+          {/* The whole box, its icon and padding included, is the field's to tap. */}
+          <Pressable
+            testID="search-box"
+            accessible={false}
+            focusable={false}
+            onPress={() => field.current?.focus()}
+            style={[styles.searchRow, { paddingLeft: sw(3), paddingTop: sh(0.1) }]}
+          >
+            <MaterialIcons aria-hidden name="search" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
             <TextInput
+              ref={field}
+              autoFocus
+              defaultValue={startQuery}
               placeholder=" Search something ..."
+              aria-label="Search torrents"
               placeholderTextColor={toCss(theme.roles.text)}
               cursorColor={toCss(theme.roles.text)}
               selectionColor={toCss(theme.roles.text)}
               keyboardType="default"
               returnKeyType="search"
-              onSubmitEditing={(event) => state.submit(event.nativeEvent.text)}
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              onChangeText={(text) => setHasText(text !== '')}
+              onFocus={() => setFieldFocused(true)}
+              onBlur={() => setFieldFocused(false)}
+              onSubmitEditing={(event) => submit(event.nativeEvent.text)}
               style={[
                 styles.field,
                 font('VarelaRound', 100),
                 { fontSize: st(10), color: toCss(theme.roles.text) },
               ]}
             />
-          </View>
+            {hasText && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                onPress={clear}
+                style={[styles.clear, touchStyles.aboveNeighbours]}
+              >
+                <MaterialIcons aria-hidden name="close" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
+                <TouchReach upwards />
+              </Pressable>
+            )}
+          </Pressable>
         </Neumorphic>
-        <View style={{ width: sh(3) }} />
+        <View pointerEvents="none" style={{ width: sh(3) }} />
         <MyPopupMenuButton
-          accessibilityLabel="Sort"
+          accessibilityLabel={sortButtonLabel(sortOrder)}
           elevation={40}
           offset={{ dx: 0, dy: 55 }}
           shape={new TooltipShape()}
@@ -89,8 +163,9 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
         >
           <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
             <View style={styles.centred}>
-              <MaterialIcons name="sort" size={ICON_SIZE} color={iconColor} />
+              <MaterialIcons aria-hidden name="sort" size={ICON_SIZE} color={iconColor} />
             </View>
+            <TouchReach upwards />
           </Neumorphic>
         </MyPopupMenuButton>
       </View>
@@ -108,9 +183,10 @@ function SearchResults({ state }: { state: SecondPageState }) {
   const hiddenAll = view.records.length === 0 && state.torrents.length > 0;
   return (
     <View style={styles.grow}>
-      <View style={{ height: sh(1) }} />
+      <View pointerEvents="none" style={{ height: sh(1) }} />
       <SourceStrip state={state} cardCount={view.cardCount} />
-      <View style={{ height: sh(1) }} />
+      <PoliteAnnouncement text={view.cardCount > 0 ? resultsText(view.cardCount) : null} />
+      <View pointerEvents="none" style={{ height: sh(1) }} />
       <MovieTorrentsList
         torrents={view.records}
         version={version}
@@ -136,6 +212,7 @@ function SortEntryRow({ entry }: { entry: SortEntry }) {
             <SizeIcon size={sw(4)} color={theme.roles.mutedIcon} />
           ) : (
             <MaterialIcons
+              aria-hidden
               name="downloading"
               size={sw(4)}
               color={labelIconColor}
@@ -147,6 +224,7 @@ function SortEntryRow({ entry }: { entry: SortEntry }) {
       </View>
       <View style={styles.entryGap} />
       <MaterialIcons
+        aria-hidden
         name={entry.ascending ? 'trending-up' : 'trending-down'}
         size={ICON_SIZE}
         color={toCss(theme.roles.action)}
@@ -157,11 +235,15 @@ function SortEntryRow({ entry }: { entry: SortEntry }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center' },
+  // Above the results, so that its buttons' pressable areas reach a little over them.
+  topBar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   grow: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, borderWidth: 0, padding: 2, outlineWidth: 0 },
+  // Focus shows on the rounded box around the field, never as a square ring inside it.
+  field: { flex: 1, minWidth: 0, borderWidth: 0, padding: 2, outlineWidth: 0 },
+  focusRing: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
+  clear: { alignSelf: 'center', marginRight: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   entryLabel: { flexDirection: 'row', alignItems: 'center' },
   entryText: { fontSize: 16, fontWeight: '500' },

@@ -19,6 +19,8 @@ export class SecondPageState {
   readonly sortEntries = new SortMenuEntries();
   readonly listVersion = new ValueStore(0);
   readonly runVersion = new ValueStore(0);
+  /** The sort-menu value of the order in force, null while the list is in arrival order. */
+  readonly sortOrder = new ValueStore<string | null>(null);
 
   private run: QueryRun | null = null;
   private hidden = new Set<SourceKey>();
@@ -35,6 +37,7 @@ export class SecondPageState {
     this.torrents.length = 0;
     this.hidden = new Set();
     this.sorted = null;
+    this.sortOrder.set(null);
     this.run = new QueryRun(text, this.torrents, this.createSources(), {
       listChanged: this.redrawList,
       runChanged: this.redrawRuns,
@@ -47,6 +50,7 @@ export class SecondPageState {
   sort(value: string): void {
     sortTorrents(this.torrents, value);
     this.sorted = { value, count: this.torrents.length };
+    this.sortOrder.set(value);
     this.redrawList();
   }
 

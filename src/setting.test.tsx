@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Data } from '@/backend/data/data';
@@ -129,5 +129,14 @@ describe('SettingsScreen', () => {
     renderWithApp(<SettingsScreen />);
     expect(screen.getByText('Loving this app?')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+  });
+
+  it('heads its parts and says which tile is the theme in force, which carries a mark', () => {
+    renderWithApp(<SettingsScreen />, { themeIndex: COFFEE });
+    for (const name of ['Settings', 'Themes', 'Share']) expect(screen.getByRole('heading', { name })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Coffee' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Light' })).not.toBeSelected();
+    expect(within(screen.getByRole('button', { name: 'Coffee' })).getByTestId('theme-selected-mark')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('theme-selected-mark')).toHaveLength(1);
   });
 });

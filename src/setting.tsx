@@ -9,6 +9,7 @@ import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useNavigator, usePage } from '@/navigation/NavigatorStack';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
+import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
@@ -37,17 +38,27 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
   const close = onClose ?? (() => (page ? page.pop() : navigator.pop()));
 
   return (
-    <View testID="settings-screen" style={[styles.page, { backgroundColor: toCss(theme.background) }]}>
+    <View testID="settings-screen" role="main" style={[styles.page, { backgroundColor: toCss(theme.background) }]}>
       <SafeAreaView style={styles.page}>
         <View style={[styles.header, { marginLeft: sw(2), marginTop: sh(2), marginRight: sw(4) }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.backButton}>
-            <MaterialIcons name="arrow-back-ios" size={ICON_SIZE} color={textColor} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={close}
+            style={[styles.backButton, touchStyles.aboveNeighbours]}
+          >
+            <MaterialIcons aria-hidden name="arrow-back-ios" size={ICON_SIZE} color={textColor} />
+            <TouchReach />
           </Pressable>
-          <Text style={[font('Comfortaa', 700), { fontSize: st(20), lineHeight: st(20) * 1.5, color: textColor }]}>
+          <Text
+            role="heading"
+            aria-level={1}
+            style={[font('Comfortaa', 700), { fontSize: st(20), lineHeight: st(20) * 1.5, color: textColor }]}
+          >
             Settings
           </Text>
         </View>
-        <View style={{ height: sh(1.5) }} />
+        <View pointerEvents="none" style={{ height: sh(1.5) }} />
         <ScrollView
           style={styles.page}
           contentContainerStyle={styles.body}
@@ -55,13 +66,22 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
           alwaysBounceVertical
           overScrollMode="always"
         >
-          <Text style={[heading, { marginLeft: sw(4), marginTop: sh(1), marginBottom: sh(1.5) }]}>Themes</Text>
-          <View style={styles.tiles}>
+          <Text
+            role="heading"
+            aria-level={2}
+            nativeID="themes-heading"
+            style={[heading, { marginLeft: sw(4), marginTop: sh(1), marginBottom: sh(1.5) }]}
+          >
+            Themes
+          </Text>
+          <View role="group" aria-labelledby="themes-heading" style={styles.tiles}>
             {new Data().themeNames.map((name, index) => (
               <SettingHelper key={name} index={index} />
             ))}
           </View>
-          <Text style={[heading, { marginLeft: sw(4), marginTop: sh(2) }]}>Share</Text>
+          <Text role="heading" aria-level={2} style={[heading, { marginLeft: sw(4), marginTop: sh(2) }]}>
+            Share
+          </Text>
           <LottieThanks />
         </ScrollView>
       </SafeAreaView>

@@ -1,14 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toCss } from '@/theme/color';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
+import { SpokenCount } from '@/platform/spokenText/SpokenCount';
 import { countTextStyle } from '@/torrents/torrentdetails/cellStyles';
 
 export interface CountCellProps {
   count: string;
+  /** What one of the count is, as a screen reader says it after the number ("seeder"). */
+  noun: string;
   /** Seeders point the arrow up (the icon turned over), leechers down. */
   upsideDown: boolean;
   /** Of the count's text; its icon gets the same with "-icon". */
@@ -16,23 +19,27 @@ export interface CountCellProps {
 }
 
 /** A count under the downloading arrow: the seeders and leechers cells. */
-export function CountCell({ count, upsideDown, testID }: CountCellProps) {
+export function CountCell({ count, noun, upsideDown, testID }: CountCellProps) {
   const theme = useAppTheme();
   const units = useUnits();
   return (
     <View style={styles.column}>
       <MaterialIcons
         testID={`${testID}-icon`}
+        aria-hidden
         name="downloading"
         size={ICON_SIZE}
         color={toCss(theme.roles.icon)}
         style={upsideDown && styles.upsideDown}
       />
-      <Text testID={testID} style={countTextStyle(theme, units)}>
-        {count}
-      </Text>
+      <SpokenCount count={count} label={countLabel(count, noun)} testID={testID} style={countTextStyle(theme, units)} />
     </View>
   );
+}
+
+/** "1 seeder", "301 seeders". */
+function countLabel(count: string, noun: string): string {
+  return `${count} ${count === '1' ? noun : `${noun}s`}`;
 }
 
 const styles = StyleSheet.create({

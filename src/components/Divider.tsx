@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/ThemeManager';
 export function Divider() {
   const theme = useAppTheme();
   return (
-    <View style={styles.band} testID="divider">
+    <View pointerEvents="none" style={styles.band} testID="divider">
       <View style={[styles.line, { backgroundColor: toCss(theme.roles.divider) }]} />
     </View>
   );

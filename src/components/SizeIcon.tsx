@@ -11,10 +11,10 @@ export interface SizeIconProps {
   color: Argb;
 }
 
-/** The size symbol, drawn in one colour and fitted into a square of `size`. */
+/** The size symbol, drawn in one colour and fitted into a square of `size`; screen readers pass over it. */
 export function SizeIcon({ size, color }: SizeIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="size-icon">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="size-icon" aria-hidden>
       <Path d={SIZE_PATH} fill={toCss(color)} />
     </Svg>
   );

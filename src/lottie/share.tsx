@@ -6,6 +6,7 @@ import { LoopingLottie } from '@/lottie/LoopingLottie';
 import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useMessageBar } from '@/components/MessageBarHost';
+import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { shareText } from '@/platform/share/shareText';
 import type { Artwork, Theme } from '@/theme/roles';
 import { useAppTheme } from '@/theme/ThemeManager';
@@ -40,8 +41,9 @@ export function LottieShare() {
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={share}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={share} style={touchStyles.aboveNeighbours}>
       <LoopingLottie {...SHARE_ANIMATIONS[theme.roles.shareAnimation]} width={sw(12)} height={sw(12)} />
+      <TouchReach />
     </Pressable>
   );
 }

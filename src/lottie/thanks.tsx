@@ -21,7 +21,7 @@ export function LottieThanks() {
   return (
     <View style={styles.block}>
       <View style={[styles.row, { marginHorizontal: sw(2), marginBottom: sh(1) }]}>
-        <View style={{ paddingLeft: sw(3) }}>
+        <View style={[styles.invitation, { paddingLeft: sw(3) }]}>
           <Text style={line}>Loving this app?</Text>
           <Text style={line}>Share it to your friends.</Text>
         </View>
@@ -39,5 +39,7 @@ export function LottieThanks() {
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // At a large text size the invitation wraps instead of pushing the share button off the screen.
+  invitation: { flexShrink: 1 },
   centre: { alignItems: 'center' },
 });

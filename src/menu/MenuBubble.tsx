@@ -66,6 +66,7 @@ export function MenuBubble({ v, count, full, maxSize, layout, color, elevation, 
       )}
       <View pointerEvents="box-none" style={[styles.anchor, { width: full ? full.width : maxSize.width }]}>
         <ScrollView
+          role="menu"
           accessibilityLabel={semanticLabel}
           style={full ? { height: full.height } : { maxHeight: maxSize.height }}
           contentContainerStyle={styles.column}

@@ -1,16 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bubbleSize, recordItemSize, unmeasured, type ItemSizes } from '@/menu/itemSizes';
 import { MenuBubble } from '@/menu/MenuBubble';
-import { MenuContext } from '@/menu/MenuContext';
+import { MenuContext, MenuEntryIndexContext } from '@/menu/MenuContext';
 import { MenuEntrySlot } from '@/menu/MenuEntrySlot';
 import { closeMenu, openMenu } from '@/menu/menuAnimation';
 import { maxMenuSize } from '@/menu/placement';
 import type { MenuLayout, MenuOptions } from '@/menu/types';
 import type { Size } from '@/components/rect';
 import type { PageHandle } from '@/navigation/types';
+import { focusView } from '@/platform/focus/focusView';
+import { useKeyDown } from '@/platform/keys/useKeyDown';
+import { useFrame } from '@/theme/frame';
 
 interface MenuPageProps<T> extends MenuOptions<T> {
   page: PageHandle;
@@ -19,16 +22,19 @@ interface MenuPageProps<T> extends MenuOptions<T> {
 
 /**
  * The open menu: a transparent page whose barrier closes it without a choice, and the bubble. The
- * page stays transparent, so the screen below stays painted and is never darkened.
+ * page stays transparent, so the screen below stays painted and is never darkened. Focus starts on
+ * the first entry; Up and Down move it, Enter or Space choose, Escape or Tab close without a choice.
  */
 export function MenuPage<T>({ page, items, color, elevation, shape, position, semanticLabel }: MenuPageProps<T>) {
-  const window = useWindowDimensions();
+  const frame = useFrame();
   const insets = useSafeAreaInsets();
   const [v] = useState(() => new Animated.Value(0));
   const [sizes, setSizes] = useState<ItemSizes>(() => unmeasured(items.length));
   const closing = useRef(false);
+  const entryViews = useRef<(View | null)[]>([]);
+  const focused = useRef(0);
 
-  const layout: MenuLayout = { overlay: { width: window.width, height: window.height }, insets, position };
+  const layout: MenuLayout = { overlay: { width: frame.width, height: frame.height }, insets, position };
   const maxSize = maxMenuSize(layout.overlay, insets);
   const full = bubbleSize(sizes, maxSize);
   const measured = full !== null;
@@ -49,10 +55,55 @@ export function MenuPage<T>({ page, items, color, elevation, shape, position, se
     return () => page.setExitAnimation(null);
   }, [page, v]);
 
+  useEffect(() => focusView(entryViews.current[0] ?? null), []);
+
+  const focusEntry = (index: number) => {
+    const count = items.length;
+    focusView(entryViews.current[((index % count) + count) % count] ?? null);
+  };
+  useKeyDown((key) => {
+    if (closing.current) return false;
+    switch (key) {
+      case 'ArrowDown':
+        focusEntry(focused.current + 1);
+        return true;
+      case 'ArrowUp':
+        focusEntry(focused.current - 1);
+        return true;
+      case 'Home':
+        focusEntry(0);
+        return true;
+      case 'End':
+        focusEntry(items.length - 1);
+        return true;
+      case 'Enter':
+      case ' ':
+        page.pop(items[focused.current]?.props.value);
+        return true;
+      case 'Escape':
+      case 'Tab':
+        page.pop();
+        return true;
+      default:
+        return false;
+    }
+  }, true);
+
+  const [menu] = useState(() => ({
+    select: (value: unknown) => page.pop(value),
+    attachEntry: (index: number, view: View | null) => {
+      entryViews.current[index] = view;
+    },
+    entryFocused: (index: number) => {
+      focused.current = index;
+    },
+  }));
+
   const onSize = (index: number, size: Size) => setSizes((previous) => recordItemSize(previous, index, size));
 
   return (
-    <View style={styles.overlay} pointerEvents="box-none">
+    // A region of its own: the page it stands over is hidden from screen readers while it is open.
+    <View role="region" aria-label={semanticLabel} style={styles.overlay} pointerEvents="box-none">
       <Pressable
         testID="popup-menu-barrier"
         accessibilityRole="button"
@@ -60,7 +111,7 @@ export function MenuPage<T>({ page, items, color, elevation, shape, position, se
         style={StyleSheet.absoluteFill}
         onPress={() => page.pop()}
       />
-      <MenuContext.Provider value={{ select: (value) => page.pop(value) }}>
+      <MenuContext.Provider value={menu}>
         <MenuBubble
           v={v}
           count={items.length}
@@ -74,7 +125,7 @@ export function MenuPage<T>({ page, items, color, elevation, shape, position, se
         >
           {items.map((item, index) => (
             <MenuEntrySlot key={index} v={v} index={index} count={items.length} fillsBubble={measured} onSize={onSize}>
-              {item}
+              <MenuEntryIndexContext.Provider value={index}>{item}</MenuEntryIndexContext.Provider>
             </MenuEntrySlot>
           ))}
         </MenuBubble>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { getThemes } from '@/backend/data/themedata';
@@ -9,6 +9,9 @@ import { MyPopupMenuItem } from '@/menu/MyPopupMenuItem';
 import { TooltipShape } from '@/menu/TooltipShape';
 import type { MenuEntry } from '@/menu/types';
 import { renderWithApp } from '@/test/renderWithApp';
+
+let mockReducedMotion = false;
+jest.mock('@/platform/motion/reducedMotion', () => ({ prefersReducedMotion: () => mockReducedMotion }));
 
 // The jest window is 750 × 1334; the button sits at the right end of a top bar.
 const BUTTON = { x: 680, y: 40, width: 46, height: 46 };
@@ -76,14 +79,15 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  mockReducedMotion = false;
 });
 
 describe('MyPopupMenuButton', () => {
-  it('opens the entries from itemBuilder, built anew for every opening, as one button each', async () => {
+  it('opens the entries from itemBuilder, built anew for every opening, as one menu item each', async () => {
     const { itemBuilder } = renderButton();
     open();
     expect(itemBuilder).toHaveBeenCalledTimes(1);
-    VALUES.forEach((value) => expect(screen.getByRole('button', { name: value })).toBeOnTheScreen());
+    VALUES.forEach((value) => expect(screen.getByRole('menuitem', { name: value })).toBeOnTheScreen());
 
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     await elapse(300);
@@ -91,7 +95,7 @@ describe('MyPopupMenuButton', () => {
 
     open();
     expect(itemBuilder).toHaveBeenCalledTimes(2);
-    expect(screen.getAllByRole('button', { name: '1size' })).toHaveLength(1);
+    expect(screen.getAllByRole('menuitem', { name: '1size' })).toHaveLength(1);
   });
 
   it('hands the chosen value to onSelected and closes the menu', async () => {
@@ -176,5 +180,34 @@ describe('MyPopupMenuButton', () => {
     expect(bubbleStyle().height).toBeLessThan(80);
     await elapse(40);
     expect(screen.queryByTestId('popup-menu-bubble')).toBeNull();
+  });
+
+  it('is a menu whose entries take their label; focus goes to the first entry, and back to the button after', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    renderButton();
+    open();
+    expect(screen.UNSAFE_getAllByProps({ role: 'menu' }).length).toBeGreaterThan(0);
+    const first = screen.getByRole('menuitem', { name: '1size' });
+    expect(focus).toHaveBeenLastCalledWith(expect.objectContaining({ props: expect.objectContaining({ testID: 'entry-1size' }) }), 'focus');
+    expect(first).toBeOnTheScreen();
+
+    focus.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await elapse(0);
+    expect(focus).toHaveBeenLastCalledWith(expect.objectContaining({ props: expect.objectContaining({ accessibilityLabel: 'Sort' }) }), 'focus');
+  });
+
+  it('where reduced motion is asked for, opens and closes at once', async () => {
+    mockReducedMotion = true;
+    const { onSelected } = renderButton();
+    open();
+    layOutEntries(120);
+    await elapse(0);
+    expect(bubbleStyle()).toMatchObject({ width: 168, height: 160, opacity: 1 });
+
+    fireEvent.press(screen.getByTestId('entry-0size'));
+    await elapse(16);
+    expect(screen.queryByTestId('popup-menu-bubble')).toBeNull();
+    expect(onSelected).toHaveBeenCalledWith('0size');
   });
 });

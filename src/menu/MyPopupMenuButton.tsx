@@ -1,11 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { menuPosition } from '@/menu/placement';
 import { showMenu } from '@/menu/showMenu';
 import type { MenuEntry, MenuShape, Offset } from '@/menu/types';
 import type { Argb } from '@/theme/color';
 import { useNavigator } from '@/navigation/NavigatorStack';
+import { focusView } from '@/platform/focus/focusView';
+import { useFrame } from '@/theme/frame';
 
 export interface MyPopupMenuButtonProps<T> {
   /** Called each time the menu is about to open. */
@@ -35,7 +37,7 @@ export function MyPopupMenuButton<T>({
   testID,
 }: MyPopupMenuButtonProps<T>) {
   const navigator = useNavigator();
-  const window = useWindowDimensions();
+  const frame = useFrame();
   const button = useRef<View>(null);
   const onScreen = useRef(false);
 
@@ -52,10 +54,15 @@ export function MyPopupMenuButton<T>({
     face.measureInWindow((x, y, width, height) => {
       const items = itemBuilder();
       if (items.length === 0) return;
-      const position = menuPosition({ x, y, width, height }, offset, { width: window.width, height: window.height });
+      // The menu's overlay is the app's frame, which a wide browser window centres.
+      const inFrame = { x: x - frame.left, y: y - frame.top, width, height };
+      const position = menuPosition(inFrame, offset, { width: frame.width, height: frame.height });
       showMenu(navigator, { color, elevation, items, position, shape })
         .then((value) => {
-          if (onScreen.current && value !== undefined) onSelected(value);
+          if (!onScreen.current) return;
+          // However the menu closed, focus comes back to its button.
+          focusView(face);
+          if (value !== undefined) onSelected(value);
         })
         .catch((error: unknown) => console.error('Popup menu: the selection failed:', error));
     });

@@ -1,25 +1,38 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useCallback, useContext } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { useMenu } from '@/menu/MenuContext';
+import { MenuEntryIndexContext, useMenu } from '@/menu/MenuContext';
 import type { MyPopupMenuItemProps } from '@/menu/types';
 import { toCss } from '@/theme/color';
 import { useAppTheme } from '@/theme/ThemeManager';
 
 const ENTRY_HEIGHT = 48;
 
-/** One entry of a menu: a tap closes the menu with the entry's `value`. */
-export function MyPopupMenuItem<T>({ value, height = ENTRY_HEIGHT, children, testID }: MyPopupMenuItemProps<T>) {
+/** One entry of a menu: a tap (or Enter or Space on it) closes the menu with the entry's `value`. */
+export function MyPopupMenuItem<T>({
+  value,
+  height = ENTRY_HEIGHT,
+  children,
+  accessibilityLabel,
+  testID,
+}: MyPopupMenuItemProps<T>) {
   const menu = useMenu();
+  const index = useContext(MenuEntryIndexContext);
   const { roles } = useAppTheme();
   const highlight = toCss(roles.pressedHighlight);
+  const { attachEntry } = menu;
+  const attach = useCallback((view: View | null) => attachEntry(index, view), [attachEntry, index]);
 
   const handleTap = () => menu.select(value);
 
   return (
     <Pressable
-      accessibilityRole="button"
+      ref={attach}
+      role="menuitem"
+      aria-label={accessibilityLabel}
       testID={testID}
       onPress={handleTap}
+      onFocus={() => menu.entryFocused(index)}
       android_ripple={{ color: toCss(roles.ripple), borderless: false }}
       style={({ pressed }) => [styles.entry, { minHeight: height }, pressed && { backgroundColor: highlight }]}
     >

@@ -1,15 +1,17 @@
 import { Animated, Easing } from 'react-native';
 
 import { closingSteps, MENU_DURATION_MS, type Ramp } from '@/menu/timing';
+import { prefersReducedMotion } from '@/platform/motion/reducedMotion';
 
 // Width, height and position are layout properties, which the native driver cannot animate; every
 // curve of one value has to run on the same driver.
 const USE_NATIVE_DRIVER = false;
 
+/** Where the system asks for reduced motion, the menu opens and closes at once. */
 export function openMenu(v: Animated.Value): Animated.CompositeAnimation {
   return Animated.timing(v, {
     toValue: 1,
-    duration: MENU_DURATION_MS,
+    duration: prefersReducedMotion() ? 0 : MENU_DURATION_MS,
     easing: Easing.linear,
     useNativeDriver: USE_NATIVE_DRIVER,
   });
@@ -19,7 +21,7 @@ export function openMenu(v: Animated.Value): Animated.CompositeAnimation {
 export function closeMenu(v: Animated.Value): Promise<void> {
   return new Promise((resolve) => {
     v.stopAnimation((from) => {
-      const { delay, duration } = closingSteps(from);
+      const { delay, duration } = prefersReducedMotion() ? { delay: 0, duration: 0 } : closingSteps(from);
       Animated.sequence([
         Animated.delay(delay),
         Animated.timing(v, { toValue: 0, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),

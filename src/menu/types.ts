@@ -60,6 +60,8 @@ export interface MyPopupMenuItemProps<T> {
   height?: number;
   /** The entry's content. */
   children: ReactNode;
+  /** What a screen reader calls the entry, where its content does not say it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -10,6 +10,9 @@ import { toCss } from '@/theme/color';
 import { useAppTheme, useThemeManager } from '@/theme/ThemeManager';
 import { renderWithApp } from '@/test/renderWithApp';
 
+let mockReducedMotion = false;
+jest.mock('@/platform/motion/reducedMotion', () => ({ prefersReducedMotion: () => mockReducedMotion }));
+
 jest.mock('@/myopencontainer/measure', () => ({
   ...jest.requireActual('@/myopencontainer/measure'),
   measureInWindow: jest.fn(),
@@ -87,6 +90,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  mockReducedMotion = false;
 });
 
 async function openFully() {
@@ -223,5 +227,33 @@ describe('OpenContainer', () => {
     await openFully();
     fireEvent.press(screen.getByRole('button', { name: 'Dark theme' }));
     expect(screen.getByTestId('open-container-surface')).toHaveStyle({ backgroundColor: toCss(0xff0a0a0a) });
+  });
+
+  it('where reduced motion is asked for, is fully open and fully closed again within a frame', async () => {
+    mockReducedMotion = true;
+    renderWithApp(<Container />);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await advance(16);
+    expect(screen.queryByTestId('open-container-scrim', all)).toBeNull();
+    expect(screen.getByTestId('query')).toBeVisible();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(32);
+    expect(page()).toBeNull();
+    expect(screen.getByText('Face')).toBeVisible();
+  });
+
+  it('opens its page at start, fully open at once, when asked to; the closing keeps its transform', async () => {
+    renderWithApp(<Container openAtStart />);
+    await advance(16);
+    expect(page()).not.toBeNull();
+    expect(screen.queryByTestId('open-container-scrim', all)).toBeNull();
+    expect(screen.getByTestId('query')).toBeVisible();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(DURATION / 2);
+    expect(screen.getByTestId('open-container-scrim', all)).toBeTruthy();
+    await advance(DURATION / 2 + 50);
+    expect(page()).toBeNull();
   });
 });

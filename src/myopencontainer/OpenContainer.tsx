@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { createContainerLink, faceIsAway, _toggleHideable, type ContainerLink } from '@/myopencontainer/containerLink';
 import { Hideable } from '@/myopencontainer/Hideable';
@@ -7,20 +7,34 @@ import { OpenContainerRoute } from '@/myopencontainer/OpenContainerRoute';
 import type { ClosedShape, OpenContainerProps } from '@/myopencontainer/types';
 import { toCss, type Argb } from '@/theme/color';
 import { elevationShadow } from '@/components/elevationShadow';
+import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import type { Navigator } from '@/navigation/types';
 
 /**
  * A surface showing a closed face (a button) that grows into a full page when opened and shrinks
- * back into the face when that page is popped. It takes the size the caller's layout gives it.
+ * back into the face when that page is popped. It takes the size the caller's layout gives it; its
+ * pressable area reaches beyond a surface smaller than a finger, without moving the surface.
  */
 export function OpenContainer(props: OpenContainerProps) {
-  const { closedColor, closedElevation, closedShape, closedBuilder, tappable, accessibilityLabel, testID } = props;
+  const { closedColor, closedElevation, closedShape, closedBuilder, tappable, accessibilityLabel, testID, openAtStart } =
+    props;
   const navigator = useNavigator();
   const [link] = useState(() => createContainerLink(props));
+  // Only the first render's wish counts: the page opens at start, once.
+  const [opensAtStart] = useState(openAtStart === true);
   useEffect(() => link.props.set(props), [link, props]);
 
-  const openContainer = () => openPage(link, navigator);
+  // The page stack starts listening to the back action once this first render has settled.
+  useEffect(() => {
+    if (!opensAtStart) return;
+    const frame = requestAnimationFrame(() => {
+      openPage(link, navigator, true).catch((error: unknown) => console.error('OpenContainer: the opening failed:', error));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [opensAtStart, link, navigator]);
+
+  const openContainer = () => openPage(link, navigator, false);
   return (
     <Hideable link={link}>
       <Pressable
@@ -29,9 +43,12 @@ export function OpenContainer(props: OpenContainerProps) {
         testID={testID}
         disabled={!tappable}
         onPress={openContainer}
-        style={[styles.fill, closedSurface(closedColor, closedElevation, closedShape)]}
+        style={[styles.fill, touchStyles.aboveNeighbours]}
       >
-        {closedBuilder(openContainer)}
+        <View style={[styles.surface, closedSurface(closedColor, closedElevation, closedShape)]}>
+          {closedBuilder(openContainer)}
+        </View>
+        <TouchReach />
       </Pressable>
     </Hideable>
   );
@@ -41,11 +58,11 @@ export function OpenContainer(props: OpenContainerProps) {
  * Pushes the transition page and settles when it is popped (its closing is then still running).
  * While a page of this container is on the stack, opening again hands back that page's promise.
  */
-function openPage(link: ContainerLink, navigator: Navigator): Promise<void> {
+function openPage(link: ContainerLink, navigator: Navigator, openAtOnce: boolean): Promise<void> {
   if (link.openedPage) return link.openedPage;
   const opened = navigator
     .push({
-      render: (page) => <OpenContainerRoute page={page} link={link} />,
+      render: (page) => <OpenContainerRoute page={page} link={link} openAtOnce={openAtOnce} />,
       onRemoved: () => pageRemoved(link),
     })
     .then(() => undefined);
@@ -74,5 +91,6 @@ function closedSurface(color: Argb, elevation: number, shape: ClosedShape) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  surface: { flex: 1, overflow: 'hidden' },
 });

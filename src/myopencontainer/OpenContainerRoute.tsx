@@ -14,6 +14,8 @@ import type { PageHandle } from '@/navigation/types';
 interface OpenContainerRouteProps {
   page: PageHandle;
   link: ContainerLink;
+  /** The page appears fully open at once, without the transform. */
+  openAtOnce: boolean;
 }
 
 /** The face drawn inside the transition is only a picture of the button: tapping it opens nothing. */
@@ -24,11 +26,11 @@ const ignoreOpen = (): Promise<void> => Promise.resolve();
  * then the open page on its own surface. The open page sits at the same place in the tree from
  * the first frame to the last, so it keeps its state when the drawing around it changes.
  */
-export function OpenContainerRoute({ page, link }: OpenContainerRouteProps) {
+export function OpenContainerRoute({ page, link, openAtOnce }: OpenContainerRouteProps) {
   const props = useStoreValue(link.props);
   const hideable = useStoreValue(link.hideable);
   const wrapper = useStoreValue(link.wrapper);
-  const [transition] = useState(() => new ContainerTransition(link, page));
+  const [transition] = useState(() => new ContainerTransition(link, page, openAtOnce));
   const stackBox = useRef<View>(null);
   const { statuses, geometry } = useStoreValue(transition.frame);
   const [tweens] = useState(fadeThroughTweens);

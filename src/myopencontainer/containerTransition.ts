@@ -8,6 +8,7 @@ import { measureInWindow, nextFrame } from '@/myopencontainer/measure';
 import { afterStatus, noStatus, type AnimationStatus, type StatusHistory } from '@/myopencontainer/transitionStatus';
 import { ValueStore } from '@/state/valueStore';
 import type { PageHandle } from '@/navigation/types';
+import { prefersReducedMotion } from '@/platform/motion/reducedMotion';
 
 /** What the transition page draws from; it changes a handful of times per transition, never per frame. */
 export interface TransitionFrame {
@@ -27,9 +28,11 @@ export class ContainerTransition {
   private stackBox: RefObject<View | null> | null = null;
   private popped = false;
 
+  /** `openAtOnce`: the page appears fully open at once (it is closed with the transform as usual). */
   constructor(
     private readonly link: ContainerLink,
     private readonly page: PageHandle,
+    private readonly openAtOnce = false,
   ) {}
 
   /** Once the page is on screen: measure at once, then open. Returns the teardown. */
@@ -54,12 +57,16 @@ export class ContainerTransition {
     await this.run('reverse');
   };
 
-  /** Runs towards an end from wherever p is, for the matching fraction of the duration. */
+  /**
+   * Runs towards an end from wherever p is, for the matching fraction of the duration; where the
+   * system asks for reduced motion, it gets there at once.
+   */
   private run(direction: 'forward' | 'reverse'): Promise<void> {
     const target = direction === 'forward' ? 1 : 0;
+    const atOnce = prefersReducedMotion() || (direction === 'forward' && this.openAtOnce);
     return new Promise((resolve) => {
       this.progress.stopAnimation((value) => {
-        const duration = this.link.props.get().transitionDuration * Math.abs(target - value);
+        const duration = atOnce ? 0 : this.link.props.get().transitionDuration * Math.abs(target - value);
         this.setStatus(direction);
         Animated.timing(this.progress, { toValue: target, duration, easing: Easing.linear, useNativeDriver: false }).start(
           ({ finished }) => {

@@ -23,4 +23,6 @@ export interface OpenContainerProps {
   accessibilityLabel?: string;
   /** Test identity of the closed surface. */
   testID?: string;
+  /** Opens the page when the container first appears, fully open at once, without the transform. */
+  openAtStart?: boolean;
 }

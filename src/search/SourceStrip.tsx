@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { NATIVE_DRIVER } from '@/platform/animation/nativeDriver';
 import type { SecondPageState } from '@/secondpageState';
 import { useStoreValue } from '@/state/valueStore';
@@ -26,7 +27,8 @@ export function SourceStrip({ state, cardCount }: SourceStripProps) {
   const { sw, sh, st } = useUnits();
   const merged = state.isMerged;
   return (
-    <View testID="source-strip" style={[styles.strip, { height: sh(4), marginHorizontal: sw(4), gap: sw(1.5) }]}>
+    // At a large text size the strip wraps onto a second line rather than run off the screen.
+    <View testID="source-strip" style={[styles.strip, { minHeight: sh(4), marginHorizontal: sw(4), gap: sw(1.5) }]}>
       {STRIP_ORDER.map((source) => {
         const outcome = state.outcome(source);
         return outcome === null ? null : (
@@ -53,9 +55,10 @@ export function SourceStrip({ state, cardCount }: SourceStripProps) {
         aria-label="Merge identical torrents"
         aria-checked={merged}
         onPress={() => state.setMerged(!merged)}
-        style={[styles.switch, { opacity: merged ? 1 : 0.45 }]}
+        style={[styles.switch, touchStyles.aboveNeighbours, { opacity: merged ? 1 : 0.45 }]}
       >
-        <MaterialIcons name="call-merge" size={st(14)} color={toCss(roles.action)} />
+        <MaterialIcons aria-hidden name="call-merge" size={st(14)} color={toCss(roles.action)} />
+        <TouchReach />
       </Pressable>
     </View>
   );
@@ -82,26 +85,25 @@ function SourceChip({ source, chip, onPress }: SourceChipProps) {
       onPress={onPress}
       style={[
         styles.chip,
+        touchStyles.aboveNeighbours,
         {
-          height: sh(3.2),
+          minHeight: sh(3.2),
           paddingHorizontal: sw(2),
           borderRadius: sh(1.6),
           borderColor: failed ? failure : toCss(roles.chipOutline),
-          opacity: chip.kind === 'hidden' ? 0.4 : 1,
+          // A hidden index says so in words and a dashed outline; fading it would leave its text unreadable.
+          borderStyle: chip.kind === 'hidden' ? 'dashed' : 'solid',
         },
       ]}
     >
+      {/* One line of text, "Pirate Bay 12": what it shows is what its label begins with. */}
       <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: text }]}>
         {SOURCE_NAMES[source]}
+        {chip.kind !== 'searching' && <Text style={{ color: failed ? failure : accent }}>{` ${chipText(chip)}`}</Text>}
       </Text>
-      {chip.kind === 'searching' ? (
-        <SearchingDot color={accent} size={sw(1.5)} />
-      ) : (
-        <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: failed ? failure : accent }]}>
-          {chipText(chip)}
-        </Text>
-      )}
-      {failed && <MaterialIcons name="refresh" size={st(10)} color={failure} />}
+      {chip.kind === 'searching' && <SearchingDot color={accent} size={sw(1.5)} />}
+      {failed && <MaterialIcons aria-hidden name="refresh" size={st(10)} color={failure} />}
+      <TouchReach />
     </Pressable>
   );
 }
@@ -131,7 +133,7 @@ function SearchingDot({ color, size }: { color: string; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'center' },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center' },
   grow: { flex: 1 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1 },
   switch: { padding: 4 },

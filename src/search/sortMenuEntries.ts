@@ -5,6 +5,27 @@ export interface SortEntry {
   value: string;
   label: string;
   ascending: boolean;
+  /** What a screen reader calls the order: "size, smallest first". */
+  spokenName: string;
+}
+
+const DIRECTION_WORDS: Record<string, readonly [ascending: string, descending: string]> = {
+  size: ['smallest first', 'largest first'],
+  seeders: ['fewest first', 'most first'],
+  leechers: ['fewest first', 'most first'],
+};
+
+/** The spoken name of the order a sort-menu value chooses ("0seeders": "seeders, most first"). */
+export function sortOrderName(value: string): string {
+  const label = value.slice(1);
+  const words = DIRECTION_WORDS[label];
+  if (!words) throw new Error(`Sort menu: no order is called ${value}`);
+  return `${label}, ${value.startsWith('0') ? words[1] : words[0]}`;
+}
+
+/** The sort button says which order is in force, if any. */
+export function sortButtonLabel(value: string | null): string {
+  return value === null ? 'Sort' : `Sort, ${sortOrderName(value)}`;
 }
 
 /**
@@ -17,7 +38,8 @@ export class SortMenuEntries {
   build(): SortEntry[] {
     return new Data().sortLabels.map((label) => {
       this.directionBit = this.directionBit === 0 ? 1 : 0;
-      return { value: `${this.directionBit}${label}`, label, ascending: this.directionBit === 1 };
+      const value = `${this.directionBit}${label}`;
+      return { value, label, ascending: this.directionBit === 1, spokenName: sortOrderName(value) };
     });
   }
 }

@@ -8,7 +8,7 @@ describe('source chips', () => {
     ['a run in flight', outcome('running'), false, { kind: 'searching' }, 'Pirate Bay: searching', ''],
     ['a run that delivered', outcome('delivered', 12), false, { kind: 'delivered', count: 12 }, 'Pirate Bay: 12 results', '12'],
     ['one result', outcome('delivered', 1), false, { kind: 'delivered', count: 1 }, 'Pirate Bay: 1 result', '1'],
-    ['a hidden source', outcome('delivered', 1006), true, { kind: 'hidden', count: 1006 }, 'Pirate Bay: hidden, tap to show', '1,006'],
+    ['a hidden source', outcome('delivered', 1006), true, { kind: 'hidden', count: 1006 }, 'Pirate Bay: hidden, tap to show', 'hidden'],
     ['a run with nothing', outcome('delivered'), false, { kind: 'none' }, 'Pirate Bay: none', 'none'],
     ['a failed run', outcome('failed'), false, { kind: 'failed' }, 'Pirate Bay: failed, tap to retry', 'failed'],
     ['a run that failed after some pages', outcome('failed', 300), false, { kind: 'failed' }, 'Pirate Bay: failed, tap to retry', 'failed'],

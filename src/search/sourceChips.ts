@@ -50,8 +50,9 @@ export function chipText(state: ChipState): string {
     case 'searching':
       return '';
     case 'delivered':
-    case 'hidden':
       return grouped(state.count);
+    case 'hidden':
+      return 'hidden';
     case 'none':
       return 'none';
     case 'failed':

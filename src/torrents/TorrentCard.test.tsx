@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
@@ -34,5 +34,13 @@ describe('TorrentCard in the results list', () => {
     expect(mockNameRenders).toEqual(['a', 'b']);
     act(() => append());
     expect(mockNameRenders).toEqual(['a', 'b', 'c']);
+  });
+
+  it('is a group named after its torrent, holding the actions on its magnet link', () => {
+    renderWithApp(<MovieTorrentsList torrents={[new PirateBay('Some.Title.2020', 'magnet:?xt=urn:btih:abc', '1', '2', '3')]} version={0} />);
+    const card = screen.getByTestId('torrent-card');
+    expect(card.props).toMatchObject({ role: 'group', 'aria-label': 'Some Title 2020' });
+    expect(within(card).getByRole('button', { name: 'Copy magnet' })).toBeOnTheScreen();
+    expect(within(card).getByRole('button', { name: 'Open in torrent client' })).toBeOnTheScreen();
   });
 });

@@ -13,6 +13,7 @@ import { TorrentLeechers } from '@/torrents/torrentdetails/torrentleechers';
 import { TorrentMagnet } from '@/torrents/torrentdetails/torrentmagnet';
 import { TorrentSeeders } from '@/torrents/torrentdetails/torrentseeders';
 import { TorrentSize } from '@/torrents/torrentdetails/torrentsize';
+import { nameText } from '@/torrents/torrentdetails/nameText';
 import { TorrentName } from '@/torrents/torrentdetails/torrentsname';
 
 export interface TorrentCardProps {
@@ -42,7 +43,13 @@ function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
   const { sw, sh } = useUnits();
   const details = torrent.name !== NO_RESULTS_NAME;
   return (
-    <View testID="torrent-card" style={{ marginHorizontal: sw(4), marginVertical: sh(2) }}>
+    // A labelled group, so that its two actions are heard with the torrent they act on.
+    <View
+      testID="torrent-card"
+      role="group"
+      aria-label={nameText(torrent.name)}
+      style={{ marginHorizontal: sw(4), marginVertical: sh(2) }}
+    >
       <Neumorphic
         borderRadius={sh(1.5)}
         curve="convex"

@@ -29,8 +29,9 @@ function renderCells(themeIndex: number) {
   );
 }
 
+/** Icons are hidden from screen readers, so the query includes hidden views. */
 function styleOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 }
 
 describe('the result cells', () => {
@@ -103,5 +104,18 @@ describe('the result cells', () => {
     expect(styleOf('torrent-seeders-icon').color).toBe(toCss(roles.icon));
     expect(styleOf('torrent-leechers-icon').color).toBe(toCss(roles.icon));
     expect(screen.UNSAFE_getByType(SizeIcon).props.color).toBe(roles.mutedIcon);
+  });
+
+  it('say what the counts count to a screen reader, one of them in the singular, and keep their icons to themselves', () => {
+    renderWithApp(
+      <>
+        <TorrentSeeders torrent={new PirateBay('x', 'magnet:?', '0', '301', '0')} />
+        <TorrentLeechers torrent={new PirateBay('x', 'magnet:?', '1', '0', '0')} />
+      </>,
+    );
+    expect(screen.getByLabelText('301 seeders')).toHaveTextContent('301');
+    expect(screen.getByLabelText('1 leecher')).toHaveTextContent('1');
+    expect(screen.queryByTestId('torrent-seeders-icon')).toBeNull();
+    expect(screen.getByTestId('torrent-seeders-icon', { includeHiddenElements: true })).toBeTruthy();
   });
 });

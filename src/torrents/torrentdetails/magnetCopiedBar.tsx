@@ -26,5 +26,6 @@ export function useMagnetCopiedBar(): MessageBar {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 15, alignItems: 'center', justifyContent: 'center' },
+  // At least 15 high: taller where the user's text size needs it.
+  box: { minHeight: 15, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TouchReach, touchStyles } from '@/components/TouchReach';
+import { focusView } from '@/platform/focus/focusView';
+import { useKeyDown } from '@/platform/keys/useKeyDown';
 import { palette, toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import type { PageHandle, PageRoute } from '@/navigation/types';
@@ -8,7 +12,7 @@ import { useUnits } from '@/theme/units';
 
 const MESSAGE = 'Cannot find any torrent downloader.\n         Download it and try again';
 
-/** The page that explains why no torrent client opened; a tap anywhere on it closes it. */
+/** The page that explains why no torrent client opened; a tap anywhere on it, or Escape, closes it. */
 export function noDownloaderRoute(): PageRoute {
   return { render: (page) => <NoDownloaderDialog page={page} /> };
 }
@@ -23,23 +27,36 @@ function NoDownloaderDialog({ page }: NoDownloaderDialogProps) {
   const { dialogInk: ink, dialogPaper: paper } = theme.roles;
   const close = () => page.pop();
   const messageSize = st(10);
+  const ok = useRef<View>(null);
+  useEffect(() => focusView(ok.current), []);
+  useKeyDown((key) => {
+    if (key !== 'Escape') return false;
+    close();
+    return true;
+  }, true);
   return (
-    <Pressable style={styles.layer} onPress={close} accessible={false} accessibilityViewIsModal>
+    <Pressable style={styles.layer} onPress={close} accessible={false} focusable={false} accessibilityViewIsModal>
+      {/* At least 20 sh high: taller where the user's text size needs it. */}
       <View
         testID="no-downloader-dialog"
-        accessibilityRole="alert"
-        style={[styles.box, { width: sw(70), height: sh(20), backgroundColor: toCss(theme.background) }]}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby="no-downloader-message"
+        style={[styles.box, { width: sw(70), minHeight: sh(20), backgroundColor: toCss(theme.background) }]}
       >
         <Text
+          nativeID="no-downloader-message"
           style={[font('Comfortaa', 700), { fontSize: messageSize, lineHeight: messageSize * 1.7, color: toCss(ink) }]}
         >
           {MESSAGE}
         </Text>
         <Pressable
+          ref={ok}
           accessibilityRole="button"
           onPress={close}
           style={[
             styles.card,
+            touchStyles.aboveNeighbours,
             {
               backgroundColor: toCss(ink),
               marginHorizontal: sw(4),
@@ -51,6 +68,7 @@ function NoDownloaderDialog({ page }: NoDownloaderDialogProps) {
           ]}
         >
           <Text style={[font('Comfortaa', 700), styles.ok, { color: toCss(paper) }]}>OK</Text>
+          <TouchReach />
         </Pressable>
       </View>
     </Pressable>

@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Linking, StyleSheet } from 'react-native';
 
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { toCss } from '@/theme/color';
@@ -80,7 +80,7 @@ describe('TorrentDownload', () => {
     const { roles } = themeAt(themeIndex);
     canOpen.mockResolvedValue(false);
     renderWithApp(<TorrentDownload torrent={pirateBayRecord} />, { themeIndex });
-    expect(StyleSheet.flatten(screen.getByTestId('open-magnet-icon').props.style).color).toBe(toCss(roles.icon));
+    expect(StyleSheet.flatten(screen.getByTestId('open-magnet-icon', { includeHiddenElements: true }).props.style).color).toBe(toCss(roles.icon));
 
     await tapOpen();
 
@@ -99,5 +99,22 @@ describe('TorrentDownload', () => {
     await tapOpen();
 
     expect(error).toHaveBeenCalledWith(expect.stringContaining('Open in torrent client'), expect.any(Error));
+  });
+
+  it('moves focus to the dialog\'s OK as it appears, and back to the button once it has closed', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    canOpen.mockResolvedValue(false);
+    renderWithApp(<TorrentDownload torrent={pirateBayRecord} />);
+
+    await tapOpen();
+    expect(screen.getByTestId('no-downloader-dialog').props.role).toBe('alertdialog');
+    expect(focus).toHaveBeenLastCalledWith(expect.objectContaining({ props: expect.objectContaining({ accessibilityRole: 'button' }) }), 'focus');
+    expect(focus.mock.calls.at(-1)?.[0]).not.toHaveProperty('props.accessibilityLabel', 'Open in torrent client');
+
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(focus).toHaveBeenLastCalledWith(
+      expect.objectContaining({ props: expect.objectContaining({ accessibilityLabel: 'Open in torrent client' }) }),
+      'focus',
+    );
   });
 });

@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Linking, Pressable } from 'react-native';
+import { useRef } from 'react';
+import { Linking, Pressable, type View } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { toCss } from '@/theme/color';
 import { useNavigator } from '@/navigation/NavigatorStack';
+import { focusView } from '@/platform/focus/focusView';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
@@ -17,6 +20,7 @@ export interface TorrentDownloadProps {
 export function TorrentDownload({ torrent }: TorrentDownloadProps) {
   const theme = useAppTheme();
   const navigator = useNavigator();
+  const button = useRef<View>(null);
 
   const open = async () => {
     const myMagnet = fullMagnetLink(torrent.magnet);
@@ -27,19 +31,29 @@ export function TorrentDownload({ torrent }: TorrentDownloadProps) {
       return;
     }
     console.warn('Open in torrent client: no installed app opens magnet links');
-    void navigator.push(noDownloaderRoute());
+    // The action does not wait for the dialog; once it has closed, focus comes back to this button.
+    void navigator.push(noDownloaderRoute()).then(() => focusView(button.current));
   };
 
   return (
     <Pressable
+      ref={button}
       testID="open-magnet"
       accessibilityRole="button"
       accessibilityLabel="Open in torrent client"
+      style={touchStyles.aboveNeighbours}
       onPress={() => {
         open().catch((error: unknown) => console.error('Open in torrent client failed:', error));
       }}
     >
-      <MaterialIcons testID="open-magnet-icon" name="download" size={ICON_SIZE} color={toCss(theme.roles.icon)} />
+      <MaterialIcons
+        testID="open-magnet-icon"
+        aria-hidden
+        name="download"
+        size={ICON_SIZE}
+        color={toCss(theme.roles.icon)}
+      />
+      <TouchReach />
     </Pressable>
   );
 }

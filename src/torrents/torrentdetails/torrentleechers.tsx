@@ -7,5 +7,5 @@ export interface TorrentLeechersProps {
 }
 
 export function TorrentLeechers({ torrent }: TorrentLeechersProps) {
-  return <CountCell count={countText(torrent.leechers)} upsideDown={false} testID="torrent-leechers" />;
+  return <CountCell count={countText(torrent.leechers)} noun="leecher" upsideDown={false} testID="torrent-leechers" />;
 }

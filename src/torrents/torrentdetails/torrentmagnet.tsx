@@ -7,6 +7,7 @@ import { TorrentStreamer } from 'torrent_streamer';
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { toCss } from '@/theme/color';
 import { useMessageBar } from '@/components/MessageBarHost';
+import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
@@ -52,12 +53,19 @@ export function TorrentMagnet({ torrent }: TorrentMagnetProps) {
       testID="copy-magnet"
       accessibilityRole="button"
       accessibilityLabel="Copy magnet"
-      hitSlop={sw(2)}
+      style={touchStyles.aboveNeighbours}
       onPress={() => {
         copy().catch((error: unknown) => console.error('Copy magnet failed:', error));
       }}
     >
-      <MaterialIcons testID="copy-magnet-icon" name="content-copy" size={sw(4)} color={toCss(theme.roles.icon)} />
+      <MaterialIcons
+        testID="copy-magnet-icon"
+        aria-hidden
+        name="content-copy"
+        size={sw(4)}
+        color={toCss(theme.roles.icon)}
+      />
+      <TouchReach />
     </Pressable>
   );
 }

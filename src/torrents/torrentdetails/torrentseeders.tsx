@@ -7,5 +7,5 @@ export interface TorrentSeedersProps {
 }
 
 export function TorrentSeeders({ torrent }: TorrentSeedersProps) {
-  return <CountCell count={countText(torrent.seeders)} upsideDown testID="torrent-seeders" />;
+  return <CountCell count={countText(torrent.seeders)} noun="seeder" upsideDown testID="torrent-seeders" />;
 }

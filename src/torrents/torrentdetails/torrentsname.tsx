@@ -13,10 +13,11 @@ export interface TorrentNameProps {
 
 export function TorrentName({ torrent }: TorrentNameProps) {
   const theme = useAppTheme();
-  const { sw, sh, st } = useUnits();
+  const { sw, sh, st, textScale } = useUnits();
   const fontSize = st(10);
   return (
-    <View style={[styles.box, { height: sh(7) }]}>
+    // The box holds three lines at the user's text size.
+    <View style={[styles.box, { height: sh(7) * textScale }]}>
       <View style={[styles.centre, { width: sw(95) }]}>
         <Text
           testID="torrent-name"

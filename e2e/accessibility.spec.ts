@@ -1,0 +1,214 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { scenarios } from '../tools/sample-index/scenarios';
+import {
+  EVERYWHERE_CARDS,
+  expectNoAxeViolations,
+  openSearch,
+  openSettings,
+  searchEverywhere,
+  searchField,
+  startInTheme,
+  THEMES,
+} from './a11y';
+import { resetFaults } from './sampleIndex';
+
+test.beforeEach(async () => {
+  await resetFaults();
+});
+
+for (const [name, index] of Object.entries(THEMES)) {
+  test(`axe finds nothing on any screen in ${name}`, async ({ page }) => {
+    await startInTheme(page, index);
+    await expectNoAxeViolations(page, 'home');
+
+    await openSettings(page);
+    await expectNoAxeViolations(page, 'settings');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+
+    await openSearch(page);
+    await expectNoAxeViolations(page, 'search, before a query');
+    await searchEverywhere(page);
+    await expectNoAxeViolations(page, 'search, with results');
+    await page.getByRole('button', { name: `Pirate Bay: ${scenarios.everywhere.piratebay.length} results` }).click();
+    await expect(page.getByRole('button', { name: 'Pirate Bay: hidden, tap to show' })).toBeVisible();
+    await expectNoAxeViolations(page, 'search, an index hidden');
+
+    await page.getByRole('button', { name: 'Sort' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await expect(page.getByRole('menuitem').first()).toBeFocused();
+    await expectNoAxeViolations(page, 'sort menu');
+  });
+}
+
+test('a card is a group named after its torrent; its counts say what they count and its glyphs say nothing', async ({ page }) => {
+  await startInTheme(page, THEMES.light);
+  await openSearch(page);
+  await searchEverywhere(page);
+  const card = page.getByTestId('torrent-card').first();
+  const name = await card.getByTestId('torrent-name').textContent();
+  const seeders = await card.getByTestId('torrent-seeders').textContent();
+  const leechers = await card.getByTestId('torrent-leechers').textContent();
+  const size = await card.getByTestId('torrent-size').textContent();
+
+  // The sample indexes list copies of a torrent under each index: the first card of that name.
+  const group = page.getByRole('group', { name: name!, exact: true }).first();
+  await expect(group.getByRole('button', { name: 'Copy magnet', exact: true })).toBeVisible();
+  await expect(group.getByRole('button', { name: 'Open in torrent client', exact: true })).toBeVisible();
+  const tree = await group.ariaSnapshot();
+  expect(tree).toContain(`${seeders} seeders`);
+  expect(tree).toContain(`${leechers} leechers`);
+  expect(tree).toContain(size!);
+  expect(tree).not.toContain('img');
+  // An icon font draws its symbols as private-use characters, which no screen reader should read.
+  const exposedGlyphs = await page.evaluate(() =>
+    [...document.querySelectorAll('*')].filter(
+      (element) => /[\uE000-\uF8FF]/.test(element.textContent ?? '') && element.children.length === 0 && !element.closest('[aria-hidden="true"]'),
+    ).length,
+  );
+  expect(exposedGlyphs).toBe(0);
+});
+
+test('settings: headings, and the tile of the theme in force is pressed and marked', async ({ page }) => {
+  await startInTheme(page, THEMES.light);
+  await openSettings(page);
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Themes', level: 2 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Share', level: 2 })).toBeVisible();
+  await expect(page.getByRole('button', { pressed: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Light', pressed: true })).toBeVisible();
+
+  const dark = page.getByRole('button', { name: 'Dark', exact: true });
+  await dark.click();
+  await expect(dark).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Light', pressed: false })).toBeVisible();
+  // On the Dark page the Dark tile still stands out: a ring in the page's text colour and a dot.
+  await expect(dark.getByTestId('theme-selected-mark')).toBeVisible();
+  const ring = await dark.evaluate((element) => {
+    const tile = element.firstElementChild as HTMLElement;
+    const style = getComputedStyle(tile);
+    return { width: style.outlineWidth, color: style.outlineColor, page: getComputedStyle(document.querySelector('[data-testid="settings-screen"]')!).backgroundColor };
+  });
+  expect(ring.width).toBe('2px');
+  expect(ring.color).not.toBe(ring.page);
+});
+
+test('the search page opens with focus in its field, which neither capitalises, corrects nor checks spelling', async ({ page }) => {
+  await startInTheme(page, THEMES.light);
+  await openSearch(page);
+  const field = searchField(page);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveAttribute('autocapitalize', 'none');
+  await expect(field).toHaveAttribute('autocorrect', 'off');
+  await expect(field).toHaveAttribute('spellcheck', 'false');
+  // Focus shows on the rounded box, never as a square ring inside it.
+  const rings = await field.evaluate((input) => {
+    const box = input.closest('[data-testid="search-box"]')!.parentElement!;
+    return {
+      field: getComputedStyle(input).outlineWidth,
+      box: getComputedStyle(box).outlineWidth,
+      boxRadius: parseFloat(getComputedStyle(box).borderTopLeftRadius),
+    };
+  });
+  expect(rings.field).toBe('0px');
+  expect(rings.box).toBe('2px');
+  expect(rings.boxRadius).toBeGreaterThan(0);
+});
+
+test('a clear button shows while the field holds text and empties it', async ({ page }) => {
+  await startInTheme(page, THEMES.light);
+  await openSearch(page);
+  const clear = page.getByRole('button', { name: 'Clear search', exact: true });
+  await expect(clear).toHaveCount(0);
+  await searchField(page).fill('debian');
+  await clear.click();
+  await expect(searchField(page)).toHaveValue('');
+  await expect(searchField(page)).toBeFocused();
+  await expect(clear).toHaveCount(0);
+});
+
+async function cardNames(page: Page) {
+  return page.getByTestId('torrent-name').allTextContents();
+}
+
+test('the sort menu by keyboard: first entry focused, arrows move, Enter chooses, Escape and Tab close, focus returns', async ({ page }) => {
+  await startInTheme(page, THEMES.light);
+  await openSearch(page);
+  await searchEverywhere(page);
+  const sort = page.getByRole('button', { name: 'Sort', exact: true });
+  await sort.focus();
+  await page.keyboard.press('Enter');
+
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  const names = [
+    'size, smallest first',
+    'size, largest first',
+    'seeders, fewest first',
+    'seeders, most first',
+    'leechers, fewest first',
+    'leechers, most first',
+  ];
+  await expect(menu.getByRole('menuitem')).toHaveCount(6);
+  for (const [i, name] of names.entries()) await expect(menu.getByRole('menuitem').nth(i)).toHaveAccessibleName(name);
+  // The visible texts stay the labels themselves.
+  await expect(menu.getByRole('menuitem').nth(3)).toContainText('seeders');
+  await expect(menu.getByRole('menuitem').nth(3)).not.toContainText('most');
+  await expect(page.getByRole('menuitem', { name: names[0], exact: true })).toBeFocused();
+
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('menuitem', { name: 'seeders, most first', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(menu).toHaveCount(0);
+  const sorted = page.getByRole('button', { name: 'Sort, seeders, most first', exact: true });
+  await expect(sorted).toBeFocused();
+  const seeders = (await page.getByTestId('torrent-seeders').allTextContents()).map(Number);
+  expect(seeders).toEqual([...seeders].sort((a, b) => b - a));
+
+  const before = await cardNames(page);
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('menuitem', { name: names[0], exact: true })).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByRole('menuitem', { name: 'leechers, most first', exact: true })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(sorted).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(menu).toHaveCount(0);
+  await expect(sorted).toBeFocused();
+
+  await sorted.click();
+  await expect(menu).toBeVisible();
+  await page.mouse.click(20, 800);
+  await expect(menu).toHaveCount(0);
+  await expect(sorted).toBeFocused();
+  expect(await cardNames(page)).toEqual(before);
+});
+
+test('arriving results are announced politely, at most once a second', async ({ page }) => {
+  await startInTheme(page, THEMES.light);
+  await openSearch(page);
+  const status = page.getByRole('status');
+  await page.evaluate(() => {
+    const w = window as unknown as { __said: { text: string; at: number }[] };
+    w.__said = [];
+    new MutationObserver(() => {
+      const region = document.querySelector('[role="status"]');
+      if (region) w.__said.push({ text: region.textContent ?? '', at: performance.now() });
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await searchEverywhere(page);
+  await expect(status).toHaveAttribute('aria-live', 'polite');
+  await expect(status).toHaveText(`${EVERYWHERE_CARDS} results`);
+  const said = await page.evaluate(() => {
+    const w = window as unknown as { __said: { text: string; at: number }[] };
+    const heard = w.__said.filter((entry) => entry.text !== '');
+    return heard.filter((entry, i) => i === 0 || entry.text !== heard[i - 1]!.text);
+  });
+  expect(said.length).toBeGreaterThan(0);
+  for (let i = 1; i < said.length; i += 1) expect(said[i]!.at - said[i - 1]!.at).toBeGreaterThanOrEqual(950);
+});

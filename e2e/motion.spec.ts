@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { scenarios } from '../tools/sample-index/scenarios';
+import { openSearch, searchField } from './a11y';
+import { boxOf, openHome } from './helpers';
+import { resetFaults } from './sampleIndex';
+
+test.beforeEach(async ({ page }) => {
+  await resetFaults();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+});
+
+/**
+ * Samples the element's size on every frame while `act` runs and for half a second after, and
+ * returns the sizes it was drawn at between `from` and `to` (exclusive, with a pixel's slack).
+ */
+async function sizesBetween(page: Page, testID: string, from: number, to: number, act: () => Promise<void>): Promise<number[]> {
+  await page.evaluate((id) => {
+    const w = window as unknown as { __sizes: number[]; __sampling: boolean };
+    w.__sizes = [];
+    w.__sampling = true;
+    const tick = () => {
+      const element = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+      if (element && getComputedStyle(element).opacity !== '0') w.__sizes.push(element.getBoundingClientRect().width);
+      if (w.__sampling) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, testID);
+  await act();
+  await page.waitForTimeout(500);
+  const sizes = await page.evaluate(() => {
+    const w = window as unknown as { __sizes: number[]; __sampling: boolean };
+    w.__sampling = false;
+    return w.__sizes;
+  });
+  return sizes.filter((size) => size > from + 1 && size < to - 1);
+}
+
+test('with reduced motion the container transform opens and closes at once', async ({ page }) => {
+  await openHome(page);
+  const button = await boxOf(page.getByRole('button', { name: 'Search' }));
+  const opening = await sizesBetween(page, 'open-container-surface', button.width, 412, () =>
+    page.getByRole('button', { name: 'Search' }).click(),
+  );
+  expect(opening).toEqual([]);
+  await expect(page.getByTestId('search-page')).toBeVisible();
+
+  const closing = await sizesBetween(page, 'open-container-surface', button.width, 412, () =>
+    page.getByRole('button', { name: 'Back' }).click(),
+  );
+  expect(closing).toEqual([]);
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+});
+
+test('with reduced motion the sort menu opens and closes at once', async ({ page }) => {
+  await openHome(page);
+  await openSearch(page);
+  await searchField(page).fill(scenarios.everywhere.query);
+  await searchField(page).press('Enter');
+  await expect(page.getByTestId('torrent-card').first()).toBeVisible();
+
+  const opening = await sizesBetween(page, 'popup-menu-bubble', 0, 112, () =>
+    page.getByRole('button', { name: 'Sort', exact: true }).click(),
+  );
+  expect(opening).toEqual([]);
+  await expect(page.getByTestId('sort-1size')).toBeVisible();
+  const closing = await sizesBetween(page, 'popup-menu-bubble', 0, 112, () => page.keyboard.press('Escape'));
+  expect(closing).toEqual([]);
+  await expect(page.getByTestId('popup-menu-bubble')).toHaveCount(0);
+});
