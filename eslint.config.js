@@ -5,7 +5,17 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-demo/*', 'dist-native/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench-results/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'dist-demo/*',
+      'dist-native/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench-results/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     rules: {

@@ -42,12 +42,35 @@ const CASES: Case[] = [
   { name: 'endless body', source: 'nyaa', fault: 'endless-body', query: 'x' },
   { name: 'gzip bomb (1 GiB decoded)', source: 'nyaa', fault: 'gzip-bomb', query: 'x' },
   { name: '17.5 million entries (51 KB gzip)', source: 'nyaa', fault: 'many-entries', query: 'x' },
-  { name: `Nyaa, ${(WITHIN_CAP / 1e6).toFixed(1)} M entries within the cap`, source: 'nyaa', fault: 'many-entries', options: { entries: WITHIN_CAP }, query: 'x' },
-  { name: `Nyaa, ${NYAA_PARSED} entries (still parsed)`, source: 'nyaa', fault: 'many-entries', options: { entries: NYAA_PARSED }, query: 'x' },
-  { name: `RARBG, ${(WITHIN_CAP / 1e6).toFixed(1)} M entries within the cap`, source: 'rarbg', fault: 'many-entries', options: { entries: WITHIN_CAP }, query: 'x' },
-  { name: `Pirate Bay, ${(WITHIN_CAP / 1e6).toFixed(1)} M [] within the cap`, source: 'piratebay', fault: 'many-entries', options: { entries: WITHIN_CAP }, query: 'x' },
+  {
+    name: `Nyaa, ${(WITHIN_CAP / 1e6).toFixed(1)} M entries within the cap`,
+    source: 'nyaa',
+    fault: 'many-entries',
+    options: { entries: WITHIN_CAP },
+    query: 'x',
+  },
+  {
+    name: `Nyaa, ${NYAA_PARSED} entries (still parsed)`,
+    source: 'nyaa',
+    fault: 'many-entries',
+    options: { entries: NYAA_PARSED },
+    query: 'x',
+  },
+  {
+    name: `RARBG, ${(WITHIN_CAP / 1e6).toFixed(1)} M entries within the cap`,
+    source: 'rarbg',
+    fault: 'many-entries',
+    options: { entries: WITHIN_CAP },
+    query: 'x',
+  },
+  {
+    name: `Pirate Bay, ${(WITHIN_CAP / 1e6).toFixed(1)} M [] within the cap`,
+    source: 'piratebay',
+    fault: 'many-entries',
+    options: { entries: WITHIN_CAP },
+    query: 'x',
+  },
 ];
-
 
 async function setFault(urls: Urls, { source, fault, options }: Case) {
   const answer = await fetch(`${urls[source]}/__control`, { method: 'POST', body: JSON.stringify({ fault, ...options }) });
@@ -100,7 +123,7 @@ async function measure(urls: Urls, one: Case): Promise<Figures> {
   const started = performance.now();
   const outcome = await search(urls, one).then(
     (records) => `${(records as unknown[]).length} records`,
-    (error: unknown) => ((error as { kind?: string }).kind ?? String(error)),
+    (error: unknown) => (error as { kind?: string }).kind ?? String(error),
   );
   const ms = performance.now() - started;
   // A hold that ends with the search has no tick after it.
@@ -130,7 +153,9 @@ function print(name: string, figures: Figures[], reference: Figures[]) {
     `${name.padEnd(35)} ${figures[0]!.outcome.padEnd(11)}` +
       ` ${median(of('ms')).toFixed(0).padStart(4)} ms (${range(of('ms'), 0)}) ×${ratio('ms').padEnd(5)}` +
       ` heap +${median(of('heapMb')).toFixed(1).padStart(4)} MB (${range(of('heapMb'), 1)}) ×${ratio('heapMb').padEnd(5)}` +
-      ` rss +${Math.max(...of('rssMb')).toFixed(1).padStart(4)} MB` +
+      ` rss +${Math.max(...of('rssMb'))
+        .toFixed(1)
+        .padStart(4)} MB` +
       ` hold ${median(of('holdMs')).toFixed(0).padStart(3)} ms (${range(of('holdMs'), 0)})`,
   );
 }
@@ -142,9 +167,12 @@ async function run() {
   console.warn = () => {
     warnings += 1;
   };
-  console.log = ((log) => (...items: unknown[]) => {
-    if (typeof items[0] !== 'string' || !items[0].startsWith('object')) log(...items);
-  })(console.log.bind(console));
+  console.log = (
+    (log) =>
+    (...items: unknown[]) => {
+      if (typeof items[0] !== 'string' || !items[0].startsWith('object')) log(...items);
+    }
+  )(console.log.bind(console));
   try {
     await rounds(urls, REFERENCE);
     const reference = await rounds(urls, REFERENCE);

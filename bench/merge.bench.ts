@@ -74,5 +74,10 @@ console.log(`merge on, records never merged before: ${range(coldMs, 2)} ms (goal
 console.log(`merge on again (hashes known):        ${range(mergedMs, 2)} ms`);
 console.log(`merge off (the list as it is):        ${range(plainMs, 3)} ms`);
 console.log(`JSON.parse of the same records:       ${range(parseMs, 2)} ms`);
-console.log(`ratio first merge / JSON.parse:       ${range(coldMs.map((ms, i) => ms / parseMs[i]!), 2)}`);
+console.log(
+  `ratio first merge / JSON.parse:       ${range(
+    coldMs.map((ms, i) => ms / parseMs[i]!),
+    2,
+  )}`,
+);
 if (sink < 0) console.log(sink);

@@ -152,7 +152,8 @@ async function browserFigures() {
     await control(ports, 'piratebay', 'hang');
     const paints: { first: number; second: number }[] = [];
     for (let round = 0; round < ROUNDS; round += 1) paints.push(await answerToPaint(page, baseUrl));
-    const list = (pick: (paint: { first: number; second: number }) => number) => paints.map((paint) => `${pick(paint).toFixed(1)} ms`).join(', ');
+    const list = (pick: (paint: { first: number; second: number }) => number) =>
+      paints.map((paint) => `${pick(paint).toFixed(1)} ms`).join(', ');
     console.log(`300-record answer to painted cards, first search of a fresh page: ${list((paint) => paint.first)}`);
     console.log(`300-record answer to painted cards, a later search:             ${list((paint) => paint.second)}`);
     await control(ports, 'rarbg', 'none');
@@ -202,7 +203,16 @@ function shuffled<T>(items: readonly T[], seed: number): T[] {
 function bareSortFigures() {
   const records = scenarios.benchSweep.nyaa
     .concat(scenarios.benchSweep.rarbg, scenarios.benchSweep.piratebay)
-    .map((name, index) => new PirateBay(name, `magnet:?xt=urn:btih:${index}`, String((index * 17) % 70), String((index * 53) % 900), String(30e6 + ((index * 7919) % 5000) * 1e6)));
+    .map(
+      (name, index) =>
+        new PirateBay(
+          name,
+          `magnet:?xt=urn:btih:${index}`,
+          String((index * 17) % 70),
+          String((index * 53) % 900),
+          String(30e6 + ((index * 7919) % 5000) * 1e6),
+        ),
+    );
   for (const value of ['1size', '0size', '1seeders', '0seeders', '1leechers', '0leechers']) {
     const times: number[] = [];
     for (let round = 0; round < 50; round += 1) {

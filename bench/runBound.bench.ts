@@ -1,4 +1,3 @@
-
 import { NyaaFetch } from '@/backend/fetching/nyaa_fetching/nyaa';
 import { PirateBayFetch } from '@/backend/fetching/piratebay_fetching/piratebay';
 import { RarbgSearch } from '@/backend/fetching/rarbg_fetching/rarbg';
@@ -13,7 +12,6 @@ import { startIndexes, type Urls } from './indexProcess';
  * attempt (each attempt before that times out): without a bound a Nyaa run of five pages would take
  * five times three attempts. Set against the same query with nothing wrong, in the same run.
  */
-
 
 async function setFault(urls: Urls, fault: string) {
   await Promise.all(
@@ -41,7 +39,8 @@ function runQuery(urls: Urls): Promise<Record<SourceKey, string>> {
             const outcome = run.outcome(source);
             if (outcome.status === 'running' || ended[source] !== undefined) continue;
             const kind = (outcome.error as { kind?: string } | undefined)?.kind;
-            ended[source] = `${((performance.now() - started) / 1000).toFixed(1)} s, ${outcome.status}${kind ? ` (${kind})` : ''}, ${outcome.records} records`;
+            ended[source] =
+              `${((performance.now() - started) / 1000).toFixed(1)} s, ${outcome.status}${kind ? ` (${kind})` : ''}, ${outcome.records} records`;
           }
           if (!run.pending) resolve(ended as Record<SourceKey, string>);
         },
@@ -61,7 +60,8 @@ async function main() {
     await setFault(urls, 'third-attempt');
     const slow = await runQuery(urls);
     console.log(`bound of a run: ${RUN_BOUND_MS / 1000} s; time to end, outcome and records of each run`);
-    for (const source of SOURCE_KEYS) console.log(`${source.padEnd(10)} normal: ${normal[source].padEnd(36)} third attempt: ${slow[source]}`);
+    for (const source of SOURCE_KEYS)
+      console.log(`${source.padEnd(10)} normal: ${normal[source].padEnd(36)} third attempt: ${slow[source]}`);
   } finally {
     stop();
   }

@@ -62,10 +62,12 @@ test('a card is a group named after its torrent; its counts say what they count 
   expect(tree).toContain(size!);
   expect(tree).not.toContain('img');
   // An icon font draws its symbols as private-use characters, which no screen reader should read.
-  const exposedGlyphs = await page.evaluate(() =>
-    [...document.querySelectorAll('*')].filter(
-      (element) => /[\uE000-\uF8FF]/.test(element.textContent ?? '') && element.children.length === 0 && !element.closest('[aria-hidden="true"]'),
-    ).length,
+  const exposedGlyphs = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('*')].filter(
+        (element) =>
+          /[\uE000-\uF8FF]/.test(element.textContent ?? '') && element.children.length === 0 && !element.closest('[aria-hidden="true"]'),
+      ).length,
   );
   expect(exposedGlyphs).toBe(0);
 });
@@ -88,7 +90,11 @@ test('settings: headings, and the tile of the theme in force is pressed and mark
   const ring = await dark.evaluate((element) => {
     const tile = element.firstElementChild as HTMLElement;
     const style = getComputedStyle(tile);
-    return { width: style.outlineWidth, color: style.outlineColor, page: getComputedStyle(document.querySelector('[data-testid="settings-screen"]')!).backgroundColor };
+    return {
+      width: style.outlineWidth,
+      color: style.outlineColor,
+      page: getComputedStyle(document.querySelector('[data-testid="settings-screen"]')!).backgroundColor,
+    };
   });
   expect(ring.width).toBe('2px');
   expect(ring.color).not.toBe(ring.page);
@@ -132,7 +138,9 @@ async function cardNames(page: Page) {
   return page.getByTestId('torrent-name').allTextContents();
 }
 
-test('the sort menu by keyboard: first entry focused, arrows move, Enter chooses, Escape and Tab close, focus returns', async ({ page }) => {
+test('the sort menu by keyboard: first entry focused, arrows move, Enter chooses, Escape and Tab close, focus returns', async ({
+  page,
+}) => {
   await startInTheme(page, THEMES.light);
   await openSearch(page);
   await searchEverywhere(page);

@@ -70,7 +70,9 @@ function packagedChromium(): string {
   try {
     const bin = join(folder, 'bin');
     writeFileSync(join(partial, 'chromium'), brotliDecompressSync(readFileSync(join(bin, 'chromium.br'))), { mode: 0o755 });
-    execFileSync('tar', ['-x', '--no-same-owner', '-C', partial], { input: brotliDecompressSync(readFileSync(join(bin, 'swiftshader.tar.br'))) });
+    execFileSync('tar', ['-x', '--no-same-owner', '-C', partial], {
+      input: brotliDecompressSync(readFileSync(join(bin, 'swiftshader.tar.br'))),
+    });
     chmodSync(partial, 0o755);
     renameSync(partial, target);
   } catch (error) {

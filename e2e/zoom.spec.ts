@@ -23,7 +23,10 @@ async function zoomedPage(browser: Browser, window: { width: number; height: num
 
 /** A text's size on screen, in device pixels. */
 async function drawnSize(page: Page, selector: string): Promise<number> {
-  return page.locator(selector).first().evaluate((element) => parseFloat(getComputedStyle(element).fontSize) * window.devicePixelRatio);
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => parseFloat(getComputedStyle(element).fontSize) * window.devicePixelRatio);
 }
 
 /** The page never scrolls sideways, and every text named stays inside the window. */

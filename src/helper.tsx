@@ -52,10 +52,7 @@ export function SettingHelper({ index }: SettingHelperProps) {
         surfaceColor={background}
         style={selected && [styles.ring, { outlineColor: toCss(theme.roles.titleText) }]}
       >
-        <View
-          testID={`theme-swatch-${index}`}
-          style={[styles.swatch, { borderRadius: sh(1), backgroundColor: toCss(color) }]}
-        >
+        <View testID={`theme-swatch-${index}`} style={[styles.swatch, { borderRadius: sh(1), backgroundColor: toCss(color) }]}>
           <Text
             style={[
               font('Comfortaa', 100),

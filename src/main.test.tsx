@@ -19,7 +19,6 @@ jest.mock('@/theme/themeManagerReady', () => ({
 jest.mock('@/platform/displayMode/displayModeService', () => ({ getDisplayModeService: () => mockService }));
 jest.mock('@/theme/fonts', () => ({ loadFonts: async () => mockSteps.push('fonts'), font: () => ({}) }));
 
-
 describe('main', () => {
   beforeEach(() => {
     mockSteps.length = 0;

@@ -23,29 +23,27 @@ const ICONS: Record<string, unknown> = {
   'setting_dark.png': require('../assets/setting_dark.png'),
 };
 
-const colorOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.color;
+const colorOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.color;
 
 describe('MyHomePage', () => {
   it.each([
     { name: 'Light', index: 0, icon: 'setting.png' },
     { name: 'Coffee', index: 5, icon: 'setting_dark.png' },
-  ])(
-    'on $name draws the title, version and logo muted, the search glyph in the accent, and its settings icon',
-    ({ index, icon }) => {
-      const { roles } = themeAt(index);
-      renderWithApp(<MyHomePage />, { themeIndex: index });
+  ])('on $name draws the title, version and logo muted, the search glyph in the accent, and its settings icon', ({ index, icon }) => {
+    const { roles } = themeAt(index);
+    renderWithApp(<MyHomePage />, { themeIndex: index });
 
-      expect(screen.getByTestId('home-title')).toHaveTextContent('LANTERNIX');
-      expect(screen.getByTestId('home-version').props.children).toBe('  2.0.0');
-      expect(colorOf(screen.getByTestId('home-title'))).toBe(toCss(roles.mutedText));
-      expect(colorOf(screen.getByTestId('home-version'))).toBe(toCss(roles.mutedText));
-      expect(screen.getByTestId('app-logo', { includeHiddenElements: true }).findByProps({ fillRule: 'evenodd' }).props.fill).toBe(toCss(roles.mutedText));
-      expect(screen.UNSAFE_getByType(MaterialIcons).props.color).toBe(toCss(roles.accent));
-      expect(screen.getByTestId('settings-icon').props.source).toEqual(ICONS[icon]);
-      expect(applySystemBarsStyle).toHaveBeenLastCalledWith(themeAt(index));
-    },
-  );
+    expect(screen.getByTestId('home-title')).toHaveTextContent('LANTERNIX');
+    expect(screen.getByTestId('home-version').props.children).toBe('  2.0.0');
+    expect(colorOf(screen.getByTestId('home-title'))).toBe(toCss(roles.mutedText));
+    expect(colorOf(screen.getByTestId('home-version'))).toBe(toCss(roles.mutedText));
+    expect(screen.getByTestId('app-logo', { includeHiddenElements: true }).findByProps({ fillRule: 'evenodd' }).props.fill).toBe(
+      toCss(roles.mutedText),
+    );
+    expect(screen.UNSAFE_getByType(MaterialIcons).props.color).toBe(toCss(roles.accent));
+    expect(screen.getByTestId('settings-icon').props.source).toEqual(ICONS[icon]);
+    expect(applySystemBarsStyle).toHaveBeenLastCalledWith(themeAt(index));
+  });
 
   it('opens the settings screen from the settings button, and Back pops it', async () => {
     const stack = renderHome();

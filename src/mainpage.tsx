@@ -40,14 +40,7 @@ export function MyHomePage() {
     <View style={[styles.page, { backgroundColor: toCss(background) }]}>
       <SafeAreaView role="main" style={styles.page}>
         <View style={[styles.settingsButton, { left: sw(4), top: sh(2) }]}>
-          <Neumorphic
-            {...surface}
-            width={settingsSide}
-            height={settingsSide}
-            borderRadius={sh(1.3)}
-            curve="convex"
-            spread={0}
-          >
+          <Neumorphic {...surface} width={settingsSide} height={settingsSide} borderRadius={sh(1.3)} curve="convex" spread={0}>
             <OpenContainer
               accessibilityLabel="Settings"
               closedBuilder={() => (
@@ -70,7 +63,12 @@ export function MyHomePage() {
         </View>
 
         <View style={styles.centreColumn} pointerEvents="box-none">
-          <Text testID="home-title" role="heading" aria-level={1} style={[font('BungeeInline', 100), { fontSize: st(20), color: toCss(textColor) }]}>
+          <Text
+            testID="home-title"
+            role="heading"
+            aria-level={1}
+            style={[font('BungeeInline', 100), { fontSize: st(20), color: toCss(textColor) }]}
+          >
             LANTERNIX
           </Text>
           <View style={{ height: sh(4) }} />
@@ -126,14 +124,7 @@ export function MainPage() {
 /** The lantern drawn in one colour, fitted into a square and sitting on its bottom edge. */
 function AppLogo({ size, color }: { size: number; color: Argb }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox={APP_LOGO_VIEW_BOX}
-      preserveAspectRatio="xMidYMax meet"
-      testID="app-logo"
-      aria-hidden
-    >
+    <Svg width={size} height={size} viewBox={APP_LOGO_VIEW_BOX} preserveAspectRatio="xMidYMax meet" testID="app-logo" aria-hidden>
       <Path d={APP_LOGO_PATH} fill={toCss(color)} fillRule="evenodd" />
     </Svg>
   );

@@ -10,8 +10,7 @@ const rec = (name: string) => new PirateBay(name, `magnet:?xt=urn:btih:${name}`,
 
 /** Clients that answer at once: each with its own records, or each with an error. */
 function sources(answer: 'records' | 'errors', queries: string[] = []): () => SearchSources {
-  const reply = (records: PirateBay[]) =>
-    answer === 'errors' ? Promise.reject(new Error('index down')) : Promise.resolve(records);
+  const reply = (records: PirateBay[]) => (answer === 'errors' ? Promise.reject(new Error('index down')) : Promise.resolve(records));
   return () => ({
     pirateBayFetch: { pirateBaySearch: (q) => (queries.push(`pb ${q}`), reply([rec('Pirate.One')])) },
     rarbgFetch: { rarbgSearch: (q) => (queries.push(`rarbg ${q}`), reply([rec('Rarbg.One')])) },
@@ -32,7 +31,15 @@ describe('SecondPage', () => {
 
     await submit("it's here");
 
-    expect(queries).toEqual(["pb it's here", "rarbg it's here", 'nyaa its here 1', 'nyaa its here 2', 'nyaa its here 3', 'nyaa its here 4', 'nyaa its here 5']);
+    expect(queries).toEqual([
+      "pb it's here",
+      "rarbg it's here",
+      'nyaa its here 1',
+      'nyaa its here 2',
+      'nyaa its here 3',
+      'nyaa its here 4',
+      'nyaa its here 5',
+    ]);
     const names = screen.getAllByTestId('torrent-name').map((name) => String(name.props.children));
     expect(names.sort()).toEqual(['Nyaa One', 'Pirate One', 'Rarbg One']);
   });

@@ -68,13 +68,7 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
   };
 
   const sortEntry = (entry: SortEntry) => (
-    <MyPopupMenuItem
-      key={entry.value}
-      value={entry.value}
-      height={48}
-      accessibilityLabel={entry.spokenName}
-      testID={`sort-${entry.value}`}
-    >
+    <MyPopupMenuItem key={entry.value} value={entry.value} height={48} accessibilityLabel={entry.spokenName} testID={`sort-${entry.value}`}>
       <SortEntryRow entry={entry} />
     </MyPopupMenuItem>
   );
@@ -132,11 +126,7 @@ export function SecondPage({ onClose, sources = createSources }: SecondPageProps
               onFocus={() => setFieldFocused(true)}
               onBlur={() => setFieldFocused(false)}
               onSubmitEditing={(event) => submit(event.nativeEvent.text)}
-              style={[
-                styles.field,
-                font('VarelaRound', 100),
-                { fontSize: st(10), color: toCss(theme.roles.text) },
-              ]}
+              style={[styles.field, font('VarelaRound', 100), { fontSize: st(10), color: toCss(theme.roles.text) }]}
             />
             {hasText && (
               <Pressable

@@ -13,8 +13,7 @@ import { SettingsScreen } from '@/setting';
 import { renderWithApp, themeAt } from '@/test/renderWithApp';
 
 const NAMES = new Data().themeNames;
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
+const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
 
 /** The colours the screen shows for its own chrome: background, back arrow, title and headings. */
 function chrome() {
@@ -63,9 +62,7 @@ describe('SettingsScreen', () => {
       for (const themeIndex of [0, 4]) {
         const { unmount } = renderWithApp(<SettingsScreen />, { themeIndex });
         expect(flat(screen.getByText(name)).color).toBe(expected);
-        expect(flat(screen.getByTestId(`theme-swatch-${index}`)).backgroundColor).toBe(
-          toCss(new Data().themeColors[index]!),
-        );
+        expect(flat(screen.getByTestId(`theme-swatch-${index}`)).backgroundColor).toBe(toCss(new Data().themeColors[index]!));
         unmount();
       }
     },

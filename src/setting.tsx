@@ -31,10 +31,7 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
   useSystemBarsStyle();
 
   const textColor = toCss(theme.roles.titleText);
-  const heading = [
-    font('Comfortaa', 100),
-    { fontSize: st(20), lineHeight: st(20) * 1.5, color: toCss(theme.roles.heading) },
-  ];
+  const heading = [font('Comfortaa', 100), { fontSize: st(20), lineHeight: st(20) * 1.5, color: toCss(theme.roles.heading) }];
   const close = onClose ?? (() => (page ? page.pop() : navigator.pop()));
 
   return (
@@ -59,13 +56,7 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
           </Text>
         </View>
         <View pointerEvents="none" style={{ height: sh(1.5) }} />
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.body}
-          bounces
-          alwaysBounceVertical
-          overScrollMode="always"
-        >
+        <ScrollView style={styles.page} contentContainerStyle={styles.body} bounces alwaysBounceVertical overScrollMode="always">
           <Text
             role="heading"
             aria-level={2}

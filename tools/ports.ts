@@ -45,9 +45,7 @@ export function readPorts(user: PortUser, env: Record<string, string | undefined
   PORT_NAMES.forEach((name, index) => {
     const other = PORT_NAMES.slice(index + 1).find((later) => ports[later] === ports[name]);
     if (other) {
-      throw new Error(
-        `${portSetting(user, name)} and ${portSetting(user, other)} are both ${ports[name]}: each needs a port of its own`,
-      );
+      throw new Error(`${portSetting(user, name)} and ${portSetting(user, other)} are both ${ports[name]}: each needs a port of its own`);
     }
   });
   return ports;

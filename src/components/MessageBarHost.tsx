@@ -40,10 +40,7 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
           accessibilityLiveRegion="polite"
           testID="message-bar"
           pointerEvents="none"
-          style={[
-            styles.bar,
-            { left: sw(4), right: sw(4), bottom: sh(3), backgroundColor: toCss(bar.backgroundColor) },
-          ]}
+          style={[styles.bar, { left: sw(4), right: sw(4), bottom: sh(3), backgroundColor: toCss(bar.backgroundColor) }]}
         >
           {bar.content}
         </View>

@@ -46,13 +46,7 @@ export function Neumorphic({
         `${spread}px ${spread}px ${spread}px ${toCss(darker(parentColor, depth))}`
       : undefined;
   return (
-    <View
-      style={[
-        { width, height, borderRadius, backgroundColor: toCss(color) },
-        shadows !== undefined && { boxShadow: shadows },
-        style,
-      ]}
-    >
+    <View style={[{ width, height, borderRadius, backgroundColor: toCss(color) }, shadows !== undefined && { boxShadow: shadows }, style]}>
       {curve === 'convex' && depth !== 0 && (
         <LinearGradient
           pointerEvents="none"

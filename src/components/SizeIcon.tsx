@@ -3,8 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { toCss, type Argb } from '@/theme/color';
 
 /** Three stacked discs; the same outline is shipped as assets/size.svg. */
-const SIZE_PATH =
-  'M2 5a10 2 0 0 1 20 0v2a10 2 0 0 1-20 0zM2 12a10 2 0 0 1 20 0v2a10 2 0 0 1-20 0zM2 19a10 2 0 0 1 20 0v2a10 2 0 0 1-20 0z';
+const SIZE_PATH = 'M2 5a10 2 0 0 1 20 0v2a10 2 0 0 1-20 0zM2 12a10 2 0 0 1 20 0v2a10 2 0 0 1-20 0zM2 19a10 2 0 0 1 20 0v2a10 2 0 0 1-20 0z';
 
 export interface SizeIconProps {
   size: number;

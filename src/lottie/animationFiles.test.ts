@@ -26,10 +26,7 @@ function paintBrightness(node: Json): number[] {
   if (Array.isArray(node)) return node.flatMap(paintBrightness);
   if (node === null || typeof node !== 'object') return [];
   const record = node as Record<string, Json>;
-  const own =
-    record.ty === 'fl' || record.ty === 'st'
-      ? [(record.c as { k: number[] }).k.slice(0, 3).reduce((a, b) => a + b, 0) / 3]
-      : [];
+  const own = record.ty === 'fl' || record.ty === 'st' ? [(record.c as { k: number[] }).k.slice(0, 3).reduce((a, b) => a + b, 0) / 3] : [];
   return [...own, ...Object.values(record).flatMap(paintBrightness)];
 }
 

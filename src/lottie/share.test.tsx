@@ -27,13 +27,10 @@ describe('LottieShare', () => {
   it.each([
     { index: 0, file: 'share.json' },
     { index: 1, file: 'share_dark.json' },
-  ])(
-    'on theme $index plays $file',
-    ({ index, file }) => {
-      renderWithApp(<LottieShare />, { themeIndex: index });
-      expect(screen.getByTestId('lottie').props.source).toBe(FILES[file]);
-    },
-  );
+  ])('on theme $index plays $file', ({ index, file }) => {
+    renderWithApp(<LottieShare />, { themeIndex: index });
+    expect(screen.getByTestId('lottie').props.source).toBe(FILES[file]);
+  });
 
   it('hands the invitation, with its line break, 22 spaces and the store link, to the share sheet', () => {
     renderWithApp(<LottieShare />);

@@ -52,13 +52,7 @@ export function LottieShare() {
 function InvitationCopied({ theme }: { theme: Theme }) {
   const { st } = useUnits();
   return (
-    <Text
-      style={[
-        styles.copied,
-        font('Gruppo', 700),
-        { fontSize: st(10), color: toCss(theme.roles.messageBarText) },
-      ]}
-    >
+    <Text style={[styles.copied, font('Gruppo', 700), { fontSize: st(10), color: toCss(theme.roles.messageBarText) }]}>
       Invitation copied
     </Text>
   );

@@ -14,10 +14,7 @@ const THANKS: AnimationObject = require('../../assets/thanks.json');
 export function LottieThanks() {
   const theme = useAppTheme();
   const { sw, sh, st } = useUnits();
-  const line = [
-    font('Comfortaa', 100),
-    { fontSize: st(10), lineHeight: st(10) * 1.5, color: toCss(theme.roles.caption) },
-  ];
+  const line = [font('Comfortaa', 100), { fontSize: st(10), lineHeight: st(10) * 1.5, color: toCss(theme.roles.caption) }];
   return (
     <View style={styles.block}>
       <View style={[styles.row, { marginHorizontal: sw(2), marginBottom: sh(1) }]}>

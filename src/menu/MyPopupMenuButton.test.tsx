@@ -194,7 +194,10 @@ describe('MyPopupMenuButton', () => {
     focus.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     await elapse(0);
-    expect(focus).toHaveBeenLastCalledWith(expect.objectContaining({ props: expect.objectContaining({ accessibilityLabel: 'Sort' }) }), 'focus');
+    expect(focus).toHaveBeenLastCalledWith(
+      expect.objectContaining({ props: expect.objectContaining({ accessibilityLabel: 'Sort' }) }),
+      'focus',
+    );
   });
 
   it('where reduced motion is asked for, opens and closes at once', async () => {

@@ -9,13 +9,7 @@ import { useAppTheme } from '@/theme/ThemeManager';
 const ENTRY_HEIGHT = 48;
 
 /** One entry of a menu: a tap (or Enter or Space on it) closes the menu with the entry's `value`. */
-export function MyPopupMenuItem<T>({
-  value,
-  height = ENTRY_HEIGHT,
-  children,
-  accessibilityLabel,
-  testID,
-}: MyPopupMenuItemProps<T>) {
+export function MyPopupMenuItem<T>({ value, height = ENTRY_HEIGHT, children, accessibilityLabel, testID }: MyPopupMenuItemProps<T>) {
   const menu = useMenu();
   const index = useContext(MenuEntryIndexContext);
   const { roles } = useAppTheme();

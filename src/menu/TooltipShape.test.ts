@@ -28,7 +28,9 @@ describe('TooltipShape', () => {
     expect(scaled).toBeInstanceOf(RectangleShape);
     expect(scaled.side).toEqual({ width: 1, color: palette.black });
     expect((scaled as RectangleShape).borderRadius).toBe(2);
-    expect(new TooltipShape().scale(3).outline(10, 20)).toBe('M0 0 A0 0 0 0 1 0 0 L10 0 A0 0 0 0 1 10 0 L10 20 A0 0 0 0 1 10 20 L0 20 A0 0 0 0 1 0 20 Z');
+    expect(new TooltipShape().scale(3).outline(10, 20)).toBe(
+      'M0 0 A0 0 0 0 1 0 0 L10 0 A0 0 0 0 1 10 0 L10 20 A0 0 0 0 1 10 20 L0 20 A0 0 0 0 1 0 20 Z',
+    );
   });
 
   it.each([

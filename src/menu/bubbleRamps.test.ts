@@ -21,8 +21,16 @@ describe('bubbleRamps', () => {
   it.each([
     { name: 'the sort button', button: { x: 340, y: 40, width: 46, height: 46 }, full: { width: 168, height: 304 } },
     { name: 'a button near the left edge', button: { x: 20, y: 40, width: 46, height: 46 }, full: { width: 224, height: 304 } },
-    { name: 'a right-held bubble reaching the left margin', button: { x: 220, y: 40, width: 46, height: 46 }, full: { width: 280, height: 304 } },
-    { name: 'a left-held bubble reaching the right margin', button: { x: 150, y: 40, width: 46, height: 46 }, full: { width: 280, height: 304 } },
+    {
+      name: 'a right-held bubble reaching the left margin',
+      button: { x: 220, y: 40, width: 46, height: 46 },
+      full: { width: 280, height: 304 },
+    },
+    {
+      name: 'a left-held bubble reaching the right margin',
+      button: { x: 150, y: 40, width: 46, height: 46 },
+      full: { width: 280, height: 304 },
+    },
     { name: 'a bubble reaching the bottom margin', button: { x: 340, y: 645, width: 46, height: 46 }, full: { width: 168, height: 304 } },
     {
       name: 'a bubble reaching the bottom inset',

@@ -50,9 +50,7 @@ export function xBends(layout: MenuLayout, maxWidth: number): number[] {
   const { overlay, insets, position } = layout;
   const low = leftLimit(insets);
   const high = rightLimit(overlay, insets);
-  const candidates = rightAligned(position)
-    ? [overlay.width - position.right - low, high - low]
-    : [high - position.left, high - low];
+  const candidates = rightAligned(position) ? [overlay.width - position.right - low, high - low] : [high - position.left, high - low];
   return candidates.filter((width) => width > 0 && width < maxWidth);
 }
 

@@ -17,8 +17,7 @@ import type { Navigator } from '@/navigation/types';
  * pressable area reaches beyond a surface smaller than a finger, without moving the surface.
  */
 export function OpenContainer(props: OpenContainerProps) {
-  const { closedColor, closedElevation, closedShape, closedBuilder, tappable, accessibilityLabel, testID, openAtStart } =
-    props;
+  const { closedColor, closedElevation, closedShape, closedBuilder, tappable, accessibilityLabel, testID, openAtStart } = props;
   const navigator = useNavigator();
   const [link] = useState(() => createContainerLink(props));
   // Only the first render's wish counts: the page opens at start, once.
@@ -45,9 +44,7 @@ export function OpenContainer(props: OpenContainerProps) {
         onPress={openContainer}
         style={[styles.fill, touchStyles.aboveNeighbours]}
       >
-        <View style={[styles.surface, closedSurface(closedColor, closedElevation, closedShape)]}>
-          {closedBuilder(openContainer)}
-        </View>
+        <View style={[styles.surface, closedSurface(closedColor, closedElevation, closedShape)]}>{closedBuilder(openContainer)}</View>
         <TouchReach />
       </Pressable>
     </Hideable>

@@ -37,18 +37,13 @@ export function OpenContainerRoute({ page, link, openAtOnce }: OpenContainerRout
   useEffect(() => transition.start(stackBox), [transition]);
 
   const fullyOpen = statuses.current === 'completed';
-  const drawing =
-    fullyOpen || !geometry
-      ? null
-      : transitionStyles(transition.progress, framePlan(statuses, tweens), geometry, props);
+  const drawing = fullyOpen || !geometry ? null : transitionStyles(transition.progress, framePlan(statuses, tweens), geometry, props);
   const faceInFlight = hideable.placeholderSize !== null || wrapper === null;
 
   return (
     <View ref={stackBox} style={StyleSheet.absoluteFill} testID="open-container-page">
       {drawing && <Animated.View testID="open-container-scrim" style={[StyleSheet.absoluteFill, drawing.scrim]} />}
-      {drawing && props.openElevation > 0 && (
-        <Animated.View pointerEvents="none" style={[styles.movingShadow, drawing.shadow]} />
-      )}
+      {drawing && props.openElevation > 0 && <Animated.View pointerEvents="none" style={[styles.movingShadow, drawing.shadow]} />}
       <Animated.View
         testID="open-container-surface"
         style={

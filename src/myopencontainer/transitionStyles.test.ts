@@ -28,8 +28,7 @@ function drawnAt(history: StatusHistory, p: number, shape: ClosedShape = CIRCLE)
     openElevation: 4,
     openColor: OPEN_COLOR,
   });
-  const scaleOf = (layer: typeof styles.closedLayer) =>
-    valueOf((layer.transform as { scale: unknown }[])[0]?.scale);
+  const scaleOf = (layer: typeof styles.closedLayer) => valueOf((layer.transform as { scale: unknown }[])[0]?.scale);
   return {
     c: plan.curve(p),
     rect: {

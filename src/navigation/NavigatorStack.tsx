@@ -26,10 +26,7 @@ export function NavigatorStack({ children }: { children: ReactNode }) {
       <View style={[styles.layer, covered > 0 && styles.covered]}>{children}</View>
       {entries.map((entry, index) => (
         <Fragment key={entry.key}>
-          <View
-            style={[styles.layer, index + 1 < covered && styles.covered]}
-            pointerEvents={entry.leaving ? 'none' : 'box-none'}
-          >
+          <View style={[styles.layer, index + 1 < covered && styles.covered]} pointerEvents={entry.leaving ? 'none' : 'box-none'}>
             <PageContext.Provider value={entry.handle}>{entry.route.render(entry.handle)}</PageContext.Provider>
           </View>
           {index + 1 === shielded && <View testID="tap-shield" style={styles.layer} />}

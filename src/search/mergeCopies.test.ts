@@ -61,7 +61,12 @@ describe('mergeCopies', () => {
 describe('withTrackersOf', () => {
   it.each<[string, string, string[], string]>([
     ['adds what is missing after its own', 'magnet:?xt=x&tr=a', ['magnet:?xt=x&tr=b&tr=c'], 'magnet:?xt=x&tr=a&tr=b&tr=c'],
-    ['compares encoded and plain forms as one', 'magnet:?xt=x&tr=udp://t:1', ['magnet:?xt=x&tr=udp%3A%2F%2Ft%3A1'], 'magnet:?xt=x&tr=udp://t:1'],
+    [
+      'compares encoded and plain forms as one',
+      'magnet:?xt=x&tr=udp://t:1',
+      ['magnet:?xt=x&tr=udp%3A%2F%2Ft%3A1'],
+      'magnet:?xt=x&tr=udp://t:1',
+    ],
     ['keeps the first of repeated trackers', 'magnet:?xt=x', ['magnet:?tr=b&tr=a', 'magnet:?tr=a&tr=b'], 'magnet:?xt=x&tr=b&tr=a'],
     ['takes nothing but trackers', 'magnet:?xt=x', ['magnet:?xt=y&dn=z&ws=w'], 'magnet:?xt=x'],
     ['survives a malformed escape', 'magnet:?xt=x&tr=%E0', ['magnet:?tr=%E0&tr=%zz'], 'magnet:?xt=x&tr=%E0&tr=%zz'],

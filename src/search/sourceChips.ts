@@ -7,11 +7,7 @@ export const SOURCE_BADGES: Record<SourceKey, string> = { pirateBay: 'TPB', rarb
 export const STRIP_ORDER: readonly SourceKey[] = ['pirateBay', 'rarbg', 'nyaa'];
 
 export type ChipState =
-  | { kind: 'searching' }
-  | { kind: 'delivered'; count: number }
-  | { kind: 'none' }
-  | { kind: 'failed' }
-  | { kind: 'hidden'; count: number };
+  { kind: 'searching' } | { kind: 'delivered'; count: number } | { kind: 'none' } | { kind: 'failed' } | { kind: 'hidden'; count: number };
 
 /** What a source's chip says of its run; a failed run stays failed (and retryable) whatever came before. */
 export function chipState(outcome: RunOutcome, hidden: boolean): ChipState {

@@ -37,11 +37,7 @@ export function ThemeManager({ themes, initialIndex, children }: ThemeManagerPro
     });
   };
 
-  return (
-    <ThemeManagerContext.Provider value={{ theme, themeIndex, themes: themed, selectTheme }}>
-      {children}
-    </ThemeManagerContext.Provider>
-  );
+  return <ThemeManagerContext.Provider value={{ theme, themeIndex, themes: themed, selectTheme }}>{children}</ThemeManagerContext.Provider>;
 }
 
 export function useThemeManager(): ThemeManagerValue {

@@ -14,7 +14,11 @@ describe('the stored theme index', () => {
     expect(console.warn).not.toHaveBeenCalled();
   });
 
-  it.each([['0', 0], ['5', 5], ['8', 8]])('starts with stored index %s', async (stored, index) => {
+  it.each([
+    ['0', 0],
+    ['5', 5],
+    ['8', 8],
+  ])('starts with stored index %s', async (stored, index) => {
     await AsyncStorage.setItem(THEME_KEY, stored);
     expect(await loadThemeIndex(9)).toBe(index);
   });

@@ -20,11 +20,7 @@ export function SourceBadges({ sources }: SourceBadgesProps) {
     <Text
       testID="source-badges"
       numberOfLines={1}
-      style={[
-        styles.badges,
-        font('Comfortaa', 700),
-        { top: sh(0.6), right: sw(4), fontSize: st(7), color: toCss(roles.mutedText) },
-      ]}
+      style={[styles.badges, font('Comfortaa', 700), { top: sh(0.6), right: sw(4), fontSize: st(7), color: toCss(roles.mutedText) }]}
     >
       {sources.map((source) => SOURCE_BADGES[source]).join(' · ')}
     </Text>

@@ -37,7 +37,9 @@ describe('TorrentCard in the results list', () => {
   });
 
   it('is a group named after its torrent, holding the actions on its magnet link', () => {
-    renderWithApp(<MovieTorrentsList torrents={[new PirateBay('Some.Title.2020', 'magnet:?xt=urn:btih:abc', '1', '2', '3')]} version={0} />);
+    renderWithApp(
+      <MovieTorrentsList torrents={[new PirateBay('Some.Title.2020', 'magnet:?xt=urn:btih:abc', '1', '2', '3')]} version={0} />,
+    );
     const card = screen.getByTestId('torrent-card');
     expect(card.props).toMatchObject({ role: 'group', 'aria-label': 'Some Title 2020' });
     expect(within(card).getByRole('button', { name: 'Copy magnet' })).toBeOnTheScreen();

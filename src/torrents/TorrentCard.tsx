@@ -44,12 +44,7 @@ function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
   const details = torrent.name !== NO_RESULTS_NAME;
   return (
     // A labelled group, so that its two actions are heard with the torrent they act on.
-    <View
-      testID="torrent-card"
-      role="group"
-      aria-label={nameText(torrent.name)}
-      style={{ marginHorizontal: sw(4), marginVertical: sh(2) }}
-    >
+    <View testID="torrent-card" role="group" aria-label={nameText(torrent.name)} style={{ marginHorizontal: sw(4), marginVertical: sh(2) }}>
       <Neumorphic
         borderRadius={sh(1.5)}
         curve="convex"

@@ -71,13 +71,7 @@ function EmptyText({ text }: { text: string }) {
   const theme = useAppTheme();
   const { st } = useUnits();
   return (
-    <Text
-      testID="results-empty"
-      style={[
-        font('Comfortaa', 700),
-        { fontSize: st(10), color: toCss(theme.roles.listText) },
-      ]}
-    >
+    <Text testID="results-empty" style={[font('Comfortaa', 700), { fontSize: st(10), color: toCss(theme.roles.listText) }]}>
       {text}
     </Text>
   );

@@ -14,7 +14,22 @@ import type { SampleSource } from './catalogue';
  * answer whose first result has "seeders" of the wrong type; "error-status" sends the normal body
  * with status 503; "token-fail" (RARBG only) answers the token request without a token.
  */
-const FAULTS = ['none', 'delay', 'hang', 'third-attempt', 'stall-body', 'endless-body', 'gzip-bomb', 'many-entries', 'redirect', 'reset', 'garbage', 'wrong-type', 'error-status', 'token-fail'] as const;
+const FAULTS = [
+  'none',
+  'delay',
+  'hang',
+  'third-attempt',
+  'stall-body',
+  'endless-body',
+  'gzip-bomb',
+  'many-entries',
+  'redirect',
+  'reset',
+  'garbage',
+  'wrong-type',
+  'error-status',
+  'token-fail',
+] as const;
 
 export type Fault = (typeof FAULTS)[number];
 
@@ -61,4 +76,8 @@ export function readFaultSetting(source: SampleSource, body: unknown): FaultSett
 }
 
 /** Starts like an answer, then breaks both UTF-8 and JSON. */
-export const GARBAGE = Buffer.concat([Buffer.from('{"torrents": [{"name": "'), Buffer.from([0xff, 0xfe, 0xc3]), Buffer.from('<html>502 Bad Gateway')]);
+export const GARBAGE = Buffer.concat([
+  Buffer.from('{"torrents": [{"name": "'),
+  Buffer.from([0xff, 0xfe, 0xc3]),
+  Buffer.from('<html>502 Bad Gateway'),
+]);

@@ -39,7 +39,8 @@ function rarbgService() {
   const tokens = new Set<string>();
   return ({ params, wrongType, tokenFails }: ServiceRequest): unknown => {
     if (params.get('get_token') === 'get_token') {
-      if (tokenFails) return { error: 'Too many requests per second. Maximum requests allowed are 1req/2sec Please try again later!', error_code: 5 };
+      if (tokenFails)
+        return { error: 'Too many requests per second. Maximum requests allowed are 1req/2sec Please try again later!', error_code: 5 };
       const token = randomBytes(5).toString('hex');
       tokens.add(token);
       return { token };

@@ -124,31 +124,35 @@ describe('the clients against the sample indexes', () => {
     ['many-entries', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
     ['garbage', 'answer', 'bad-data', 'the body is not valid UTF-8', ATTEMPTS, 1],
     ['wrong-type', 'answer', 'bad-data', '[0].seeders must be', ATTEMPTS, 1],
-  ] as const)('end each search with an error after a "%s" fault', async (fault, step, kind, problem, nyaaRequests, searchRequests) => {
-    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, fault);
-    // Reading 4 MiB can outlast the short timeout on a busy machine; a cap must not be mistaken for a timeout.
-    const { nyaa, rarbg, pirateBay } = clients(kind === 'timeout' ? TIMEOUT_MS : 10 * TIMEOUT_MS);
-    const started = Date.now();
-    const searches = [nyaa.nyaaSearch('open', 1), rarbg.rarbgSearch('open'), pirateBay.pirateBaySearch('open')];
-    const failures = await Promise.all(searches.map(rejectionOf));
-    if (kind === 'timeout') {
-      // The bound a dead service is held to: RARBG's token attempt, then every search attempt, and the pauses.
-      expect(Date.now() - started).toBeLessThan((1 + ATTEMPTS) * TIMEOUT_MS + ATTEMPTS * PAUSE_MS + 2000);
-    }
-    expect(failures).toEqual(
-      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source) => ({
-        source,
-        step: `${source} ${step}`,
-        kind,
-        message: expect.stringContaining(problem),
-      })),
-    );
-    expect(index.stats('nyaa').requests['/api']).toBe(nyaaRequests);
-    expect(index.stats('piratebay').requests['/q.php']).toBe(searchRequests);
-    expect(index.stats('rarbg').requests['/pubapi_v2.php']).toBe(1 + searchRequests);
-    expect(pirateBay.list).toEqual([]);
-    expect(warn).not.toHaveBeenCalled();
-  }, 20_000);
+  ] as const)(
+    'end each search with an error after a "%s" fault',
+    async (fault, step, kind, problem, nyaaRequests, searchRequests) => {
+      for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, fault);
+      // Reading 4 MiB can outlast the short timeout on a busy machine; a cap must not be mistaken for a timeout.
+      const { nyaa, rarbg, pirateBay } = clients(kind === 'timeout' ? TIMEOUT_MS : 10 * TIMEOUT_MS);
+      const started = Date.now();
+      const searches = [nyaa.nyaaSearch('open', 1), rarbg.rarbgSearch('open'), pirateBay.pirateBaySearch('open')];
+      const failures = await Promise.all(searches.map(rejectionOf));
+      if (kind === 'timeout') {
+        // The bound a dead service is held to: RARBG's token attempt, then every search attempt, and the pauses.
+        expect(Date.now() - started).toBeLessThan((1 + ATTEMPTS) * TIMEOUT_MS + ATTEMPTS * PAUSE_MS + 2000);
+      }
+      expect(failures).toEqual(
+        (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source) => ({
+          source,
+          step: `${source} ${step}`,
+          kind,
+          message: expect.stringContaining(problem),
+        })),
+      );
+      expect(index.stats('nyaa').requests['/api']).toBe(nyaaRequests);
+      expect(index.stats('piratebay').requests['/q.php']).toBe(searchRequests);
+      expect(index.stats('rarbg').requests['/pubapi_v2.php']).toBe(1 + searchRequests);
+      expect(pirateBay.list).toEqual([]);
+      expect(warn).not.toHaveBeenCalled();
+    },
+    20_000,
+  );
 
   it('read no more entries than each interface sends, and refuse a flood of lists on its first entry', async () => {
     for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'many-entries', { entries: 3000 });
@@ -185,8 +189,11 @@ describe('the clients against the sample indexes', () => {
     const pirateBay = new PirateBayFetch(index.urls.piratebay, options);
     const controller = new AbortController();
     const { signal } = controller;
-    const searches = [nyaa.nyaaSearch('open', 1, signal), rarbg.rarbgSearch('open', signal), pirateBay.pirateBaySearch('open', signal)].map(rejectionOf);
-    const asked = (source: 'nyaa' | 'rarbg' | 'piratebay') => Object.values(index.stats(source).requests).reduce((sum, count) => sum + count, 0);
+    const searches = [nyaa.nyaaSearch('open', 1, signal), rarbg.rarbgSearch('open', signal), pirateBay.pirateBaySearch('open', signal)].map(
+      rejectionOf,
+    );
+    const asked = (source: 'nyaa' | 'rarbg' | 'piratebay') =>
+      Object.values(index.stats(source).requests).reduce((sum, count) => sum + count, 0);
     await until(() => asked('nyaa') === 1 && asked('rarbg') === 1 && asked('piratebay') === 1);
     controller.abort();
     expect((await Promise.all(searches)).map(({ step, kind }) => ({ step, kind }))).toEqual([
@@ -242,7 +249,8 @@ describe('the clients against indexes that redirect to another port', () => {
     return Promise.all(searches.map(rejectionOf));
   }
 
-  const askedElsewhere = () => SOURCES.map((source) => Object.values(elsewhere.stats(source).requests).reduce((sum, count) => sum + count, 0));
+  const askedElsewhere = () =>
+    SOURCES.map((source) => Object.values(elsewhere.stats(source).requests).reduce((sum, count) => sum + count, 0));
 
   it.each(FORMS)('send no request on after a %i to %s', async (status, form) => {
     redirectAll(status, form);

@@ -51,7 +51,9 @@ describe.each(READERS)('$step, with more entries than it can hold', (reader) => 
   const named = (count: number) => Array.from({ length: count }, (_, index) => reader.entry(`n${index}`));
 
   it('reads all of an answer at the cap, and warns of nothing', () => {
-    expect(reader.read(reader.answer(named(reader.cap))).map((record) => record.name)).toEqual(named(reader.cap).map((_, index) => `n${index}`));
+    expect(reader.read(reader.answer(named(reader.cap))).map((record) => record.name)).toEqual(
+      named(reader.cap).map((_, index) => `n${index}`),
+    );
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -63,7 +65,10 @@ describe.each(READERS)('$step, with more entries than it can hold', (reader) => 
 
   it('fails a flood of empty lists on its first entry, without a word about dropping the rest', () => {
     const flood = reader.answer(Array.from({ length: reader.cap * 10 }, () => []));
-    expect(failureOf(() => reader.read(flood))).toMatchObject({ kind: 'bad-data', message: expect.stringContaining('[0] must be an object, got a list') });
+    expect(failureOf(() => reader.read(flood))).toMatchObject({
+      kind: 'bad-data',
+      message: expect.stringContaining('[0] must be an object, got a list'),
+    });
     expect(warn).not.toHaveBeenCalled();
   });
 

@@ -88,7 +88,9 @@ function readWithNumbers(body: Uint8Array, entries: number): unknown {
   const numbers = text.match(STRING_OR_NUMBER)?.filter((token) => !token.startsWith('"')) ?? [];
   const needsExactReading = numbers.some((token) => /[.eE]/.test(token) || token.replace('-', '').length > 15);
   if (needsExactReading && shapeOf(plain).depth > MAX_NESTING) return UNREADABLE;
-  const marked = text.replace(STRING_OR_NUMBER, (token) => (token.startsWith('"') ? token : `{${JSON.stringify(NUMBER_MARK)}: "${token}"}`));
+  const marked = text.replace(STRING_OR_NUMBER, (token) =>
+    token.startsWith('"') ? token : `{${JSON.stringify(NUMBER_MARK)}: "${token}"}`,
+  );
   return JSON.parse(marked);
 }
 
@@ -140,7 +142,13 @@ const nyaaRule = (answer: unknown): PirateBay[] => {
     const field = (key: string) => member(entry, key);
     text(field('hash'));
     text(field('videoquality'));
-    return new PirateBay(text(field('name')), text(field('magnet')), integer(field('leechers')), integer(field('seeders')), integer(field('filesize')));
+    return new PirateBay(
+      text(field('name')),
+      text(field('magnet')),
+      integer(field('leechers')),
+      integer(field('seeders')),
+      integer(field('filesize')),
+    );
   });
 };
 
@@ -160,7 +168,13 @@ const rarbgRule = (answer: unknown): PirateBay[] => {
     text(field('pubdate'));
     integer(field('ranked'));
     text(field('info_page'));
-    return new PirateBay(text(field('title')), text(field('download')), integer(field('leechers')), integer(field('seeders')), integer(field('size')));
+    return new PirateBay(
+      text(field('title')),
+      text(field('download')),
+      integer(field('leechers')),
+      integer(field('seeders')),
+      integer(field('size')),
+    );
   });
 };
 
@@ -263,14 +277,19 @@ describe.each(SOURCES)('$name, fed mutated answers', (source) => {
       const outcome = await done.then(
         (list) => ({ records: source.name === 'Nyaa' ? [...list] : list.slice(1), list: list === client.list }),
         (error: unknown) =>
-          error instanceof SourceError ? { failure: { source: error.source, step: error.step, kind: error.kind }, list: client.list } : { error },
+          error instanceof SourceError
+            ? { failure: { source: error.source, step: error.step, kind: error.kind }, list: client.list }
+            : { error },
       );
       const expected = source.expected(answer.body);
       if (expected === UNREADABLE || expected === TOO_LARGE) {
         outcomes.unreadable += 1;
         const untouched = source.name === 'Nyaa' ? [] : [SENTINEL];
         const kind = expected === UNREADABLE ? 'bad-data' : 'too-large';
-        expect({ where, outcome }).toEqual({ where, outcome: { failure: { source: source.name, step: `${source.name} answer`, kind }, list: untouched } });
+        expect({ where, outcome }).toEqual({
+          where,
+          outcome: { failure: { source: source.name, step: `${source.name} answer`, kind }, list: untouched },
+        });
       } else {
         outcomes.records += 1;
         expect({ where, outcome }).toEqual({ where, outcome: { records: expected, list: true } });

@@ -19,7 +19,12 @@ describe('getBody with retries', () => {
   });
 
   it.each<[string, () => FakeOutcome, SourceFailureKind, string]>([
-    ['a network error', () => new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED') }), 'no-answer', 'fetch failed: connect ECONNREFUSED'],
+    [
+      'a network error',
+      () => new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED') }),
+      'no-answer',
+      'fetch failed: connect ECONNREFUSED',
+    ],
     ['no answer in time', () => 'hang', 'timeout', 'timed out after 20 ms'],
     ['a fetch that never settles', () => 'deaf', 'timeout', 'timed out after 20 ms'],
   ])('tries again after %s, then fails naming the step, the URL and the cause', async (_case, outcome, kind, cause) => {
@@ -43,11 +48,21 @@ describe('getBody with retries', () => {
   it('counts a body cut off while it is read as no answer', async () => {
     const fetch: FetchFunction = () =>
       Promise.resolve({ headers: { get: () => null }, arrayBuffer: () => Promise.reject(new Error('terminated')) });
-    expect(await rejectionOf(fetchAll(fetch, 1))).toMatchObject({ kind: 'no-answer', message: `Test request: no answer from ${URL}: terminated (1 attempt)` });
+    expect(await rejectionOf(fetchAll(fetch, 1))).toMatchObject({
+      kind: 'no-answer',
+      message: `Test request: no answer from ${URL}: terminated (1 attempt)`,
+    });
   });
 
   it('fails with a SourceError whatever the platform throws', async () => {
-    expect(await rejectionOf(fetchAll(fakeFetch(() => new TypeError('x')), 1))).toMatchObject({ source: 'Pirate Bay', kind: 'no-answer' });
+    expect(
+      await rejectionOf(
+        fetchAll(
+          fakeFetch(() => new TypeError('x')),
+          1,
+        ),
+      ),
+    ).toMatchObject({ source: 'Pirate Bay', kind: 'no-answer' });
   });
 
   it('pauses only before a repeat, never before the first attempt', async () => {
@@ -122,9 +137,12 @@ describe('getBody with retries, on a redirect', () => {
     expect(fetch.redirects).toEqual(['error']);
   });
 
-  it.each([undefined, '', URL, 'http://127.0.0.1:9/elsewhere?q=1', 'HTTP://127.0.0.1:9/x'])('reads an answer that came from %j', async (url) => {
-    expect((await fetchAll(fakeFetch(() => ({ body: 'ok', url })))).bytes).toHaveLength(2);
-  });
+  it.each([undefined, '', URL, 'http://127.0.0.1:9/elsewhere?q=1', 'HTTP://127.0.0.1:9/x'])(
+    'reads an answer that came from %j',
+    async (url) => {
+      expect((await fetchAll(fakeFetch(() => ({ body: 'ok', url })))).bytes).toHaveLength(2);
+    },
+  );
 
   // Where a platform follows redirects anyway, what it brings back from elsewhere is never read.
   it.each([

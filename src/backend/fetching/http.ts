@@ -97,7 +97,12 @@ function joined(chunks: Uint8Array[], length: number): Uint8Array {
  * answer sends is held to the cap only once it is all there (and to the timeout, as every body is).
  * `drop` ends the connection of a refused answer.
  */
-async function readCapped(answer: FetchAnswer, within: <T>(wait: Promise<T>) => Promise<T>, drop: () => void, step: string): Promise<Uint8Array> {
+async function readCapped(
+  answer: FetchAnswer,
+  within: <T>(wait: Promise<T>) => Promise<T>,
+  drop: () => void,
+  step: string,
+): Promise<Uint8Array> {
   if (Number(answer.headers.get('content-length')) > MAX_ANSWER_BYTES) {
     drop();
     throw new PastTheCap();
@@ -178,7 +183,8 @@ export async function getBody(url: string, settings: HttpSettings, at: SourceSte
       throw new SourceError(at, 'too-large', `the answer from ${url} was too large: more than ${MAX_ANSWER_BYTES} bytes`);
     }
     if (ended === 'aborted') throw aborted(at, error);
-    if (ended === 'timeout') throw new SourceError(at, 'timeout', `no answer from ${url}: timed out after ${settings.timeoutMs} ms`, { cause: error });
+    if (ended === 'timeout')
+      throw new SourceError(at, 'timeout', `no answer from ${url}: timed out after ${settings.timeoutMs} ms`, { cause: error });
     throw new SourceError(at, 'no-answer', `no answer from ${url}: ${describeFailure(error)}`, { cause: error });
   } finally {
     clearTimeout(timer);

@@ -35,7 +35,8 @@ function configuredValue(source: SourceName): string | undefined {
   }
 }
 
-const BASE_URL = /^(https?):\/\/([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::(\d{1,5}))?\/?$/i;
+const BASE_URL =
+  /^(https?):\/\/([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::(\d{1,5}))?\/?$/i;
 
 /**
  * The base URL (scheme, host, optional port, no trailing slash) of a source: `override` when given,

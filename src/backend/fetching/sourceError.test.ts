@@ -6,7 +6,12 @@ describe('SourceError', () => {
   it('names the step in its message and keeps where and why it failed', () => {
     const error = new SourceError(AT, 'bad-data', 'the body is not valid JSON', { cause: new SyntaxError('x') });
     expect(error).toBeInstanceOf(Error);
-    expect(error).toMatchObject({ source: 'RARBG', step: 'RARBG answer', kind: 'bad-data', message: 'RARBG answer: the body is not valid JSON' });
+    expect(error).toMatchObject({
+      source: 'RARBG',
+      step: 'RARBG answer',
+      kind: 'bad-data',
+      message: 'RARBG answer: the body is not valid JSON',
+    });
     expect(error.cause).toBeInstanceOf(SyntaxError);
   });
 

@@ -15,9 +15,7 @@ export function useMagnetCopiedBar(): MessageBar {
   return {
     content: (
       <View style={styles.box}>
-        <Text style={[font('Gruppo', 700), { fontSize: st(10), color: toCss(theme.roles.messageBarText) }]}>
-          Magnet Copied
-        </Text>
+        <Text style={[font('Gruppo', 700), { fontSize: st(10), color: toCss(theme.roles.messageBarText) }]}>Magnet Copied</Text>
       </View>
     ),
     backgroundColor: theme.roles.messageBar,

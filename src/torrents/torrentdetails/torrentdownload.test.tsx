@@ -80,14 +80,14 @@ describe('TorrentDownload', () => {
     const { roles } = themeAt(themeIndex);
     canOpen.mockResolvedValue(false);
     renderWithApp(<TorrentDownload torrent={pirateBayRecord} />, { themeIndex });
-    expect(StyleSheet.flatten(screen.getByTestId('open-magnet-icon', { includeHiddenElements: true }).props.style).color).toBe(toCss(roles.icon));
+    expect(StyleSheet.flatten(screen.getByTestId('open-magnet-icon', { includeHiddenElements: true }).props.style).color).toBe(
+      toCss(roles.icon),
+    );
 
     await tapOpen();
 
     expect(StyleSheet.flatten(screen.getByText(/Cannot find/).props.style).color).toBe(toCss(roles.dialogInk));
-    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'OK' }).props.style).backgroundColor).toBe(
-      toCss(roles.dialogInk),
-    );
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'OK' }).props.style).backgroundColor).toBe(toCss(roles.dialogInk));
     expect(StyleSheet.flatten(screen.getByText('OK').props.style).color).toBe(toCss(roles.dialogPaper));
   });
 
@@ -101,14 +101,17 @@ describe('TorrentDownload', () => {
     expect(error).toHaveBeenCalledWith(expect.stringContaining('Open in torrent client'), expect.any(Error));
   });
 
-  it('moves focus to the dialog\'s OK as it appears, and back to the button once it has closed', async () => {
+  it("moves focus to the dialog's OK as it appears, and back to the button once it has closed", async () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
     canOpen.mockResolvedValue(false);
     renderWithApp(<TorrentDownload torrent={pirateBayRecord} />);
 
     await tapOpen();
     expect(screen.getByTestId('no-downloader-dialog').props.role).toBe('alertdialog');
-    expect(focus).toHaveBeenLastCalledWith(expect.objectContaining({ props: expect.objectContaining({ accessibilityRole: 'button' }) }), 'focus');
+    expect(focus).toHaveBeenLastCalledWith(
+      expect.objectContaining({ props: expect.objectContaining({ accessibilityRole: 'button' }) }),
+      'focus',
+    );
     expect(focus.mock.calls.at(-1)?.[0]).not.toHaveProperty('props.accessibilityLabel', 'Open in torrent client');
 
     await act(async () => fireEvent.press(screen.getByText('OK')));

@@ -46,13 +46,7 @@ export function TorrentDownload({ torrent }: TorrentDownloadProps) {
         open().catch((error: unknown) => console.error('Open in torrent client failed:', error));
       }}
     >
-      <MaterialIcons
-        testID="open-magnet-icon"
-        aria-hidden
-        name="download"
-        size={ICON_SIZE}
-        color={toCss(theme.roles.icon)}
-      />
+      <MaterialIcons testID="open-magnet-icon" aria-hidden name="download" size={ICON_SIZE} color={toCss(theme.roles.icon)} />
       <TouchReach />
     </Pressable>
   );

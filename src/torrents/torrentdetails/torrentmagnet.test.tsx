@@ -104,7 +104,9 @@ describe('TorrentMagnet', () => {
   ])("on %s, draws the icon as an icon and the confirmation in the message bar's colours", async (_theme, themeIndex) => {
     const { roles } = themeAt(themeIndex);
     renderWithApp(<TorrentMagnet torrent={pirateBayRecord} />, { themeIndex });
-    expect(StyleSheet.flatten(screen.getByTestId('copy-magnet-icon', { includeHiddenElements: true }).props.style).color).toBe(toCss(roles.icon));
+    expect(StyleSheet.flatten(screen.getByTestId('copy-magnet-icon', { includeHiddenElements: true }).props.style).color).toBe(
+      toCss(roles.icon),
+    );
 
     await tapCopy();
 

@@ -58,13 +58,7 @@ export function TorrentMagnet({ torrent }: TorrentMagnetProps) {
         copy().catch((error: unknown) => console.error('Copy magnet failed:', error));
       }}
     >
-      <MaterialIcons
-        testID="copy-magnet-icon"
-        aria-hidden
-        name="content-copy"
-        size={sw(4)}
-        color={toCss(theme.roles.icon)}
-      />
+      <MaterialIcons testID="copy-magnet-icon" aria-hidden name="content-copy" size={sw(4)} color={toCss(theme.roles.icon)} />
       <TouchReach />
     </Pressable>
   );

@@ -23,10 +23,7 @@ export function TorrentName({ torrent }: TorrentNameProps) {
           testID="torrent-name"
           numberOfLines={3}
           ellipsizeMode="tail"
-          style={[
-            font('Comfortaa', 700),
-            { fontSize, lineHeight: fontSize * 1.5, color: toCss(theme.roles.listText) },
-          ]}
+          style={[font('Comfortaa', 700), { fontSize, lineHeight: fontSize * 1.5, color: toCss(theme.roles.listText) }]}
         >
           {nameText(torrent.name)}
         </Text>

@@ -36,7 +36,11 @@ class ExactJsonReader {
     if (char === '[') return this.list(depth + 1);
     if (char === '"') return this.string();
     if (char === '-' || (char !== undefined && char >= '0' && char <= '9')) return this.number();
-    for (const [word, meaning] of [['true', true], ['false', false], ['null', null]] as const) {
+    for (const [word, meaning] of [
+      ['true', true],
+      ['false', false],
+      ['null', null],
+    ] as const) {
       if (this.text.startsWith(word, this.index)) {
         this.index += word.length;
         return meaning;

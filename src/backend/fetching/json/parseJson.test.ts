@@ -42,9 +42,18 @@ describe('parseJsonNumbers', () => {
     ['{"seeders": 12, "name": "a.b"}', { seeders: 12, name: 'a.b' }],
     ['{"seeders": 12.0}', { seeders: fraction('12.0') }],
     ['[1e3, 1E+3, -2.5e-1]', [fraction('1e3'), fraction('1E+3'), fraction('-2.5e-1')]],
-    ['[9007199254740991, 9007199254740992, 123456789012345678901234567890]', [9007199254740991, huge('9007199254740992'), huge('123456789012345678901234567890')]],
+    [
+      '[9007199254740991, 9007199254740992, 123456789012345678901234567890]',
+      [9007199254740991, huge('9007199254740992'), huge('123456789012345678901234567890')],
+    ],
     ['{"n": 1.5, "s": "x\\u00e9\\n", "l": [true, false, null], "o": {}}', { n: fraction('1.5'), s: 'xé\n', l: [true, false, null], o: {} }],
-    ['[{"name": "C:\\\\", "seeders": 3}, {"name": "a \\\\\\" b", "score": 4.5}]', [{ name: 'C:\\', seeders: 3 }, { name: 'a \\" b', score: fraction('4.5') }]],
+    [
+      '[{"name": "C:\\\\", "seeders": 3}, {"name": "a \\\\\\" b", "score": 4.5}]',
+      [
+        { name: 'C:\\', seeders: 3 },
+        { name: 'a \\" b', score: fraction('4.5') },
+      ],
+    ],
   ])('reads %s keeping how numbers were written', (text, expected) => {
     expect(parseJsonNumbers(text, AT, ENTRIES)).toEqual(expected);
   });
@@ -73,7 +82,10 @@ describe('parseJsonNumbers', () => {
     '',
   ])('refuses %j like JSON.parse does', (text) => {
     expect(() => JSON.parse(text)).toThrow();
-    expect(failureOf(() => parseJsonNumbers(text, AT, ENTRIES))).toMatchObject({ kind: 'bad-data', message: expect.stringMatching(/^Test answer: the body is not valid JSON: /) });
+    expect(failureOf(() => parseJsonNumbers(text, AT, ENTRIES))).toMatchObject({
+      kind: 'bad-data',
+      message: expect.stringMatching(/^Test answer: the body is not valid JSON: /),
+    });
   });
 
   it('accepts what JSON.parse accepts on the exact path, with the same values', () => {
@@ -90,7 +102,10 @@ describe('parseJsonNumbers', () => {
 
   it('refuses nesting deeper than its limit with an Error, not a stack overflow', () => {
     const deep = `${'['.repeat(MAX_NESTING + 1)}1.5${']'.repeat(MAX_NESTING + 1)}`;
-    expect(failureOf(() => parseJsonNumbers(deep, AT, ENTRIES))).toMatchObject({ kind: 'bad-data', message: expect.stringContaining(`nested deeper than ${MAX_NESTING} levels`) });
+    expect(failureOf(() => parseJsonNumbers(deep, AT, ENTRIES))).toMatchObject({
+      kind: 'bad-data',
+      message: expect.stringContaining(`nested deeper than ${MAX_NESTING} levels`),
+    });
     const allowed = `${'['.repeat(MAX_NESTING)}1.5${']'.repeat(MAX_NESTING)}`;
     expect(() => parseJsonNumbers(allowed, AT, ENTRIES)).not.toThrow();
   });

@@ -7,7 +7,9 @@ import { scanJson, type JsonScan } from './numberScan';
 const PARTS_PER_ENTRY = 64;
 
 function notJson(at: SourceStep, error: unknown): SourceError {
-  return new SourceError(at, 'bad-data', `the body is not valid JSON: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+  return new SourceError(at, 'bad-data', `the body is not valid JSON: ${error instanceof Error ? error.message : String(error)}`, {
+    cause: error,
+  });
 }
 
 /**
@@ -20,7 +22,11 @@ function scanUncrowded(text: string, at: SourceStep, entries: number): JsonScan 
   const limit = (entries + 1) * PARTS_PER_ENTRY;
   const scan = scanJson(text, limit);
   if (scan === 'crowded') {
-    throw new SourceError(at, 'too-large', `the answer was too large: more than ${limit} lists, objects and members for at most ${entries} entries`);
+    throw new SourceError(
+      at,
+      'too-large',
+      `the answer was too large: more than ${limit} lists, objects and members for at most ${entries} entries`,
+    );
   }
   return scan;
 }

@@ -47,8 +47,18 @@ describe('NyaaFetch', () => {
   });
 
   it.each<[string, FakeOutcome, SourceFailureKind, string]>([
-    ['no answer', new Error('connect ECONNREFUSED'), 'no-answer', `Nyaa request: no answer from ${BASE}/api?q=x&page=1&limit=300: connect ECONNREFUSED (3 attempts)`],
-    ['a wrong type', { body: { torrents: [{ seeders: '12' }] } }, 'bad-data', 'Nyaa answer: torrents[0].seeders must be an integer, got the text "12" (3 attempts)'],
+    [
+      'no answer',
+      new Error('connect ECONNREFUSED'),
+      'no-answer',
+      `Nyaa request: no answer from ${BASE}/api?q=x&page=1&limit=300: connect ECONNREFUSED (3 attempts)`,
+    ],
+    [
+      'a wrong type',
+      { body: { torrents: [{ seeders: '12' }] } },
+      'bad-data',
+      'Nyaa answer: torrents[0].seeders must be an integer, got the text "12" (3 attempts)',
+    ],
     ['invalid UTF-8', { body: INVALID_UTF8 }, 'bad-data', 'Nyaa answer: the body is not valid UTF-8 (3 attempts)'],
   ])('repeats a page that gets %s, then fails with an empty list', async (_case, outcome, kind, message) => {
     const { nyaa, fetch } = client(() => outcome);

@@ -4,7 +4,15 @@ import { bytesOf, INVALID_UTF8 } from '../testing/bytes';
 import { failureOf } from '../testing/failure';
 import { readNyaaPage } from './readNyaaPage';
 
-const FULL = { name: 'Sintel.2010.720p', hash: 'abc', filesize: 1536, videoquality: '720p', magnet: 'magnet:?xt=urn:btih:abc', seeders: 12, leechers: 0 };
+const FULL = {
+  name: 'Sintel.2010.720p',
+  hash: 'abc',
+  filesize: 1536,
+  videoquality: '720p',
+  magnet: 'magnet:?xt=urn:btih:abc',
+  seeders: 12,
+  leechers: 0,
+};
 
 const page = (...torrents: unknown[]) => bytesOf({ torrents });
 

@@ -34,7 +34,10 @@ describe('PirateBayFetch', () => {
     const { pirateBay } = client(() => ({ body: answers.shift() as object }));
     const list = pirateBay.list;
     expect(await pirateBay.pirateBaySearch('x')).toBe(list);
-    expect(await rejectionOf(pirateBay.pirateBaySearch('x'))).toMatchObject({ kind: 'bad-data', message: 'Pirate Bay answer: answer[1].seeders must be text, got the number 12' });
+    expect(await rejectionOf(pirateBay.pirateBaySearch('x'))).toMatchObject({
+      kind: 'bad-data',
+      message: 'Pirate Bay answer: answer[1].seeders must be text, got the number 12',
+    });
     expect(await pirateBay.pirateBaySearch('x')).toEqual([record('one')]);
     await pirateBay.pirateBaySearch('x');
     expect(list).toEqual([record('one'), record('three')]);

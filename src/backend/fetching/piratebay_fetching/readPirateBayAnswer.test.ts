@@ -36,14 +36,30 @@ describe('readPirateBayAnswer', () => {
   });
 
   it('keeps the dots of a name and puts the short-form magnet together', () => {
-    const [record] = readPirateBayAnswer(bytesOf([{ info_hash: HASH, name: 'Some.Movie.2020', seeders: '3', leechers: '1', size: '1536' }]));
+    const [record] = readPirateBayAnswer(
+      bytesOf([{ info_hash: HASH, name: 'Some.Movie.2020', seeders: '3', leechers: '1', size: '1536' }]),
+    );
     expect(record).toEqual(new PirateBay('Some.Movie.2020', `${HASH}&dn=Some.Movie.2020${PIRATE_BAY_TRACKERS}`, '1', '3', '1536'));
     expect(record!.magnet).not.toContain('magnet');
   });
 
   it('reads the entry that says nothing matched like any other', () => {
-    const entry = { id: '0', name: 'No results returned', info_hash: '0'.repeat(40), leechers: '0', seeders: '0', num_files: '0', size: '0', username: '', added: '0', category: '0', imdb: '' };
-    expect(readPirateBayAnswer(bytesOf([entry]))).toEqual([new PirateBay('No results returned', `${'0'.repeat(40)}&dn=No%20results%20returned${PIRATE_BAY_TRACKERS}`, '0', '0', '0')]);
+    const entry = {
+      id: '0',
+      name: 'No results returned',
+      info_hash: '0'.repeat(40),
+      leechers: '0',
+      seeders: '0',
+      num_files: '0',
+      size: '0',
+      username: '',
+      added: '0',
+      category: '0',
+      imdb: '',
+    };
+    expect(readPirateBayAnswer(bytesOf([entry]))).toEqual([
+      new PirateBay('No results returned', `${'0'.repeat(40)}&dn=No%20results%20returned${PIRATE_BAY_TRACKERS}`, '0', '0', '0'),
+    ]);
   });
 
   it.each([

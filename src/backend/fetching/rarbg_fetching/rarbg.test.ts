@@ -48,7 +48,12 @@ describe('RarbgSearch', () => {
   });
 
   it.each([
-    ['Latin-1 as declared', Uint8Array.from([...Buffer.from('{"token": "t'), 0xe9, ...Buffer.from('"}')]), 'application/json; charset=ISO-8859-1', 't%C3%A9'],
+    [
+      'Latin-1 as declared',
+      Uint8Array.from([...Buffer.from('{"token": "t'), 0xe9, ...Buffer.from('"}')]),
+      'application/json; charset=ISO-8859-1',
+      't%C3%A9',
+    ],
     ['UTF-8 when nothing is declared', Buffer.from('{"token": "té"}'), undefined, 't%C3%A9'],
     ['encoded, so it stays one parameter', Buffer.from('{"token": "a&b#c"}'), undefined, 'a%26b%23c'],
   ])('reads the token in %s', async (_case, body, contentType, sent) => {
@@ -61,7 +66,9 @@ describe('RarbgSearch', () => {
     ['the token request', TOKEN_URL, [TOKEN_URL]],
     ['the search', `${SEARCH}x${TAIL}t`, [TOKEN_URL, `${SEARCH}x${TAIL}t`]],
   ])('gives up at once when aborted during %s, logging nothing', async (_case, hanging, sent) => {
-    const fetch = fakeFetch((url) => (url === hanging ? 'hang' : url === TOKEN_URL ? { body: { token: 't' } } : { body: { torrent_results: [] } }));
+    const fetch = fakeFetch((url) =>
+      url === hanging ? 'hang' : url === TOKEN_URL ? { body: { token: 't' } } : { body: { torrent_results: [] } },
+    );
     const controller = new AbortController();
     const search = rejectionOf(new RarbgSearch(BASE, { ...FAST, timeoutMs: 60_000, fetch }).rarbgSearch('x', controller.signal));
     await new Promise((resolve) => setTimeout(resolve, 10));

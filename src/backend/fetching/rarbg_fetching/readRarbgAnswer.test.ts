@@ -54,7 +54,10 @@ describe('readRarbgAnswer', () => {
     ['the members swapped', '{"error_code": 20, "error": "No results found"}'],
     ['another error', '{"error": "Invalid token. Use get_token for a new one!", "error_code": 4}'],
   ])('fails an error answer with %s, quoting it', (_case, body) => {
-    expectUnreadable(bytesOf(body), /^RARBG answer: expected the no-results answer or an object with a "torrent_results" list, got an object: \{error/);
+    expectUnreadable(
+      bytesOf(body),
+      /^RARBG answer: expected the no-results answer or an object with a "torrent_results" list, got an object: \{error/,
+    );
   });
 
   it.each([

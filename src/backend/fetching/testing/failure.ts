@@ -26,8 +26,5 @@ export function failureOf(run: () => unknown): Failure {
 
 /** The failure `promise` rejects with; it is an error of the test when it resolves instead. */
 export function rejectionOf(promise: Promise<unknown>): Promise<Failure> {
-  return promise.then(
-    () => Promise.reject(new Error('expected a failure, but the promise resolved')),
-    failure,
-  );
+  return promise.then(() => Promise.reject(new Error('expected a failure, but the promise resolved')), failure);
 }

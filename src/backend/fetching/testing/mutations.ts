@@ -16,12 +16,44 @@ const pick = <T>(random: Random, items: readonly T[]): T => items[Math.floor(ran
 
 /** JSON texts put in place of a value: other types, numbers that only look like integers, odd text. */
 const REPLACEMENTS = [
-  '""', '"12"', '"x"', '"\\ud800"', '"\\u0000"', 'null', 'true', 'false', '[]', '{}', '[1]', '{"a": 1}',
-  '0', '12', '-3', '-0', '12.0', '1.5', '1e3', '1E400', '-1e-400', '9007199254740993', '123456789012345678901234567890',
+  '""',
+  '"12"',
+  '"x"',
+  '"\\ud800"',
+  '"\\u0000"',
+  'null',
+  'true',
+  'false',
+  '[]',
+  '{}',
+  '[1]',
+  '{"a": 1}',
+  '0',
+  '12',
+  '-3',
+  '-0',
+  '12.0',
+  '1.5',
+  '1e3',
+  '1E400',
+  '-1e-400',
+  '9007199254740993',
+  '123456789012345678901234567890',
 ];
 
 /** Bytes that break UTF-8: stray continuations, overlong forms, surrogates, values past U+10FFFF, cut sequences. */
-const BAD_UTF8 = [[0x80], [0xbf], [0xc0, 0xaf], [0xc1, 0x81], [0xe0, 0x80, 0xaf], [0xed, 0xa0, 0x80], [0xf4, 0x90, 0x80, 0x80], [0xf5], [0xff], [0xe3, 0x81]];
+const BAD_UTF8 = [
+  [0x80],
+  [0xbf],
+  [0xc0, 0xaf],
+  [0xc1, 0x81],
+  [0xe0, 0x80, 0xaf],
+  [0xed, 0xa0, 0x80],
+  [0xf4, 0x90, 0x80, 0x80],
+  [0xf5],
+  [0xff],
+  [0xe3, 0x81],
+];
 
 type Slot = { holder: Record<string, unknown> | unknown[]; key: string | number };
 
