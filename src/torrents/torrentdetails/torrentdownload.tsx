@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Linking, Pressable } from 'react-native';
 
@@ -14,7 +15,9 @@ export interface TorrentDownloadProps {
 }
 
 /** Hands the record's full magnet link to whichever installed app opens "magnet:" links. */
-export function TorrentDownload({ torrent }: TorrentDownloadProps) {
+export const TorrentDownload = memo(TorrentDownloadCell, (before, after) => before.torrent.magnet === after.torrent.magnet);
+
+function TorrentDownloadCell({ torrent }: TorrentDownloadProps) {
   const theme = useAppTheme();
   const navigator = useNavigator();
 
