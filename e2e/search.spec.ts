@@ -131,6 +131,47 @@ test('a Nyaa query of three full pages gives 900 Nyaa cards in page order', asyn
   expect(names).toEqual(expected);
 });
 
+test('every card stands where the list placed it without measuring it, far down the list too', async ({ page }) => {
+  test.setTimeout(120_000);
+  // The Pirate Bay's "No results returned" card comes first; Nyaa's 900 cards follow in page order.
+  await setFault('nyaa', 'delay', 300);
+  await openSearch(page);
+  await search(page, scenarios.nyaaOnly.query);
+  await expect.poll(() => nyaaPagesAsked(), { timeout: 30_000 }).toBe(5);
+  const list = page.getByTestId('results-list');
+  await expect(page.getByTestId('results-total')).toHaveText('901 results');
+  const cardTops = () =>
+    list.evaluate((element) => ({
+      scrolled: element.scrollTop,
+      cards: [...element.querySelectorAll('[data-testid="torrent-card"]')].map((card) => ({
+        name: card.querySelector('[data-testid="torrent-name"]')?.textContent ?? '',
+        top: card.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop,
+      })),
+    }));
+  const [noResults, first, second] = (await cardTops()).cards;
+  expect(noResults!.name).toBe('No results returned');
+  const shortCard = first!.top - noResults!.top;
+  const fullCard = second!.top - first!.top;
+
+  const nyaa = scenarios.nyaaOnly.nyaa.map((name) => name.replaceAll('.', ' '));
+  for (const share of [0.5, 1]) {
+    await list.evaluate((element, part) => {
+      element.scrollTop = (element.scrollHeight - element.clientHeight) * part;
+    }, share);
+    // The list keeps its first cards as well as those around the view: the last card is the furthest down.
+    const lastBelowView = async () => {
+      const { scrolled, cards } = await cardTops();
+      return cards.at(-1)!.top - scrolled;
+    };
+    await expect.poll(lastBelowView).toBeGreaterThan(0);
+    const last = (await cardTops()).cards.at(-1)!;
+    const index = nyaa.indexOf(last.name);
+    expect(index).toBeGreaterThan(400);
+    // Layout rounds every length to a 64th of a pixel; a height the list got wrong would be off by pixels per card.
+    expect(Math.abs(last.top - noResults!.top - (shortCard + index * fullCard))).toBeLessThanOrEqual(1 + index / 10);
+  }
+});
+
 test('the sort menu opens under its button and each entry orders the list', async ({ page }) => {
   await openSearch(page);
   await searchEverywhere(page);
