@@ -172,6 +172,31 @@ test('every card stands where the list placed it without measuring it, far down 
   }
 });
 
+test("a card's relief runs along its own diagonal from the frame it first appears in", async ({ page }) => {
+  await openSearch(page);
+  // Read as the first card enters the page, before any frame shows it (and before any layout could be read back).
+  const seen = page.evaluate(
+    () =>
+      new Promise<{ gradient: string; width: number; height: number }>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const card = document.querySelector('[data-testid="torrent-card"]');
+          const layer = card && [...card.querySelectorAll('div')].find((div) => getComputedStyle(div).backgroundImage !== 'none');
+          if (!layer) return;
+          observer.disconnect();
+          const box = layer.getBoundingClientRect();
+          resolve({ gradient: getComputedStyle(layer).backgroundImage, width: box.width, height: box.height });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await search(page, scenarios.everywhere.query);
+  const { gradient, width, height } = await seen;
+  const [, angle, from, to] = /^linear-gradient\(([\d.]+)deg, (rgb\([^)]+\)), (rgb\([^)]+\))\)$/.exec(gradient) ?? [];
+  expect(Math.abs(Number(angle) - (90 + (Math.atan2(height, width) * 180) / Math.PI))).toBeLessThan(0.05);
+  // The Light theme's background 0xF2F2F2, 20 lighter and 20 darker.
+  expect([from, to]).toEqual(['rgb(255, 255, 255)', 'rgb(222, 222, 222)']);
+});
+
 test('the sort menu opens under its button and each entry orders the list', async ({ page }) => {
   await openSearch(page);
   await searchEverywhere(page);
