@@ -197,6 +197,36 @@ test("a card's relief runs along its own diagonal from the frame it first appear
   expect([from, to]).toEqual(['rgb(255, 255, 255)', 'rgb(222, 222, 222)']);
 });
 
+test('the loading illustration shows only for a wait that lasts, drawn by a player the app serves itself', async ({ page, baseURL }) => {
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) await setFault(source, 'delay', 2000);
+  await openSearch(page);
+  const shownAfter = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let submitted = 0;
+        document.addEventListener('keydown', (event) => {
+          if (event.key === 'Enter') submitted = performance.now();
+        }, { capture: true });
+        const observer = new MutationObserver(() => {
+          if (!submitted || !document.querySelector('[data-testid="loading-illustration"] canvas')) return;
+          observer.disconnect();
+          resolve(performance.now() - submitted);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await search(page, scenarios.everywhere.query);
+  expect(await shownAfter).toBeGreaterThanOrEqual(300);
+  await expect(page.getByTestId('loading-illustration').locator('canvas')).toBeVisible();
+  await expect(page.getByTestId('torrent-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('loading-illustration')).toHaveCount(0);
+  expect(requests).toContain(`${baseURL}/dotlottie-player.wasm`);
+  expect(requests.some((url) => /\/_expo\/static\/js\/web\/DotLottiePlayer-\w+\.js$/.test(url))).toBe(true);
+  expect(requests.filter((url) => !url.startsWith('http://127.0.0.1:'))).toEqual([]);
+});
+
 test('the sort menu opens under its button and each entry orders the list', async ({ page }) => {
   await openSearch(page);
   await searchEverywhere(page);
