@@ -14,26 +14,32 @@ export interface BrowserBench {
   baseUrl: string;
   /** The browser tests' ports, which the benchmarks share. */
   ports: Ports;
+  /** A page in a context of its own (no cache, no compiled code shared with other pages), at phone size. */
+  freshPage: (initScript?: string) => Promise<Page>;
   close: () => Promise<void>;
 }
 
+const PHONE = { width: 412, height: 915 };
+
 /**
- * Exports the browser tests' web build unless it is there for the current ports, serves it on
- * 127.0.0.1 and opens it in Chromium at phone size.
+ * Exports the browser tests' web build unless it is there for the current ports (export again
+ * after changing the app: a build for the same ports is reused), serves it on 127.0.0.1 with
+ * `pages` beside it, and opens it in Chromium at phone size.
  */
 export async function openBrowserBench(
   extraServers: (ports: Ports) => Promise<{ close: () => unknown }[]> = async () => [],
+  pages: Record<string, string> = {},
 ): Promise<BrowserBench> {
   const ports = readPorts('tests');
   await checkPortsFree('tests', ports);
   if (!exportIsFor('tests', ports)) exportWeb('tests', ports);
-  const server: Server = await serveStatic(EXPORT_DIRS.tests, ports.web);
+  const server: Server = await serveStatic(EXPORT_DIRS.tests, ports.web, pages);
   const others = await extraServers(ports);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   const baseUrl = `http://127.0.0.1:${ports.web}`;
   return {
@@ -41,6 +47,11 @@ export async function openBrowserBench(
     page,
     baseUrl,
     ports,
+    freshPage: async (initScript) => {
+      const fresh = await browser.newContext({ viewport: PHONE });
+      if (initScript !== undefined) await fresh.addInitScript(initScript);
+      return fresh.newPage();
+    },
     close: async () => {
       await browser.close();
       await Promise.all(others.map((other) => other.close()));

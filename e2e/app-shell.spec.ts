@@ -44,6 +44,19 @@ test('a theme chosen in settings applies at once, survives a reload, and back la
   expect(await boxOf(page.getByRole('button', { name: 'Settings' }))).toEqual(buttonBox);
 });
 
+test('the settings page plays its share and thanks animations, with a player loaded apart from the app', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const settings = page.getByTestId('settings-screen');
+  await expect(settings).toBeVisible();
+  await expect(settings.locator('canvas')).toHaveCount(2);
+  for (const canvas of await settings.locator('canvas').all()) {
+    await expect.poll(async () => (await canvas.evaluate((element: HTMLCanvasElement) => element.width)) > 1).toBe(true);
+  }
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  expect(scripts.filter((name) => /\/_expo\/static\/js\/web\/DotLottiePlayer-\w+\.js$/.test(name))).toHaveLength(1);
+});
+
 test('a stored theme index out of range starts in Light and is cleared', async ({ page }) => {
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {

@@ -131,6 +131,106 @@ test('a Nyaa query of three full pages gives 900 Nyaa cards in page order', asyn
   expect(names).toEqual(expected);
 });
 
+test('every card stands where the list placed it without measuring it, far down the list too', async ({ page }) => {
+  test.setTimeout(120_000);
+  // The Pirate Bay's "No results returned" card comes first; Nyaa's 900 cards follow in page order.
+  await setFault('nyaa', 'delay', { delayMs: 300 });
+  await openSearch(page);
+  await search(page, scenarios.nyaaOnly.query);
+  await expect.poll(() => nyaaPagesAsked(), { timeout: 30_000 }).toBe(5);
+  const list = page.getByTestId('results-list');
+  await expect(page.getByTestId('results-total')).toHaveText('901 results');
+  const cardTops = () =>
+    list.evaluate((element) => ({
+      scrolled: element.scrollTop,
+      cards: [...element.querySelectorAll('[data-testid="torrent-card"]')].map((card) => ({
+        name: card.querySelector('[data-testid="torrent-name"]')?.textContent ?? '',
+        top: card.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop,
+      })),
+    }));
+  const [noResults, first, second] = (await cardTops()).cards;
+  expect(noResults!.name).toBe('No results returned');
+  const shortCard = first!.top - noResults!.top;
+  const fullCard = second!.top - first!.top;
+
+  const nyaa = scenarios.nyaaOnly.nyaa.map((name) => name.replaceAll('.', ' '));
+  for (const share of [0.5, 1]) {
+    await list.evaluate((element, part) => {
+      element.scrollTop = (element.scrollHeight - element.clientHeight) * part;
+    }, share);
+    // The list keeps its first cards as well as those around the view: the last card is the furthest down.
+    const lastBelowView = async () => {
+      const { scrolled, cards } = await cardTops();
+      return cards.at(-1)!.top - scrolled;
+    };
+    await expect.poll(lastBelowView).toBeGreaterThan(0);
+    const last = (await cardTops()).cards.at(-1)!;
+    const index = nyaa.indexOf(last.name);
+    expect(index).toBeGreaterThan(400);
+    // Layout rounds every length to a 64th of a pixel; a height the list got wrong would be off by pixels per card.
+    expect(Math.abs(last.top - noResults!.top - (shortCard + index * fullCard))).toBeLessThanOrEqual(1 + index / 10);
+  }
+});
+
+test("a card's relief runs along its own diagonal from the frame it first appears in", async ({ page }) => {
+  await openSearch(page);
+  // Read as the first card enters the page, before any frame shows it (and before any layout could be read back).
+  const seen = page.evaluate(
+    () =>
+      new Promise<{ gradient: string; width: number; height: number }>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const card = document.querySelector('[data-testid="torrent-card"]');
+          const layer = card && [...card.querySelectorAll('div')].find((div) => getComputedStyle(div).backgroundImage !== 'none');
+          if (!layer) return;
+          observer.disconnect();
+          const box = layer.getBoundingClientRect();
+          resolve({ gradient: getComputedStyle(layer).backgroundImage, width: box.width, height: box.height });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await search(page, scenarios.everywhere.query);
+  const { gradient, width, height } = await seen;
+  const [, angle, from, to] = /^linear-gradient\(([\d.]+)deg, (rgb\([^)]+\)), (rgb\([^)]+\))\)$/.exec(gradient) ?? [];
+  expect(Math.abs(Number(angle) - (90 + (Math.atan2(height, width) * 180) / Math.PI))).toBeLessThan(0.05);
+  // The Light theme's background 0xF2F2F2, 20 lighter and 20 darker.
+  expect([from, to]).toEqual(['rgb(255, 255, 255)', 'rgb(222, 222, 222)']);
+});
+
+test('the loading illustration shows only for a wait that lasts, drawn by a player the app serves itself', async ({ page, baseURL }) => {
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) await setFault(source, 'delay', { delayMs: 2000 });
+  await openSearch(page);
+  const shownAfter = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let submitted = 0;
+        document.addEventListener(
+          'keydown',
+          (event) => {
+            if (event.key === 'Enter') submitted = performance.now();
+          },
+          { capture: true },
+        );
+        const observer = new MutationObserver(() => {
+          if (!submitted || !document.querySelector('[data-testid="loading-illustration"] canvas')) return;
+          observer.disconnect();
+          resolve(performance.now() - submitted);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await search(page, scenarios.everywhere.query);
+  expect(await shownAfter).toBeGreaterThanOrEqual(300);
+  await expect(page.getByTestId('loading-illustration').locator('canvas')).toBeVisible();
+  await expect(page.getByTestId('torrent-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('loading-illustration')).toHaveCount(0);
+  expect(requests).toContain(`${baseURL}/dotlottie-player.wasm`);
+  expect(requests.some((url) => /\/_expo\/static\/js\/web\/DotLottiePlayer-\w+\.js$/.test(url))).toBe(true);
+  expect(requests.filter((url) => !url.startsWith('http://127.0.0.1:'))).toEqual([]);
+});
+
 test('the sort menu opens under its button and each entry orders the list', async ({ page }) => {
   await openSearch(page);
   await searchEverywhere(page);

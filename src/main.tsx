@@ -4,6 +4,7 @@ import { AppProviders } from '@/AppProviders';
 import { MyHomePage } from '@/mainpage';
 import { getDisplayModeService } from '@/platform/displayMode/displayModeService';
 import { applyAppLocale } from '@/platform/locale/appLocale';
+import { warmLottiePlayer } from '@/platform/lottie/lottiePlayer';
 import { loadFonts } from '@/theme/fonts';
 import { initThemeManager, startingThemeIndex } from '@/theme/themeManagerReady';
 import { choosePreferredMode } from '@/preferredMode';
@@ -15,6 +16,7 @@ export async function main(): Promise<void> {
   await loadFontsOrLog();
   applyAppLocale();
   registerRootComponent(MyApp);
+  warmLottiePlayer();
 }
 
 async function preferFastestDisplayMode(): Promise<void> {

@@ -15,13 +15,16 @@ const TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
-/** Serves the web export from `root` on 127.0.0.1; unknown paths get index.html (the app routes itself). */
-export function serveStatic(root: string, port: number): Promise<Server> {
+/**
+ * Serves the web export from `root` on 127.0.0.1; unknown paths get index.html (the app routes itself).
+ * `pages` adds files from elsewhere under paths of their own (the benchmarks' reference pages).
+ */
+export function serveStatic(root: string, port: number, pages: Record<string, string> = {}): Promise<Server> {
   const base = resolve(root);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
+    let file = pages[path] ?? normalize(join(base, path));
+    if (pages[path] === undefined && !file.startsWith(base)) {
       response.writeHead(403).end();
       return;
     }

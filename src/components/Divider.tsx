@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { toCss } from '@/theme/color';
 import { useAppTheme } from '@/theme/ThemeManager';
 
+/** The height a divider takes. */
+export const DIVIDER_BAND = 16;
+
 /** The toolkit's divider: a hairline centred in a 16-pixel band. */
 export function Divider() {
   const theme = useAppTheme();
@@ -14,6 +17,6 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  band: { height: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  band: { height: DIVIDER_BAND, alignSelf: 'stretch', justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth },
 });

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toCss, type Argb } from '@/theme/color';
 import { darker, lighter } from '@/components/shade';
+import { DiagonalGradient } from '@/platform/gradient/DiagonalGradient';
 
 export type NeumorphicCurve = 'convex' | 'flat';
 
@@ -48,13 +48,7 @@ export function Neumorphic({
   return (
     <View style={[{ width, height, borderRadius, backgroundColor: toCss(color) }, shadows !== undefined && { boxShadow: shadows }, style]}>
       {curve === 'convex' && depth !== 0 && (
-        <LinearGradient
-          pointerEvents="none"
-          colors={[toCss(lighter(surfaceColor, depth)), toCss(darker(surfaceColor, depth))]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={[StyleSheet.absoluteFill, { borderRadius }]}
-        />
+        <DiagonalGradient from={toCss(lighter(surfaceColor, depth))} to={toCss(darker(surfaceColor, depth))} borderRadius={borderRadius} />
       )}
       {children}
     </View>

@@ -23,5 +23,7 @@ describe('source chips', () => {
     expect(chipLabel('nyaa', { kind: 'delivered', count: 900 })).toBe('Nyaa: 900 results');
     expect(resultsText(1006)).toBe('1,006 results');
     expect(resultsText(0)).toBe('0 results');
+    for (const count of [999, 1000, 12_345, 100_000, 1_234_567])
+      expect(resultsText(count)).toBe(`${count.toLocaleString('en-US')} results`);
   });
 });

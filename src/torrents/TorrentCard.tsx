@@ -8,6 +8,7 @@ import { useUnits } from '@/theme/units';
 import { Divider } from '@/components/Divider';
 import type { SourceKey } from '@/search/queryRun';
 import { SourceBadges } from '@/torrents/SourceBadges';
+import { cardSpacing } from '@/torrents/cardLayout';
 import { TorrentDownload } from '@/torrents/torrentdetails/torrentdownload';
 import { TorrentLeechers } from '@/torrents/torrentdetails/torrentleechers';
 import { TorrentMagnet } from '@/torrents/torrentdetails/torrentmagnet';
@@ -31,7 +32,9 @@ function sameSources(a: readonly SourceKey[], b: readonly SourceKey[]): boolean 
 /**
  * One result: its name, then (unless the index said nothing matched) its details and the magnet
  * actions. A card draws again only for another record or other sources: appending to the list, or
- * redrawing it, leaves the cards already drawn alone.
+ * redrawing it, leaves the cards already drawn alone. Its cells likewise draw again only for
+ * another value of what they show (a row given another record by a sort keeps a name or a count
+ * that did not change).
  */
 export const TorrentCard = memo(
   TorrentCardBody,
@@ -40,11 +43,18 @@ export const TorrentCard = memo(
 
 function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
   const theme = useAppTheme();
-  const { sw, sh } = useUnits();
+  const units = useUnits();
+  const { sh } = units;
+  const spacing = cardSpacing(units);
   const details = torrent.name !== NO_RESULTS_NAME;
   return (
     // A labelled group, so that its two actions are heard with the torrent they act on.
-    <View testID="torrent-card" role="group" aria-label={nameText(torrent.name)} style={{ marginHorizontal: sw(4), marginVertical: sh(2) }}>
+    <View
+      testID="torrent-card"
+      role="group"
+      aria-label={nameText(torrent.name)}
+      style={{ marginHorizontal: spacing.marginHorizontal, marginVertical: spacing.marginVertical }}
+    >
       <Neumorphic
         borderRadius={sh(1.5)}
         curve="convex"
@@ -53,10 +63,15 @@ function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
         parentColor={theme.background}
         surfaceColor={theme.background}
       >
-        <View style={[styles.column, { paddingHorizontal: sw(4), paddingTop: sh(2.5), paddingBottom: sh(4) }]}>
+        <View
+          style={[
+            styles.column,
+            { paddingHorizontal: spacing.paddingHorizontal, paddingTop: spacing.paddingTop, paddingBottom: spacing.paddingBottom },
+          ]}
+        >
           <TorrentName torrent={torrent} />
           {details && (
-            <View style={[styles.stretch, { marginTop: sh(0.5) }]}>
+            <View style={[styles.stretch, { marginTop: spacing.dividerGap }]}>
               <Divider />
             </View>
           )}

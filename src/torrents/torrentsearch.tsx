@@ -1,12 +1,16 @@
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import type { SourceKey } from '@/search/queryRun';
 import { LottieCircular } from '@/lottie/circularprogress';
+import { KNOWN_ROW_HEIGHTS } from '@/platform/list/knownRowHeights';
 import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
+import { rowHeights } from '@/torrents/cardLayout';
+import { RowLayouts } from '@/torrents/rowLayouts';
 import { TorrentCard } from '@/torrents/TorrentCard';
 
 export interface MovieTorrentsListProps {
@@ -29,6 +33,8 @@ const CARDS_PER_BATCH = 4;
 
 export function MovieTorrentsList({ torrents, version, emptyText, sourcesOf = noSources }: MovieTorrentsListProps) {
   const theme = useAppTheme();
+  const units = useUnits();
+  const [layouts] = useState(() => new RowLayouts());
   const page = [styles.page, { backgroundColor: toCss(theme.background) }];
 
   if (torrents.length === 0) {
@@ -49,6 +55,7 @@ export function MovieTorrentsList({ torrents, version, emptyText, sourcesOf = no
           item.magnet === '' ? null : <TorrentCard torrent={item} sources={sourcesOf(item)} />
         }
         keyExtractor={keyOfRow}
+        getItemLayout={KNOWN_ROW_HEIGHTS ? layouts.of(torrents, version, rowHeights(theme, units)) : undefined}
         initialNumToRender={CARDS_PER_BATCH}
         maxToRenderPerBatch={CARDS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
@@ -62,7 +69,10 @@ export function MovieTorrentsList({ torrents, version, emptyText, sourcesOf = no
 const NO_SOURCES: readonly SourceKey[] = [];
 const noSources = () => NO_SOURCES;
 
-/** Rows are keyed by position: after a sort a row shows whichever record now stands there. */
+/**
+ * Rows are keyed by position: after a sort a row shows whichever record now stands there, which
+ * redraws the rows on screen with their new records sooner than moving each record's row would.
+ */
 function keyOfRow(_torrent: PirateBay, index: number): string {
   return String(index);
 }

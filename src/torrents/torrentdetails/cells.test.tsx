@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
@@ -11,6 +12,17 @@ import { TorrentMagnet } from '@/torrents/torrentdetails/torrentmagnet';
 import { TorrentSeeders } from '@/torrents/torrentdetails/torrentseeders';
 import { TorrentSize } from '@/torrents/torrentdetails/torrentsize';
 import { TorrentName } from '@/torrents/torrentdetails/torrentsname';
+import { nameText } from '@/torrents/torrentdetails/nameText';
+import { sizeText } from '@/torrents/torrentdetails/sizeText';
+
+jest.mock('@/torrents/torrentdetails/nameText', () => {
+  const actual = jest.requireActual('@/torrents/torrentdetails/nameText');
+  return { nameText: jest.fn(actual.nameText) };
+});
+jest.mock('@/torrents/torrentdetails/sizeText', () => {
+  const actual = jest.requireActual('@/torrents/torrentdetails/sizeText');
+  return { sizeText: jest.fn(actual.sizeText) };
+});
 
 const LIGHT = 0;
 const BLACK_MARBLE = 1;
@@ -117,5 +129,32 @@ describe('the result cells', () => {
     expect(screen.getByLabelText('1 leecher')).toHaveTextContent('1');
     expect(screen.queryByTestId('torrent-seeders-icon')).toBeNull();
     expect(screen.getByTestId('torrent-seeders-icon', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('draw again only for a record whose value they show has changed', () => {
+    let show: (record: PirateBay) => void = () => undefined;
+    function Row() {
+      const [shown, setShown] = useState(record);
+      show = setShown;
+      return (
+        <>
+          <TorrentName torrent={shown} />
+          <TorrentSize torrent={shown} />
+          <TorrentSeeders torrent={shown} />
+        </>
+      );
+    }
+    renderWithApp(<Row />);
+    jest.mocked(nameText).mockClear();
+    jest.mocked(sizeText).mockClear();
+
+    act(() => show(new PirateBay(record.name, record.magnet, record.leechers, '99', record.size)));
+    expect(screen.getByTestId('torrent-seeders')).toHaveTextContent('99');
+    expect(nameText).not.toHaveBeenCalled();
+    expect(sizeText).not.toHaveBeenCalled();
+
+    act(() => show(new PirateBay('Other.Title', record.magnet, record.leechers, '99', '52428800')));
+    expect(screen.getByTestId('torrent-name')).toHaveTextContent('Other Title');
+    expect(screen.getByTestId('torrent-size')).toHaveTextContent('048 MB');
   });
 });

@@ -1,5 +1,5 @@
+import { memo, useRef } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
 import { Linking, Pressable, type View } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
@@ -17,7 +17,9 @@ export interface TorrentDownloadProps {
 }
 
 /** Hands the record's full magnet link to whichever installed app opens "magnet:" links. */
-export function TorrentDownload({ torrent }: TorrentDownloadProps) {
+export const TorrentDownload = memo(TorrentDownloadCell, (before, after) => before.torrent.magnet === after.torrent.magnet);
+
+function TorrentDownloadCell({ torrent }: TorrentDownloadProps) {
   const theme = useAppTheme();
   const navigator = useNavigator();
   const button = useRef<View>(null);

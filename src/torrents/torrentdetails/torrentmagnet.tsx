@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 import { TorrentStreamer } from 'torrent_streamer';
 
@@ -18,7 +18,9 @@ export interface TorrentMagnetProps {
 }
 
 /** Copies the record's full magnet link, after handing it to the streaming engine. */
-export function TorrentMagnet({ torrent }: TorrentMagnetProps) {
+export const TorrentMagnet = memo(TorrentMagnetCell, (before, after) => before.torrent.magnet === after.torrent.magnet);
+
+function TorrentMagnetCell({ torrent }: TorrentMagnetProps) {
   const theme = useAppTheme();
   const { sw } = useUnits();
   const showMessageBar = useMessageBar();

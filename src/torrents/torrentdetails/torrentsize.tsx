@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
@@ -11,7 +12,9 @@ export interface TorrentSizeProps {
   torrent: PirateBay;
 }
 
-export function TorrentSize({ torrent }: TorrentSizeProps) {
+export const TorrentSize = memo(TorrentSizeCell, (before, after) => before.torrent.size === after.torrent.size);
+
+function TorrentSizeCell({ torrent }: TorrentSizeProps) {
   const theme = useAppTheme();
   const units = useUnits();
   const { sw, sh } = units;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
@@ -11,7 +12,9 @@ export interface TorrentNameProps {
   torrent: PirateBay;
 }
 
-export function TorrentName({ torrent }: TorrentNameProps) {
+export const TorrentName = memo(TorrentNameCell, (before, after) => before.torrent.name === after.torrent.name);
+
+function TorrentNameCell({ torrent }: TorrentNameProps) {
   const theme = useAppTheme();
   const { sw, sh, st, textScale } = useUnits();
   const fontSize = st(10);
