@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { useRef } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Linking, Pressable, type View } from 'react-native';
 
@@ -11,13 +11,14 @@ import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
 import { noDownloaderRoute } from '@/torrents/torrentdetails/noDownloaderDialog';
+import { drawnAgainFor } from '@/torrents/torrentdetails/cellMemo';
 
 export interface TorrentDownloadProps {
   torrent: PirateBay;
 }
 
 /** Hands the record's full magnet link to whichever installed app opens "magnet:" links. */
-export const TorrentDownload = memo(TorrentDownloadCell, (before, after) => before.torrent.magnet === after.torrent.magnet);
+export const TorrentDownload = drawnAgainFor(TorrentDownloadCell, 'magnet');
 
 function TorrentDownloadCell({ torrent }: TorrentDownloadProps) {
   const theme = useAppTheme();

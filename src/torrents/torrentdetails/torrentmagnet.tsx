@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
-import { memo, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 import { TorrentStreamer } from 'torrent_streamer';
 
@@ -12,13 +12,14 @@ import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
 import { useMagnetCopiedBar } from '@/torrents/torrentdetails/magnetCopiedBar';
+import { drawnAgainFor } from '@/torrents/torrentdetails/cellMemo';
 
 export interface TorrentMagnetProps {
   torrent: PirateBay;
 }
 
 /** Copies the record's full magnet link, after handing it to the streaming engine. */
-export const TorrentMagnet = memo(TorrentMagnetCell, (before, after) => before.torrent.magnet === after.torrent.magnet);
+export const TorrentMagnet = drawnAgainFor(TorrentMagnetCell, 'magnet');
 
 function TorrentMagnetCell({ torrent }: TorrentMagnetProps) {
   const theme = useAppTheme();

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
@@ -7,12 +6,13 @@ import { useUnits } from '@/theme/units';
 import { countTextStyle } from '@/torrents/torrentdetails/cellStyles';
 import { SizeIcon } from '@/components/SizeIcon';
 import { sizeText } from '@/torrents/torrentdetails/sizeText';
+import { drawnAgainFor } from '@/torrents/torrentdetails/cellMemo';
 
 export interface TorrentSizeProps {
   torrent: PirateBay;
 }
 
-export const TorrentSize = memo(TorrentSizeCell, (before, after) => before.torrent.size === after.torrent.size);
+export const TorrentSize = drawnAgainFor(TorrentSizeCell, 'size');
 
 function TorrentSizeCell({ torrent }: TorrentSizeProps) {
   const theme = useAppTheme();

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
@@ -7,12 +6,13 @@ import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { nameText } from '@/torrents/torrentdetails/nameText';
+import { drawnAgainFor } from '@/torrents/torrentdetails/cellMemo';
 
 export interface TorrentNameProps {
   torrent: PirateBay;
 }
 
-export const TorrentName = memo(TorrentNameCell, (before, after) => before.torrent.name === after.torrent.name);
+export const TorrentName = drawnAgainFor(TorrentNameCell, 'name');
 
 function TorrentNameCell({ torrent }: TorrentNameProps) {
   const theme = useAppTheme();
