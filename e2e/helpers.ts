@@ -16,6 +16,20 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByText('LANTERNIX')).toBeVisible();
 }
 
+/** Opens the search page from the home screen. */
+export async function openSearch(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByTestId('search-page')).toBeVisible();
+}
+
+/** Types `query` into the search field and submits it. */
+export async function search(page: Page, query: string): Promise<void> {
+  const field = page.getByPlaceholder(' Search something ...');
+  await field.fill(query);
+  await field.press('Enter');
+}
+
 export async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('the element has no box on screen');

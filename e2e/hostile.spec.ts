@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { scenarios } from '../tools/sample-index/scenarios';
-import { openHome } from './helpers';
+import { openSearch, search } from './helpers';
 import { resetFaults, setFault } from './sampleIndex';
-
-async function openSearch(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByPlaceholder(' Search something ...')).toBeVisible();
-}
-
-async function search(page: Page, query: string) {
-  const field = page.getByPlaceholder(' Search something ...');
-  await field.fill(query);
-  await field.press('Enter');
-}
 
 /** The longest the page's main thread went without running a frame, while `during` runs. */
 async function longestFrameGap(page: Page, during: () => Promise<void>): Promise<number> {

@@ -1,22 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { scenarios } from '../tools/sample-index/scenarios';
-import { boxOf, expectClosesInto, openHome, recordTransition } from './helpers';
+import { boxOf, expectClosesInto, openHome, openSearch, recordTransition, search } from './helpers';
 import { nyaaPagesAsked, resetFaults, setFault } from './sampleIndex';
 
 const TRACKER_PARAMETER = /&tr=udp:\/\//;
-
-async function openSearch(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByTestId('search-page')).toBeVisible();
-}
-
-async function search(page: Page, query: string) {
-  const field = page.getByPlaceholder(' Search something ...');
-  await field.fill(query);
-  await field.press('Enter');
-}
 
 const cardNames = (page: Page) => page.getByTestId('torrent-name').allTextContents();
 

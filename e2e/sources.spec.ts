@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { scenarios } from '../tools/sample-index/scenarios';
-import { openHome } from './helpers';
+import { openSearch, search } from './helpers';
 import { resetFaults, setFault } from './sampleIndex';
 
 async function searchFor(page: Page, query: string) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Search' }).click();
-  const field = page.getByPlaceholder(' Search something ...');
-  await expect(field).toBeVisible();
-  await field.fill(query);
-  await field.press('Enter');
+  await openSearch(page);
+  await search(page, query);
 }
 
 const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });

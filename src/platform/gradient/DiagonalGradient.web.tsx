@@ -1,6 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
-
+import { LinearGradientFill } from './LinearGradientFill';
 import type { DiagonalGradientProps } from './types';
 
 export type { DiagonalGradientProps } from './types';
@@ -22,15 +20,7 @@ const fill = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
 /** Fills its parent with a gradient from its top-left corner to its bottom-right corner. */
 export function DiagonalGradient({ from, to, borderRadius }: DiagonalGradientProps) {
   if (!CSS_DIAGONAL) {
-    return (
-      <LinearGradient
-        pointerEvents="none"
-        colors={[from, to]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={[StyleSheet.absoluteFill, { borderRadius }]}
-      />
-    );
+    return <LinearGradientFill from={from} to={to} borderRadius={borderRadius} />;
   }
   return (
     <div style={{ ...fill, containerType: 'size' }}>
