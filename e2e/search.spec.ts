@@ -163,22 +163,24 @@ test('every card stands where the list placed it without measuring it, far down 
 test("a card's relief runs along its own diagonal from the frame it first appears in", async ({ page }) => {
   await openSearch(page);
   // Read as the first card enters the page, before any frame shows it (and before any layout could be read back).
-  const seen = page.evaluate(
-    () =>
-      new Promise<{ gradient: string; width: number; height: number }>((resolve) => {
-        const observer = new MutationObserver(() => {
-          const card = document.querySelector('[data-testid="torrent-card"]');
-          const layer = card && [...card.querySelectorAll('div')].find((div) => getComputedStyle(div).backgroundImage !== 'none');
-          if (!layer) return;
-          observer.disconnect();
-          const box = layer.getBoundingClientRect();
-          resolve({ gradient: getComputedStyle(layer).backgroundImage, width: box.width, height: box.height });
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-  );
+  // The promise and its observer are kept on the window, so that nothing collects them while they wait.
+  type Relief = { gradient: string; width: number; height: number };
+  await page.evaluate(() => {
+    const w = window as unknown as { __relief: Promise<Relief>; __reliefObserver: MutationObserver };
+    w.__relief = new Promise<Relief>((resolve) => {
+      w.__reliefObserver = new MutationObserver(() => {
+        const card = document.querySelector('[data-testid="torrent-card"]');
+        const layer = card && [...card.querySelectorAll('div')].find((div) => getComputedStyle(div).backgroundImage !== 'none');
+        if (!layer) return;
+        w.__reliefObserver.disconnect();
+        const box = layer.getBoundingClientRect();
+        resolve({ gradient: getComputedStyle(layer).backgroundImage, width: box.width, height: box.height });
+      });
+      w.__reliefObserver.observe(document.body, { childList: true, subtree: true });
+    });
+  });
   await search(page, scenarios.everywhere.query);
-  const { gradient, width, height } = await seen;
+  const { gradient, width, height } = await page.evaluate(() => (window as unknown as { __relief: Promise<Relief> }).__relief);
   const [, angle, from, to] = /^linear-gradient\(([\d.]+)deg, (rgb\([^)]+\)), (rgb\([^)]+\))\)$/.exec(gradient) ?? [];
   expect(Math.abs(Number(angle) - (90 + (Math.atan2(height, width) * 180) / Math.PI))).toBeLessThan(0.05);
   // The Light theme's background 0xF2F2F2, 20 lighter and 20 darker.
