@@ -202,12 +202,14 @@ test('arriving results are announced politely, at most once a second', async ({ 
   await openSearch(page);
   const status = page.getByRole('status');
   await page.evaluate(() => {
-    const w = window as unknown as { __said: { text: string; at: number }[] };
+    const w = window as unknown as { __said: { text: string; at: number }[]; __sayings: MutationObserver };
     w.__said = [];
-    new MutationObserver(() => {
+    // Kept on the window, so that nothing collects the observer while it listens.
+    w.__sayings = new MutationObserver(() => {
       const region = document.querySelector('[role="status"]');
       if (region) w.__said.push({ text: region.textContent ?? '', at: performance.now() });
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    w.__sayings.observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   await searchEverywhere(page);
   await expect(status).toHaveAttribute('aria-live', 'polite');

@@ -192,25 +192,27 @@ test('the loading illustration shows only for a wait that lasts, drawn by a play
   page.on('request', (request) => requests.push(request.url()));
   for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) await setFault(source, 'delay', { delayMs: 2000 });
   await openSearch(page);
-  const shownAfter = page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let submitted = 0;
-        document.addEventListener(
-          'keydown',
-          (event) => {
-            if (event.key === 'Enter') submitted = performance.now();
-          },
-          { capture: true },
-        );
-        const observer = new MutationObserver(() => {
-          if (!submitted || !document.querySelector('[data-testid="loading-illustration"] canvas')) return;
-          observer.disconnect();
-          resolve(performance.now() - submitted);
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-  );
+  // The promise and its observer are kept on the window, so that nothing collects them while they wait.
+  await page.evaluate(() => {
+    const w = window as unknown as { __shownAfter: Promise<number>; __shownObserver: MutationObserver };
+    w.__shownAfter = new Promise<number>((resolve) => {
+      let submitted = 0;
+      document.addEventListener(
+        'keydown',
+        (event) => {
+          if (event.key === 'Enter') submitted = performance.now();
+        },
+        { capture: true },
+      );
+      w.__shownObserver = new MutationObserver(() => {
+        if (!submitted || !document.querySelector('[data-testid="loading-illustration"] canvas')) return;
+        w.__shownObserver.disconnect();
+        resolve(performance.now() - submitted);
+      });
+      w.__shownObserver.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  const shownAfter = page.evaluate(() => (window as unknown as { __shownAfter: Promise<number> }).__shownAfter);
   await search(page, scenarios.everywhere.query);
   expect(await shownAfter).toBeGreaterThanOrEqual(300);
   await expect(page.getByTestId('loading-illustration').locator('canvas')).toBeVisible();
