@@ -162,6 +162,27 @@ test('the loading illustration shows only for a wait that lasts, drawn by a play
   expect(requests.filter((url) => !url.startsWith('http://127.0.0.1:'))).toEqual([]);
 });
 
+test('before the first query the page draws one card unseen, out of reach of screen readers, and leaves nothing behind', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __unseenCard?: { opacity: string; hidden: boolean } };
+    new MutationObserver(() => {
+      const card = document.querySelector('[data-testid="torrent-card"]');
+      if (!card || w.__unseenCard) return;
+      let opacity = '1';
+      for (let node: Element | null = card; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity === '0') opacity = '0';
+      }
+      w.__unseenCard = { opacity, hidden: card.closest('[aria-hidden="true"]') !== null };
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openSearch(page);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __unseenCard?: unknown }).__unseenCard ?? null)).toEqual({
+    opacity: '0',
+    hidden: true,
+  });
+  await expect(page.getByTestId('torrent-card')).toHaveCount(0);
+});
+
 test('the sort menu opens under its button and each entry orders the list', async ({ page }) => {
   await openSearch(page);
   await searchEverywhere(page);
