@@ -5,6 +5,19 @@ import { SecondPage } from '@/secondpage';
 import type { SearchSources } from '@/search/searchSources';
 import { renderWithApp } from '@/test/renderWithApp';
 
+let mockSortButtonDrawn = 0;
+jest.mock('@/menu', () => {
+  const actual = jest.requireActual('@/menu');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    MyPopupMenuButton: (props: object) => {
+      mockSortButtonDrawn += 1;
+      return createElement(actual.MyPopupMenuButton, props);
+    },
+  };
+});
+
 const rec = (name: string) => new PirateBay(name, `magnet:?xt=urn:btih:${name}`, '1', '2', '1048576');
 
 /** Clients that answer at once: each with its own records, or each with an error. */
@@ -34,6 +47,14 @@ describe('SecondPage', () => {
     expect(queries).toEqual(["pb it's here", "rarbg it's here", 'nyaa its here 1', 'nyaa its here 2', 'nyaa its here 3', 'nyaa its here 4', 'nyaa its here 5']);
     const names = screen.getAllByTestId('torrent-name').map((name) => String(name.props.children));
     expect(names.sort()).toEqual(['Nyaa One', 'Pirate One', 'Rarbg One']);
+  });
+
+  it('redraws the results alone as answers come: the top bar is drawn once', async () => {
+    renderWithApp(<SecondPage sources={sources('records')} />);
+    const drawn = mockSortButtonDrawn;
+    await submit('anything');
+    expect(screen.getAllByTestId('torrent-card')).toHaveLength(3);
+    expect(mockSortButtonDrawn).toBe(drawn);
   });
 
   it('says so once every index has failed, instead of loading for ever', async () => {
