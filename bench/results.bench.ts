@@ -233,7 +233,9 @@ const WATCH_SORT = `(value) => {
 const SORTS = ['1size', '0size', '1seeders', '0seeders', '1leechers', '0leechers'];
 
 async function sortOnScreen(page: Page): Promise<string[]> {
-  await page.getByTestId('results-list').evaluate((element) => element.scrollTo({ top: 0 }));
+  await page.getByTestId('results-list').evaluate((element) => {
+    element.scrollTop = 0;
+  });
   const lines: string[] = [];
   for (const value of SORTS) {
     await page.getByRole('button', { name: 'Sort' }).click();
