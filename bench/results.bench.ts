@@ -98,7 +98,8 @@ interface AnswerRound {
   work: [number, number];
 }
 
-const NAME = '[data-testid="torrent-name"]';
+/** A card's name; not one the app draws unseen, out of reach of screen readers, before the first search. */
+const NAME = '[data-testid="torrent-name"]:not([aria-hidden="true"] *)';
 
 async function answerRound(bench: BrowserBench, subject: Subject): Promise<AnswerRound> {
   const page = await bench.freshPage(PAINT_PROBE);
