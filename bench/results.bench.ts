@@ -101,7 +101,8 @@ interface AnswerRound {
   work: [number, number];
 }
 
-const NAME = '[data-testid="torrent-name"]';
+/** A card's name; not one the app draws unseen, out of reach of screen readers, before the first search. */
+const NAME = '[data-testid="torrent-name"]:not([aria-hidden="true"] *)';
 
 async function answerRound(bench: BrowserBench, subject: Subject): Promise<AnswerRound> {
   const page = await bench.freshPage(PAINT_PROBE);
@@ -241,7 +242,9 @@ const WATCH_SORT = `(value) => {
 const SORTS = ['1size', '0size', '1seeders', '0seeders', '1leechers', '0leechers'];
 
 async function sortOnScreen(page: Page): Promise<string[]> {
-  await page.getByTestId('results-list').evaluate((element) => element.scrollTo({ top: 0 }));
+  await page.getByTestId('results-list').evaluate((element) => {
+    element.scrollTop = 0;
+  });
   const lines: string[] = [];
   for (const value of SORTS) {
     await page.getByRole('button', { name: 'Sort' }).click();

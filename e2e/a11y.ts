@@ -35,7 +35,8 @@ export async function searchEverywhere(page: Page): Promise<void> {
   const field = searchField(page);
   await field.fill(scenarios.everywhere.query);
   await field.press('Enter');
-  await expect(page.getByTestId('torrent-card')).toHaveCount(EVERYWHERE_CARDS);
+  await expect(page.getByTestId('results-total')).toHaveText(`${EVERYWHERE_CARDS} results`);
+  await expect(page.getByTestId('torrent-card').first()).toBeVisible();
 }
 
 export async function openSettings(page: Page): Promise<void> {

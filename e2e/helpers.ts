@@ -16,11 +16,13 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByText('LANTERNIX')).toBeVisible();
 }
 
-/** Opens the search page from the home screen. */
+/** Opens the search page from the home screen and waits for its opening transition to end. */
 export async function openSearch(page: Page): Promise<void> {
   await openHome(page);
   await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByTestId('search-page')).toBeVisible();
+  const searchPage = page.getByTestId('search-page');
+  await expect(searchPage).toBeVisible();
+  await expect.poll(async () => (await boxOf(searchPage)).width).toBe(page.viewportSize()!.width);
 }
 
 /** Types `query` into the search field and submits it. */
@@ -101,4 +103,71 @@ export function expectOpensFrom(rects: Rect[], button: Rect, window: { width: nu
   expect(last.width).toBeGreaterThanOrEqual(window.width - 1);
   expect(last.height).toBeGreaterThanOrEqual(window.height - 1);
   for (let i = 1; i < rects.length; i += 1) expect(rects[i]!.width).toBeGreaterThanOrEqual(rects[i - 1]!.width - 3);
+}
+
+/** The texts of one card; a card of the name alone has no counts or size. */
+export interface CardTexts {
+  name: string;
+  size?: string;
+  seeders?: string;
+  leechers?: string;
+}
+
+/**
+ * The list draws only the cards around its view: walk it from top to end, collecting each card's
+ * texts in list order (every answer must be in). A card is told apart by where it stands in the
+ * list: names may repeat. Before each reading, wait until drawn cards cover most of the view (or
+ * of what the list holds below it), so none is skipped.
+ */
+export async function walkCards(page: Page): Promise<CardTexts[]> {
+  const list = page.getByTestId('results-list');
+  // Until the icon font has come, a card draws no icons, takes less height and stands higher.
+  await expect
+    .poll(() =>
+      list.evaluate(
+        (element) =>
+          element.querySelectorAll('[data-testid="torrent-seeders-icon"]').length ===
+          element.querySelectorAll('[data-testid="torrent-seeders"]').length,
+      ),
+    )
+    .toBe(true);
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const cards = new Map<number, CardTexts>();
+  for (let step = 0; step < 5000; step += 1) {
+    await expect
+      .poll(() =>
+        list.evaluate((element) => {
+          const view = element.getBoundingClientRect();
+          let covered = 0;
+          for (const card of element.querySelectorAll('[data-testid="torrent-card"]')) {
+            const box = card.getBoundingClientRect();
+            covered += Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
+          }
+          return covered / Math.min(view.height, element.scrollHeight - element.scrollTop);
+        }),
+      )
+      .toBeGreaterThan(0.5);
+    const { drawn, atEnd } = await list.evaluate((element) => {
+      const text = (card: Element, id: string) => card.querySelector(`[data-testid="${id}"]`)?.textContent ?? undefined;
+      const listTop = element.getBoundingClientRect().top - element.scrollTop;
+      const found = [...element.querySelectorAll('[data-testid="torrent-card"]')].map((card) => ({
+        at: Math.round(card.getBoundingClientRect().top - listTop),
+        texts: {
+          name: text(card, 'torrent-name') ?? '',
+          size: text(card, 'torrent-size'),
+          seeders: text(card, 'torrent-seeders'),
+          leechers: text(card, 'torrent-leechers'),
+        },
+      }));
+      const before = element.scrollTop;
+      element.scrollTop += element.clientHeight * 0.9;
+      return { drawn: found, atEnd: element.scrollTop === before };
+    });
+    // A card read at two scroll positions can differ by the pixel the scroll was rounded to.
+    for (const { at, texts } of drawn) cards.set([...cards.keys()].find((known) => Math.abs(known - at) <= 2) ?? at, texts);
+    if (atEnd) break;
+  }
+  return [...cards.entries()].sort(([a], [b]) => a - b).map(([, texts]) => texts);
 }

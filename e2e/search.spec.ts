@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { scenarios } from '../tools/sample-index/scenarios';
-import { boxOf, expectClosesInto, openHome, openSearch, recordTransition, search } from './helpers';
+import { boxOf, expectClosesInto, openHome, openSearch, recordTransition, search, walkCards } from './helpers';
 import { nyaaPagesAsked, resetFaults, setFault } from './sampleIndex';
 
 const TRACKER_PARAMETER = /&tr=udp:\/\//;
-
-const cardNames = (page: Page) => page.getByTestId('torrent-name').allTextContents();
 
 /** Every card of the "open movie" query (one Nyaa result has no magnet link and takes no card). */
 const EVERYWHERE_CARDS = scenarios.everywhere.nyaa.length - 1 + scenarios.everywhere.rarbg.length + scenarios.everywhere.piratebay.length;
@@ -14,72 +12,8 @@ const EVERYWHERE_CARDS = scenarios.everywhere.nyaa.length - 1 + scenarios.everyw
 /** Waits until every source has answered the "open movie" query, so that no card arrives later. */
 async function searchEverywhere(page: Page) {
   await search(page, scenarios.everywhere.query);
-  await expect(page.getByTestId('torrent-card')).toHaveCount(EVERYWHERE_CARDS);
+  await expect(page.getByTestId('results-total')).toHaveText(`${EVERYWHERE_CARDS} results`);
   await expect.poll(() => nyaaPagesAsked()).toBe(5);
-}
-
-/** How long a list that cannot scroll further is given to grow before its end is taken as reached. */
-const GROWTH_WAIT_MS = 5_000;
-
-/** Resolves true as soon as the list can scroll further down, false if it has not grown within `ms`. */
-function growsWithin(element: Element, ms: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const deadline = performance.now() + ms;
-    const check = () => {
-      if (element.scrollHeight - element.clientHeight - element.scrollTop > 1) resolve(true);
-      else if (performance.now() > deadline) resolve(false);
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-}
-
-/**
- * Cards are mounted lazily: walk the list from top to end, collecting the names in list order
- * (the names of the walked list must be unique). Before each reading, wait until rendered cards
- * cover most of the view, so none is skipped. Cards below the rendered ones take no space until
- * they are rendered, so a step that cannot scroll may only have come before the list grew: the
- * walk waits for it to grow and ends once it has not.
- */
-async function allCardNames(page: Page): Promise<string[]> {
-  const list = page.getByTestId('results-list');
-  await list.evaluate((element) => element.scrollTo({ top: 0 }));
-  const names: string[] = [];
-  const seen = new Set<string>();
-  for (let step = 0; step < 5000; step += 1) {
-    await expect
-      .poll(() =>
-        list.evaluate((element) => {
-          const view = element.getBoundingClientRect();
-          let covered = 0;
-          for (const card of element.querySelectorAll('[data-testid="torrent-card"]')) {
-            const box = card.getBoundingClientRect();
-            covered += Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
-          }
-          return covered / view.height;
-        }),
-      )
-      .toBeGreaterThan(0.5);
-    const { cards, atEnd } = await list.evaluate((element) => {
-      const found = [...element.querySelectorAll('[data-testid="torrent-card"]')]
-        .map((card) => ({
-          top: card.getBoundingClientRect().top,
-          name: card.querySelector('[data-testid="torrent-name"]')?.textContent ?? '',
-        }))
-        .sort((a, b) => a.top - b.top);
-      const before = element.scrollTop;
-      element.scrollTop += element.clientHeight * 0.9;
-      return { cards: found, atEnd: element.scrollTop === before };
-    });
-    for (const { name } of cards) {
-      if (!seen.has(name)) {
-        seen.add(name);
-        names.push(name);
-      }
-    }
-    if (atEnd && !(await list.evaluate(growsWithin, GROWTH_WAIT_MS))) break;
-  }
-  return names;
 }
 
 /** The size text read back as megabytes: enough to check an order (the text is cut, never rounded up). */
@@ -94,17 +28,15 @@ test.beforeEach(async () => {
 
 test('a query fills the list from all three indexes, names with dots shown as spaces', async ({ page }) => {
   await openSearch(page);
-  await search(page, scenarios.everywhere.query);
-  const { nyaa, rarbg, piratebay } = scenarios.everywhere;
+  await searchEverywhere(page);
+  const { rarbg, piratebay } = scenarios.everywhere;
   // One Nyaa result came without a magnet link: it takes no card.
-  const expectedCards = nyaa.length - 1 + rarbg.length + piratebay.length;
-  await expect(page.getByTestId('torrent-card')).toHaveCount(expectedCards);
-  const shown = await cardNames(page);
+  const cards = await walkCards(page);
+  expect(cards).toHaveLength(EVERYWHERE_CARDS);
+  const shown = cards.map((card) => card.name);
   for (const name of [...rarbg, ...piratebay]) expect(shown).toContain(name.replaceAll('.', ' '));
   expect(shown.some((name) => name.includes('.'))).toBe(false);
-  for (const size of await page.getByTestId('torrent-size').allTextContents()) {
-    expect(size).toMatch(/^(\d\.\d\d GB|\d\d\.\d GB|\d{3,} GB|\d{3} MB|0 MB)$/);
-  }
+  for (const { size } of cards) expect(size).toMatch(/^(\d\.\d\d GB|\d\d\.\d GB|\d{3,} GB|\d{3} MB|0 MB)$/);
 });
 
 test('a Nyaa query of three full pages gives 900 Nyaa cards in page order', async ({ page }) => {
@@ -115,7 +47,7 @@ test('a Nyaa query of three full pages gives 900 Nyaa cards in page order', asyn
   expect(new Set(expected).size).toBe(900);
   // Pages 1 to 5 are asked one after another; once page 5 has been asked for, the first four are in.
   await expect.poll(() => nyaaPagesAsked(), { timeout: 30_000 }).toBe(5);
-  const names = (await allCardNames(page)).filter((name) => name !== 'No results returned');
+  const names = (await walkCards(page)).map((card) => card.name).filter((name) => name !== 'No results returned');
   expect(names).toEqual(expected);
 });
 
@@ -169,7 +101,7 @@ test("a card's relief runs along its own diagonal from the frame it first appear
     const w = window as unknown as { __relief: Promise<Relief>; __reliefObserver: MutationObserver };
     w.__relief = new Promise<Relief>((resolve) => {
       w.__reliefObserver = new MutationObserver(() => {
-        const card = document.querySelector('[data-testid="torrent-card"]');
+        const card = document.querySelector('[data-testid="torrent-card"]:not([aria-hidden="true"] *)');
         const layer = card && [...card.querySelectorAll('div')].find((div) => getComputedStyle(div).backgroundImage !== 'none');
         if (!layer) return;
         w.__reliefObserver.disconnect();
@@ -223,6 +155,31 @@ test('the loading illustration shows only for a wait that lasts, drawn by a play
   expect(requests.filter((url) => !url.startsWith('http://127.0.0.1:'))).toEqual([]);
 });
 
+test('before the first query the page draws one card unseen, out of reach of screen readers, and leaves nothing behind', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __unseenCard?: { opacity: string; hidden: boolean } };
+    new MutationObserver(() => {
+      const card = document.querySelector('[data-testid="torrent-card"]');
+      if (!card || w.__unseenCard) return;
+      let opacity = '1';
+      for (let node: Element | null = card; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity === '0') opacity = '0';
+      }
+      w.__unseenCard = { opacity, hidden: card.closest('[aria-hidden="true"]') !== null };
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openSearch(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __unseenCard?: unknown }).__unseenCard ?? null))
+    .toEqual({
+      opacity: '0',
+      hidden: true,
+    });
+  await expect(page.getByTestId('torrent-card')).toHaveCount(0);
+});
+
 test('the sort menu opens under its button and each entry orders the list', async ({ page }) => {
   await openSearch(page);
   await searchEverywhere(page);
@@ -244,9 +201,9 @@ test('the sort menu opens under its button and each entry orders the list', asyn
 
     const field = value.slice(1) as 'size' | 'seeders' | 'leechers';
     const ascending = value.startsWith('1');
-    const texts = await page.getByTestId(`torrent-${field}`).allTextContents();
+    const texts = (await walkCards(page)).map((card) => card[field]!);
     const numbers = texts.map((text) => (field === 'size' ? megabytes(text) : Number(text)));
-    expect(numbers.length).toBeGreaterThan(10);
+    expect(numbers).toHaveLength(EVERYWHERE_CARDS);
     const sorted = [...numbers].sort((a, b) => (ascending ? a - b : b - a));
     expect(numbers).toEqual(sorted);
   }
@@ -255,14 +212,14 @@ test('the sort menu opens under its button and each entry orders the list', asyn
 test('a tap outside the sort menu closes it without sorting and never darkens the screen', async ({ page }) => {
   await openSearch(page);
   await searchEverywhere(page);
-  const before = await cardNames(page);
+  const before = await walkCards(page);
   await page.getByRole('button', { name: 'Sort' }).click();
   const barrier = page.getByTestId('popup-menu-barrier');
   await expect(barrier).toBeVisible();
   expect(await barrier.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
   await page.mouse.click(20, 800);
   await expect(page.getByTestId('popup-menu-bubble')).toHaveCount(0);
-  expect(await cardNames(page)).toEqual(before);
+  expect(await walkCards(page)).toEqual(before);
 });
 
 test('copy puts the full link on the clipboard and shows "Magnet Copied"', async ({ page, context }) => {
@@ -289,7 +246,8 @@ test('a dead index leaves the others intact; all three dead ends in the empty-st
   await openSearch(page);
   await search(page, scenarios.everywhere.query);
   const { nyaa, piratebay } = scenarios.everywhere;
-  await expect(page.getByTestId('torrent-card')).toHaveCount(nyaa.length - 1 + piratebay.length);
+  await expect(page.getByTestId('results-total')).toHaveText(`${nyaa.length - 1 + piratebay.length} results`);
+  expect(await walkCards(page)).toHaveLength(nyaa.length - 1 + piratebay.length);
 
   await setFault('nyaa', 'hang');
   await setFault('piratebay', 'hang');

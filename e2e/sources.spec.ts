@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { scenarios } from '../tools/sample-index/scenarios';
-import { openSearch, search } from './helpers';
+import { openSearch, search, walkCards } from './helpers';
 import { resetFaults, setFault } from './sampleIndex';
 
 async function searchFor(page: Page, query: string) {
@@ -10,7 +10,6 @@ async function searchFor(page: Page, query: string) {
 }
 
 const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-const cardNames = (page: Page) => page.getByTestId('torrent-name').allTextContents();
 
 test.afterEach(async () => {
   await resetFaults();
@@ -28,12 +27,14 @@ test('the strip shows each index searching, then what it delivered, and a failed
   await expect(page.getByLabel(`${piratebay.length + rarbg.length} results`, { exact: true })).toBeVisible();
 
   await setFault('nyaa', 'none');
-  const before = await cardNames(page);
+  const before = (await walkCards(page)).map((card) => card.name);
   await chip(page, 'Nyaa: failed, tap to retry').click();
   await expect(chip(page, `Nyaa: ${nyaa.length} results`)).toBeVisible();
   // The retried run's cards come after those already shown (one Nyaa result has no link and no card).
-  await expect(page.getByTestId('torrent-card')).toHaveCount(before.length + nyaa.length - 1);
-  expect((await cardNames(page)).slice(0, before.length)).toEqual(before);
+  await expect(page.getByLabel(`${before.length + nyaa.length - 1} results`, { exact: true })).toBeVisible();
+  const after = (await walkCards(page)).map((card) => card.name);
+  expect(after).toHaveLength(before.length + nyaa.length - 1);
+  expect(after.slice(0, before.length)).toEqual(before);
 });
 
 test('an index with nothing says none; a tap hides an index with results and another shows it again', async ({ page }) => {

@@ -6,6 +6,19 @@ import { SecondPage } from '@/secondpage';
 import type { SearchSources } from '@/search/searchSources';
 import { renderWithApp } from '@/test/renderWithApp';
 
+let mockSortButtonDrawn = 0;
+jest.mock('@/menu', () => {
+  const actual = jest.requireActual('@/menu');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    MyPopupMenuButton: (props: object) => {
+      mockSortButtonDrawn += 1;
+      return createElement(actual.MyPopupMenuButton, props);
+    },
+  };
+});
+
 const rec = (name: string) => new PirateBay(name, `magnet:?xt=urn:btih:${name}`, '1', '2', '1048576');
 
 /** Clients that answer at once: each with its own records, or each with an error. */
@@ -22,6 +35,9 @@ async function submit(text: string) {
   fireEvent(screen.getByPlaceholderText(' Search something ...'), 'submitEditing', { nativeEvent: { text } });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
+
+/** The list draws its rows in batches on a timer after each change of its data. */
+const listBatchesDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('SecondPage', () => {
   it('shows nothing below the bar until a query is submitted, then the cards of every source', async () => {
@@ -42,6 +58,14 @@ describe('SecondPage', () => {
     ]);
     const names = screen.getAllByTestId('torrent-name').map((name) => String(name.props.children));
     expect(names.sort()).toEqual(['Nyaa One', 'Pirate One', 'Rarbg One']);
+  });
+
+  it('redraws the results alone as answers come: the top bar is drawn once', async () => {
+    renderWithApp(<SecondPage sources={sources('records')} />);
+    const drawn = mockSortButtonDrawn;
+    await submit('anything');
+    expect(screen.getAllByTestId('torrent-card')).toHaveLength(3);
+    expect(mockSortButtonDrawn).toBe(drawn);
   });
 
   it('says so once every index has failed, instead of loading for ever', async () => {
@@ -87,6 +111,7 @@ describe('SecondPage', () => {
     expect(screen.getByRole('switch', { name: 'Merge identical torrents' })).toBeChecked();
     expect(screen.getAllByTestId('source-badges').map((badge) => String(badge.props.children))).toEqual(['TPB · RARBG', 'RARBG']);
     expect(screen.getByTestId('results-total')).toHaveTextContent('2 results');
+    await listBatchesDrawn();
   });
 
   it('retries a failed index from its chip', async () => {

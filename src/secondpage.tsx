@@ -24,6 +24,8 @@ import { resultsText } from '@/search/sourceChips';
 import { SecondPageState } from '@/secondpageState';
 import { useStoreValue } from '@/state/valueStore';
 import { SizeIcon } from '@/components/SizeIcon';
+import { DRAW_LIST_AHEAD } from '@/platform/list/listTraits';
+import { ListWarmUp } from '@/torrents/ListWarmUp';
 import { MovieTorrentsList } from '@/torrents/torrentsearch';
 
 export interface SecondPageProps {
@@ -169,7 +171,7 @@ function SearchResults({ state }: { state: SecondPageState }) {
   const { sh } = useUnits();
   const version = useStoreValue(state.listVersion);
   const view = state.view();
-  if (!state.searched) return <View style={[styles.grow, { marginTop: sh(2) }]} />;
+  if (!state.searched) return <View style={[styles.grow, { marginTop: sh(2) }]}>{DRAW_LIST_AHEAD && <ListWarmUp />}</View>;
   const hiddenAll = view.records.length === 0 && state.torrents.length > 0;
   return (
     <View style={styles.grow}>

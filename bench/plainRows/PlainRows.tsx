@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { CARDS_PER_BATCH, WINDOW_SCREENS } from '../../src/torrents/listWindow';
+
 /**
  * The benchmarks' reference: the app's three searches, drawn as plain text rows of the app's card
  * height in the same framework's list, with the app's batch and window sizes. What it costs is about
@@ -15,8 +17,6 @@ interface Row {
 
 const params = new URLSearchParams(window.location.search);
 const ROW = Number(params.get('row'));
-const CARDS_PER_BATCH = 4;
-const WINDOW_SCREENS = 11;
 
 type Entry = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

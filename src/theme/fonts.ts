@@ -4,6 +4,8 @@ import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa/700Bold';
 import { Gruppo_400Regular } from '@expo-google-fonts/gruppo';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { VarelaRound_400Regular } from '@expo-google-fonts/varela-round/400Regular';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 /**
@@ -22,8 +24,13 @@ const FACES = {
 export type FontFamily = 'BungeeInline' | 'Comfortaa' | 'Gruppo' | 'Roboto' | 'VarelaRound';
 type FaceName = keyof typeof FACES;
 
+/**
+ * The icon sets' fonts load with the typefaces: an icon font loaded later, on an icon's first
+ * drawing, draws its icons a moment late (taking no room until then), and in a browser makes the
+ * typefaces already loaded load again.
+ */
 export async function loadFonts(): Promise<void> {
-  await Font.loadAsync(FACES);
+  await Font.loadAsync({ ...FACES, ...MaterialIcons.font, ...Ionicons.font });
 }
 
 /** The style entry for a family at a weight: the registered face nearest to that weight. */

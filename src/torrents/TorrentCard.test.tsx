@@ -45,4 +45,24 @@ describe('TorrentCard in the results list', () => {
     expect(within(card).getByRole('button', { name: 'Copy magnet' })).toBeOnTheScreen();
     expect(within(card).getByRole('button', { name: 'Open in torrent client' })).toBeOnTheScreen();
   });
+
+  it('draws a card again for a record of other values only, not for an equal one worked out again', () => {
+    const torrents = [record('merged'), record('counted')];
+    let replace: (index: number, next: PirateBay) => void = () => {};
+    function Host() {
+      const [version, setVersion] = useState(0);
+      replace = (index, next) => {
+        torrents[index] = next;
+        setVersion((v) => v + 1);
+      };
+      return <MovieTorrentsList torrents={torrents} version={version} sourcesOf={() => ['nyaa', 'rarbg']} />;
+    }
+    renderWithApp(<Host />);
+    mockNameRenders.length = 0;
+    const [merged, counted] = torrents as [PirateBay, PirateBay];
+    act(() => replace(0, new PirateBay(merged.name, merged.magnet, merged.leechers, merged.seeders, merged.size)));
+    expect(mockNameRenders).toEqual([]);
+    act(() => replace(1, new PirateBay(counted.name, counted.magnet, counted.leechers, '5', counted.size)));
+    expect(mockNameRenders).toEqual(['counted']);
+  });
 });

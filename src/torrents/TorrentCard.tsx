@@ -29,16 +29,23 @@ function sameSources(a: readonly SourceKey[], b: readonly SourceKey[]): boolean 
   return a.length === b.length && a.every((source, index) => source === b[index]);
 }
 
+/** Records are values: a merged card worked out again for the same copies draws the same. */
+function sameRecord(a: PirateBay, b: PirateBay): boolean {
+  return (
+    a === b || (a.name === b.name && a.magnet === b.magnet && a.leechers === b.leechers && a.seeders === b.seeders && a.size === b.size)
+  );
+}
+
 /**
  * One result: its name, then (unless the index said nothing matched) its details and the magnet
- * actions. A card draws again only for another record or other sources: appending to the list, or
- * redrawing it, leaves the cards already drawn alone. Its cells likewise draw again only for
+ * actions. A card draws again only for a record of other values or other sources: appending to the
+ * list, or redrawing it, leaves the cards already drawn alone. Its cells likewise draw again only for
  * another value of what they show (a row given another record by a sort keeps a name or a count
  * that did not change).
  */
 export const TorrentCard = memo(
   TorrentCardBody,
-  (before, after) => before.torrent === after.torrent && sameSources(before.sources ?? NO_SOURCES, after.sources ?? NO_SOURCES),
+  (before, after) => sameRecord(before.torrent, after.torrent) && sameSources(before.sources ?? NO_SOURCES, after.sources ?? NO_SOURCES),
 );
 
 function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {

@@ -4,12 +4,13 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import type { SourceKey } from '@/search/queryRun';
 import { LottieCircular } from '@/lottie/circularprogress';
-import { KNOWN_ROW_HEIGHTS } from '@/platform/list/knownRowHeights';
+import { KNOWN_ROW_HEIGHTS } from '@/platform/list/listTraits';
 import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { rowHeights } from '@/torrents/cardLayout';
+import { CARDS_PER_BATCH, WINDOW_SCREENS } from '@/torrents/listWindow';
 import { RowLayouts } from '@/torrents/rowLayouts';
 import { TorrentCard } from '@/torrents/TorrentCard';
 
@@ -23,13 +24,6 @@ export interface MovieTorrentsListProps {
   /** The indexes a record came from, shown on its card. */
   sourcesOf?: (record: PirateBay) => readonly SourceKey[];
 }
-
-/**
- * Three or four cards fill a screen: the first batch is one screenful, so the first answer paints
- * soon, and a window of eleven screens keeps well under sixty cards mounted.
- */
-const WINDOW_SCREENS = 11;
-const CARDS_PER_BATCH = 4;
 
 export function MovieTorrentsList({ torrents, version, emptyText, sourcesOf = noSources }: MovieTorrentsListProps) {
   const theme = useAppTheme();
