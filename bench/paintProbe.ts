@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 /**
  * Installed in a page before any of its own scripts (scripts as text, see browser.ts), the same in
  * the app and in the plain rows:
- * - when the body of each answer has been read (`Response#arrayBuffer` / `#text` resolved);
+ * - when the body of each answer has been read (`Response#arrayBuffer` / `#text` resolved, or its
+ *   stream's reader at its end);
  * - the browser's own paint timing (Element Timing) of elements that match the watched selector:
  *   a mutation observer gives each such element the `elementtiming` attribute as it enters the
  *   tree, before its first frame, and notes when the first of them entered;
@@ -21,6 +22,32 @@ export const PAINT_PROBE = `(() => {
       });
     };
   }
+  // A body read as a stream has been read when its reader reports the end.
+  const urlOfStream = new WeakMap();
+  const urlOfReader = new WeakMap();
+  const bodyOf = Object.getOwnPropertyDescriptor(Response.prototype, 'body').get;
+  Object.defineProperty(Response.prototype, 'body', {
+    configurable: true,
+    get() {
+      const stream = bodyOf.call(this);
+      if (stream) urlOfStream.set(stream, this.url);
+      return stream;
+    },
+  });
+  const getReader = ReadableStream.prototype.getReader;
+  ReadableStream.prototype.getReader = function (...options) {
+    const reader = getReader.apply(this, options);
+    if (urlOfStream.has(this)) urlOfReader.set(reader, urlOfStream.get(this));
+    return reader;
+  };
+  const readChunk = ReadableStreamDefaultReader.prototype.read;
+  ReadableStreamDefaultReader.prototype.read = function () {
+    const url = urlOfReader.get(this);
+    return readChunk.call(this).then((chunk) => {
+      if (chunk.done && url !== undefined) probe.bodies.push({ url, at: performance.now() });
+      return chunk;
+    });
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.painted.push({ name: entry.identifier, at: entry.renderTime || entry.loadTime });
   }).observe({ type: 'element', buffered: true });

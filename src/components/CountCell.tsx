@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { toCss } from '@/theme/color';
+import { Glyph } from '@/components/Glyph';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
-import { useUnits } from '@/theme/units';
 import { SpokenCount } from '@/platform/spokenText/SpokenCount';
-import { countTextStyle } from '@/torrents/torrentdetails/cellStyles';
+import { useCardStyles } from '@/torrents/torrentdetails/cellStyles';
 
 export interface CountCellProps {
   count: string;
@@ -21,18 +19,11 @@ export interface CountCellProps {
 /** A count under the downloading arrow: the seeders and leechers cells. */
 export function CountCell({ count, noun, upsideDown, testID }: CountCellProps) {
   const theme = useAppTheme();
-  const units = useUnits();
+  const cardStyles = useCardStyles();
   return (
     <View style={styles.column}>
-      <MaterialIcons
-        testID={`${testID}-icon`}
-        aria-hidden
-        name="downloading"
-        size={ICON_SIZE}
-        color={toCss(theme.roles.icon)}
-        style={upsideDown && styles.upsideDown}
-      />
-      <SpokenCount count={count} label={countLabel(count, noun)} testID={testID} style={countTextStyle(theme, units)} />
+      <Glyph testID={`${testID}-icon`} name="downloading" size={ICON_SIZE} color={theme.roles.icon} upsideDown={upsideDown} />
+      <SpokenCount count={count} label={countLabel(count, noun)} testID={testID} style={cardStyles.countText} />
     </View>
   );
 }
@@ -44,5 +35,4 @@ function countLabel(count: string, noun: string): string {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  upsideDown: { transform: [{ rotate: '180deg' }] },
 });

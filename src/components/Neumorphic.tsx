@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { toCss, type Argb } from '@/theme/color';
 import { darker, lighter } from '@/components/shade';
+import { sharedStyle } from '@/components/sharedStyle';
 import { DiagonalGradient } from '@/platform/gradient/DiagonalGradient';
 
 export type NeumorphicCurve = 'convex' | 'flat';
 
-export interface NeumorphicProps {
+/** Besides its own, the box takes a view's props (a test ID, a role and a label). */
+export interface NeumorphicProps extends Omit<ViewProps, 'style' | 'children'> {
   width?: number;
   height?: number;
   borderRadius?: number;
@@ -39,6 +41,7 @@ export function Neumorphic({
   spread = 6,
   style,
   children,
+  ...viewProps
 }: NeumorphicProps) {
   const shadows =
     spread > 0 && depth !== 0
@@ -46,11 +49,27 @@ export function Neumorphic({
         `${spread}px ${spread}px ${spread}px ${toCss(darker(parentColor, depth))}`
       : undefined;
   return (
-    <View style={[{ width, height, borderRadius, backgroundColor: toCss(color) }, shadows !== undefined && { boxShadow: shadows }, style]}>
+    <View {...viewProps} style={[boxStyle(width, height, borderRadius, toCss(color), shadows), style]}>
       {curve === 'convex' && depth !== 0 && (
         <DiagonalGradient from={toCss(lighter(surfaceColor, depth))} to={toCss(darker(surfaceColor, depth))} borderRadius={borderRadius} />
       )}
       {children}
     </View>
   );
+}
+
+function boxStyle(
+  width: number | undefined,
+  height: number | undefined,
+  borderRadius: number,
+  backgroundColor: string,
+  boxShadow?: string,
+) {
+  return sharedStyle(`neumorphic|${width}|${height}|${borderRadius}|${backgroundColor}|${boxShadow}`, () => ({
+    width,
+    height,
+    borderRadius,
+    backgroundColor,
+    ...(boxShadow !== undefined && { boxShadow }),
+  }));
 }

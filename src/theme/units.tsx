@@ -1,4 +1,4 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useRequiredContext } from '@/state/requiredContext';
 
@@ -35,7 +35,8 @@ const UnitsContext = createContext<Units | null>(null);
 export function UnitsProvider({ children }: { children: ReactNode }) {
   const { width, height } = useFrame();
   const { fontScale } = useWindowDimensions();
-  const units = unitsFor(width, height, textSizeFor(Math.min(width, height), fontScale));
+  // One object for as long as the sizes hold: every drawing piece reads it, and styles made for it are kept by it.
+  const units = useMemo(() => unitsFor(width, height, textSizeFor(Math.min(width, height), fontScale)), [width, height, fontScale]);
   return <UnitsContext.Provider value={units}>{children}</UnitsContext.Provider>;
 }
 

@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NO_RESULTS_NAME, type PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { Neumorphic } from '@/components/Neumorphic';
 import { useAppTheme } from '@/theme/ThemeManager';
-import { useUnits } from '@/theme/units';
 import { Divider } from '@/components/Divider';
 import type { SourceKey } from '@/search/queryRun';
 import { SourceBadges } from '@/torrents/SourceBadges';
-import { cardSpacing } from '@/torrents/cardLayout';
+import { useUnits } from '@/theme/units';
+import { useCardStyles } from '@/torrents/torrentdetails/cellStyles';
 import { TorrentDownload } from '@/torrents/torrentdetails/torrentdownload';
 import { TorrentLeechers } from '@/torrents/torrentdetails/torrentleechers';
 import { TorrentMagnet } from '@/torrents/torrentdetails/torrentmagnet';
@@ -50,57 +50,38 @@ export const TorrentCard = memo(
 
 function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
   const theme = useAppTheme();
-  const units = useUnits();
-  const { sh } = units;
-  const spacing = cardSpacing(units);
+  const { sh } = useUnits();
+  const styles = useCardStyles();
   const details = torrent.name !== NO_RESULTS_NAME;
   return (
     // A labelled group, so that its two actions are heard with the torrent they act on.
-    <View
+    <Neumorphic
       testID="torrent-card"
       role="group"
       aria-label={nameText(torrent.name)}
-      style={{ marginHorizontal: spacing.marginHorizontal, marginVertical: spacing.marginVertical }}
+      style={styles.card}
+      borderRadius={sh(1.5)}
+      curve="convex"
+      spread={0}
+      color={theme.background}
+      parentColor={theme.background}
+      surfaceColor={theme.background}
     >
-      <Neumorphic
-        borderRadius={sh(1.5)}
-        curve="convex"
-        spread={0}
-        color={theme.background}
-        parentColor={theme.background}
-        surfaceColor={theme.background}
-      >
-        <View
-          style={[
-            styles.column,
-            { paddingHorizontal: spacing.paddingHorizontal, paddingTop: spacing.paddingTop, paddingBottom: spacing.paddingBottom },
-          ]}
-        >
-          <TorrentName torrent={torrent} />
-          {details && (
-            <View style={[styles.stretch, { marginTop: spacing.dividerGap }]}>
-              <Divider />
-            </View>
-          )}
-          {details && (
-            <View style={styles.row}>
-              <TorrentSize torrent={torrent} />
-              <TorrentMagnet torrent={torrent} />
-              <TorrentDownload torrent={torrent} />
-              <TorrentSeeders torrent={torrent} />
-              <TorrentLeechers torrent={torrent} />
-            </View>
-          )}
-          <Divider />
-        </View>
-        <SourceBadges sources={sources} />
-      </Neumorphic>
-    </View>
+      <View style={styles.content}>
+        <TorrentName torrent={torrent} />
+        {details && <Divider style={styles.nameDivider} />}
+        {details && (
+          <View style={styles.details}>
+            <TorrentSize torrent={torrent} />
+            <TorrentMagnet torrent={torrent} />
+            <TorrentDownload torrent={torrent} />
+            <TorrentSeeders torrent={torrent} />
+            <TorrentLeechers torrent={torrent} />
+          </View>
+        )}
+        <Divider />
+      </View>
+      <SourceBadges sources={sources} />
+    </Neumorphic>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'flex-start' },
-  stretch: { alignSelf: 'stretch' },
-  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-});

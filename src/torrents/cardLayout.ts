@@ -1,9 +1,7 @@
 import { NO_RESULTS_NAME, type PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { DIVIDER_BAND } from '@/components/Divider';
 import { ICON_SIZE } from '@/theme/iconSize';
-import type { Theme } from '@/theme/roles';
 import type { Units } from '@/theme/units';
-import { countTextStyle } from '@/torrents/torrentdetails/cellStyles';
 
 /** The space around and inside a card, which the card draws with and the list places rows by. */
 export interface CardSpacing {
@@ -27,6 +25,12 @@ export function cardSpacing({ sw, sh }: Units): CardSpacing {
   };
 }
 
+/** The font size of the size, seeders and leechers texts, and the height of their line. */
+export function countTextSize({ st }: Units): { fontSize: number; lineHeight: number } {
+  const fontSize = st(10);
+  return { fontSize, lineHeight: fontSize * 1.5 };
+}
+
 /** The heights of a row, margins included: a full card, and a card of the name alone ("No results returned"). */
 export interface RowHeights {
   full: number;
@@ -40,10 +44,10 @@ export interface RowHeights {
  * actions' icons are no taller. A change to a cell's sizes belongs here too; the browser tests
  * compare these heights with the cards drawn.
  */
-export function rowHeights(theme: Theme, units: Units): RowHeights {
+export function rowHeights(units: Units): RowHeights {
   const { sw, sh } = units;
   const spacing = cardSpacing(units);
-  const countLine = Number(countTextStyle(theme, units).lineHeight);
+  const countLine = countTextSize(units).lineHeight;
   const detailsRow = Math.max(ICON_SIZE + countLine, sh(0.3) + sw(4) + countLine + sh(0.4));
   const name = sh(7) * units.textScale;
   const frame = 2 * spacing.marginVertical + spacing.paddingTop + spacing.paddingBottom;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -35,9 +35,7 @@ describe('MovieTorrentsList', () => {
     renderWithApp(<MovieTorrentsList torrents={torrents} version={1} />);
     layOutTall();
     // The list renders further cards in batches after the layout.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-
-    expect(screen.getAllByTestId('torrent-card')).toHaveLength(7);
+    await waitFor(() => expect(screen.getAllByTestId('torrent-card')).toHaveLength(7));
     expect(cardNames()).toEqual(['one', 'two', 'three', 'four', 'five', 'seven', 'eight']);
   });
 

@@ -49,7 +49,7 @@ export function MovieTorrentsList({ torrents, version, emptyText, sourcesOf = no
           item.magnet === '' ? null : <TorrentCard torrent={item} sources={sourcesOf(item)} />
         }
         keyExtractor={keyOfRow}
-        getItemLayout={KNOWN_ROW_HEIGHTS ? layouts.of(torrents, version, rowHeights(theme, units)) : undefined}
+        getItemLayout={KNOWN_ROW_HEIGHTS ? layouts.of(torrents, version, rowHeights(units)) : undefined}
         initialNumToRender={CARDS_PER_BATCH}
         maxToRenderPerBatch={CARDS_PER_BATCH}
         windowSize={WINDOW_SCREENS}

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Linking, Pressable, type View } from 'react-native';
 
+import { Glyph } from '@/components/Glyph';
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
-import { toCss } from '@/theme/color';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import { focusView } from '@/platform/focus/focusView';
 import { ICON_SIZE } from '@/theme/iconSize';
@@ -49,7 +48,7 @@ function TorrentDownloadCell({ torrent }: TorrentDownloadProps) {
         open().catch((error: unknown) => console.error('Open in torrent client failed:', error));
       }}
     >
-      <MaterialIcons testID="open-magnet-icon" aria-hidden name="download" size={ICON_SIZE} color={toCss(theme.roles.icon)} />
+      <Glyph testID="open-magnet-icon" name="download" size={ICON_SIZE} color={theme.roles.icon} />
       <TouchReach />
     </Pressable>
   );

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 import { TorrentStreamer } from 'torrent_streamer';
 
+import { Glyph } from '@/components/Glyph';
 import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { toCss } from '@/theme/color';
 import { useMessageBar } from '@/components/MessageBarHost';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { useAppTheme } from '@/theme/ThemeManager';
@@ -61,7 +60,7 @@ function TorrentMagnetCell({ torrent }: TorrentMagnetProps) {
         copy().catch((error: unknown) => console.error('Copy magnet failed:', error));
       }}
     >
-      <MaterialIcons testID="copy-magnet-icon" aria-hidden name="content-copy" size={sw(4)} color={toCss(theme.roles.icon)} />
+      <Glyph testID="copy-magnet-icon" name="content-copy" size={sw(4)} color={theme.roles.icon} />
       <TouchReach />
     </Pressable>
   );
