@@ -23,13 +23,15 @@ import { answerTimes, enteredAt, PAINT_PROBE, paintedAt, watchPaint } from './pa
  * - cold start: from navigation to the home screen's title painted (the plain rows: their title);
  * - a 300-record Nyaa answer to its cards painted, by the browser's paint timing (Element Timing),
  *   and the JavaScript work from its body being read to the cards being in the tree, on the first
- *   search after load and on a later one;
+ *   search after load and on a later one; then the same with Nyaa answering 100 ms after each request;
  * - scrolling 1,800 records end to end as a fling: frame times and the part of the screen left blank.
  * Then, for the app alone: the main bundle's size, the JS heap of 1,800 records, the most cards
  * mounted at once, and sorting (bare, and from the tap to the new order on screen).
  */
 const ANSWER_ROUNDS = 6;
 const SCROLL_ROUNDS = 3;
+/** The answer rounds again with Nyaa answering this long after each request, as an index on the internet would. */
+const FAR_INDEX_MS = 100;
 /** Between the search page's opening and the first query: typing one takes longer. */
 const BEFORE_TYPING_MS = 1000;
 const PLAIN_ROWS_PATH = '/__plain-rows';
@@ -37,8 +39,8 @@ const PLAIN_ROWS_PATH = '/__plain-rows';
 type Side = 'app' | 'plain';
 const SIDES: readonly Side[] = ['app', 'plain'];
 
-async function control(ports: Ports, source: SampleSource, fault: string) {
-  await fetch(`http://127.0.0.1:${ports[source]}/__control`, { method: 'POST', body: JSON.stringify({ fault }) });
+async function control(ports: Ports, source: SampleSource, fault: string, options: { delayMs?: number } = {}) {
+  await fetch(`http://127.0.0.1:${ports[source]}/__control`, { method: 'POST', body: JSON.stringify({ fault, ...options }) });
 }
 
 async function nyaaPagesAsked(ports: Ports): Promise<number> {
@@ -335,10 +337,19 @@ async function browserFigures() {
     const { pitch, margin } = await cardPitch(bench);
     const subjects: Record<Side, Subject> = { app: appSubject(bench), plain: plainSubject(bench, pitch) };
     const order = (round: number) => (round % 2 === 0 ? SIDES : [...SIDES].reverse());
-    const answers: Record<Side, AnswerRound[]> = { app: [], plain: [] };
-    for (let round = 0; round < ANSWER_ROUNDS; round += 1) {
-      for (const side of order(round)) answers[side].push(await answerRound(bench, subjects[side]));
-    }
+    const answerRounds = async () => {
+      const rounds: Record<Side, AnswerRound[]> = { app: [], plain: [] };
+      for (let round = 0; round < ANSWER_ROUNDS; round += 1) {
+        for (const side of order(round)) rounds[side].push(await answerRound(bench, subjects[side]));
+      }
+      return rounds;
+    };
+    const answers = await answerRounds();
+    // The sample index answers within milliseconds, while the search page is still taking down the
+    // last query's cards; a real index is tens of milliseconds away at the least.
+    await control(ports, 'nyaa', 'delay', { delayMs: FAR_INDEX_MS });
+    const farAnswers = await answerRounds();
+    await control(ports, 'nyaa', 'none');
     await control(ports, 'rarbg', 'none');
     await control(ports, 'piratebay', 'none');
 
@@ -377,7 +388,7 @@ async function browserFigures() {
       plain: pick('plain', rounds, value),
     });
     console.log(
-      `\n${ANSWER_ROUNDS} rounds of answers and ${SCROLL_ROUNDS} of scrolling, app and plain rows (${pitch.toFixed(1)} px high) in turn; ` +
+      `\n${ANSWER_ROUNDS} rounds of answers (twice: the sample index at once, then ${FAR_INDEX_MS} ms away) and ${SCROLL_ROUNDS} of scrolling, app and plain rows (${pitch.toFixed(1)} px high) in turn; ` +
         "headless Chromium at 412×915 in software: figures are this machine's, not a phone's.\n",
     );
     printTable([
@@ -407,6 +418,22 @@ async function browserFigures() {
         goal: '≤ 16.7 ms',
       },
       { measure: '  the same, a later search', ...both(answers, (a) => a.work[1]), digits: 1, unit: ' ms', goal: '≤ 16.7 ms' },
+      {
+        measure: `Nyaa ${FAR_INDEX_MS} ms away: answer to cards on screen, first search`,
+        ...both(farAnswers, (a) => a.paint[0]),
+        digits: 1,
+        unit: ' ms',
+        goal: '',
+      },
+      { measure: '  the same, a later search', ...both(farAnswers, (a) => a.paint[1]), digits: 1, unit: ' ms', goal: '' },
+      {
+        measure: '  JS from the body read to cards, first search',
+        ...both(farAnswers, (a) => a.work[0]),
+        digits: 1,
+        unit: ' ms',
+        goal: '',
+      },
+      { measure: '  the same, a later search', ...both(farAnswers, (a) => a.work[1]), digits: 1, unit: ' ms', goal: '' },
       { measure: 'Main JS bundle', app: [bundle.main / 1000], digits: 0, unit: ' kB', goal: '≤ 850 kB' },
       {
         measure: 'Cold start to the home screen painted (plain: its title)',

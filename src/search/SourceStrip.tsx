@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TouchReach, touchStyles } from '@/components/TouchReach';
@@ -32,12 +32,7 @@ export function SourceStrip({ state, cardCount }: SourceStripProps) {
       {STRIP_ORDER.map((source) => {
         const outcome = state.outcome(source);
         return outcome === null ? null : (
-          <SourceChip
-            key={source}
-            source={source}
-            chip={chipState(outcome, state.isHidden(source))}
-            onPress={() => state.toggleSource(source)}
-          />
+          <SourceChip key={source} source={source} chip={chipState(outcome, state.isHidden(source))} state={state} />
         );
       })}
       <View style={styles.grow} />
@@ -67,10 +62,19 @@ export function SourceStrip({ state, cardCount }: SourceStripProps) {
 interface SourceChipProps {
   source: SourceKey;
   chip: ChipState;
-  onPress: () => void;
+  /** Tapping the chip shows or hides its index's cards, or runs a failed index again. */
+  state: SecondPageState;
 }
 
-function SourceChip({ source, chip, onPress }: SourceChipProps) {
+const sameChip = (a: ChipState, b: ChipState) => a.kind === b.kind && ('count' in a ? a.count : 0) === ('count' in b ? b.count : 0);
+
+/** A chip draws again only when what it says changes: answers from the other indexes leave it, and its pulsing dot, alone. */
+const SourceChip = memo(
+  SourceChipBody,
+  (before, after) => before.source === after.source && before.state === after.state && sameChip(before.chip, after.chip),
+);
+
+function SourceChipBody({ source, chip, state }: SourceChipProps) {
   const { roles } = useAppTheme();
   const { sw, sh, st } = useUnits();
   const text = toCss(roles.chipText);
@@ -82,7 +86,7 @@ function SourceChip({ source, chip, onPress }: SourceChipProps) {
       testID={`source-chip-${source}`}
       accessibilityRole="button"
       accessibilityLabel={chipLabel(source, chip)}
-      onPress={onPress}
+      onPress={() => state.toggleSource(source)}
       style={[
         styles.chip,
         touchStyles.aboveNeighbours,
