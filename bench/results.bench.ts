@@ -387,6 +387,16 @@ async function browserFigures() {
       app: pick('app', rounds, value),
       plain: pick('plain', rounds, value),
     });
+    /** The four rows of a set of answer rounds: paint, then JavaScript work, each on the first search and a later one. */
+    const answerRows = (what: string, rounds: Record<Side, AnswerRound[]>, goals: { paint: string; work: string }) =>
+      (
+        [
+          [`${what} to its cards on screen, first search`, (a: AnswerRound) => a.paint[0], goals.paint],
+          ['  the same, a later search', (a: AnswerRound) => a.paint[1], goals.paint],
+          ['  JS from the body read to cards in the tree, first search', (a: AnswerRound) => a.work[0], goals.work],
+          ['  the same, a later search', (a: AnswerRound) => a.work[1], goals.work],
+        ] as const
+      ).map(([measure, value, goal]) => ({ measure, ...both(rounds, value), digits: 1, unit: ' ms', goal }));
     console.log(
       `\n${ANSWER_ROUNDS} rounds of answers (twice: the sample index at once, then ${FAR_INDEX_MS} ms away) and ${SCROLL_ROUNDS} of scrolling, app and plain rows (${pitch.toFixed(1)} px high) in turn; ` +
         "headless Chromium at 412×915 in software: figures are this machine's, not a phone's.\n",
@@ -402,38 +412,8 @@ async function browserFigures() {
       { measure: '  95th percentile frame', ...both(scrolls, (s) => s.p95), digits: 1, unit: ' ms', goal: '' },
       { measure: '  worst frame', ...both(scrolls, (s) => s.worst), digits: 1, unit: ' ms', goal: '≤ 33 ms' },
       { measure: '  screen left blank while scrolling', ...both(scrolls, (s) => s.blankPercent), digits: 2, unit: '%', goal: '' },
-      {
-        measure: '300-record Nyaa answer to its cards on screen, first search',
-        ...both(answers, (a) => a.paint[0]),
-        digits: 1,
-        unit: ' ms',
-        goal: '≤ 1.2× plain rows',
-      },
-      { measure: '  the same, a later search', ...both(answers, (a) => a.paint[1]), digits: 1, unit: ' ms', goal: '≤ 1.2× plain rows' },
-      {
-        measure: 'JS from the body read to cards in the tree, first search',
-        ...both(answers, (a) => a.work[0]),
-        digits: 1,
-        unit: ' ms',
-        goal: '≤ 16.7 ms',
-      },
-      { measure: '  the same, a later search', ...both(answers, (a) => a.work[1]), digits: 1, unit: ' ms', goal: '≤ 16.7 ms' },
-      {
-        measure: `Nyaa ${FAR_INDEX_MS} ms away: answer to cards on screen, first search`,
-        ...both(farAnswers, (a) => a.paint[0]),
-        digits: 1,
-        unit: ' ms',
-        goal: '',
-      },
-      { measure: '  the same, a later search', ...both(farAnswers, (a) => a.paint[1]), digits: 1, unit: ' ms', goal: '' },
-      {
-        measure: '  JS from the body read to cards, first search',
-        ...both(farAnswers, (a) => a.work[0]),
-        digits: 1,
-        unit: ' ms',
-        goal: '',
-      },
-      { measure: '  the same, a later search', ...both(farAnswers, (a) => a.work[1]), digits: 1, unit: ' ms', goal: '' },
+      ...answerRows('300-record Nyaa answer', answers, { paint: '≤ 1.2× plain rows', work: '≤ 16.7 ms' }),
+      ...answerRows(`Nyaa ${FAR_INDEX_MS} ms away`, farAnswers, { paint: '', work: '' }),
       { measure: 'Main JS bundle', app: [bundle.main / 1000], digits: 0, unit: ' kB', goal: '≤ 850 kB' },
       {
         measure: 'Cold start to the home screen painted (plain: its title)',
