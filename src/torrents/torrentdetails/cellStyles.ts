@@ -55,7 +55,7 @@ const sheets = new WeakMap<Theme, WeakMap<Units, CardStyles>>();
  * every card: a style made in a sheet is written once as style rules, where a style written out in
  * each drawing is worked out again for every card on every drawing.
  */
-export function cardStyles(theme: Theme, units: Units): CardStyles {
+function cardStyles(theme: Theme, units: Units): CardStyles {
   let byUnits = sheets.get(theme);
   if (!byUnits) sheets.set(theme, (byUnits = new WeakMap()));
   let made = byUnits.get(units);
