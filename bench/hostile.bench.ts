@@ -1,10 +1,10 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { MAX_ANSWER_BYTES } from '@/backend/fetching/http';
-import { NyaaFetch } from '@/backend/fetching/nyaa_fetching/nyaa';
-import { PirateBayFetch } from '@/backend/fetching/piratebay_fetching/piratebay';
-import { RarbgSearch } from '@/backend/fetching/rarbg_fetching/rarbg';
+import { MAX_ANSWER_BYTES } from '@/indexes/http';
+import { NyaaClient } from '@/indexes/nyaa/nyaaClient';
+import { PirateBayClient } from '@/indexes/pirateBay/pirateBayClient';
+import { RarbgClient } from '@/indexes/rarbg/rarbgClient';
 
 import type { SampleSource } from '../tools/sample-index/catalogue';
 import type { FaultOptions } from '../tools/sample-index/faults';
@@ -78,9 +78,9 @@ async function setFault(urls: Urls, { source, fault, options }: Case) {
 }
 
 function search(urls: Urls, { source, query }: Case): Promise<unknown> {
-  if (source === 'nyaa') return new NyaaFetch(urls.nyaa).nyaaSearch(query, 1);
-  if (source === 'rarbg') return new RarbgSearch(urls.rarbg).rarbgSearch(query);
-  return new PirateBayFetch(urls.piratebay).pirateBaySearch(query);
+  if (source === 'nyaa') return new NyaaClient(urls.nyaa).nyaaSearch(query, 1);
+  if (source === 'rarbg') return new RarbgClient(urls.rarbg).rarbgSearch(query);
+  return new PirateBayClient(urls.piratebay).pirateBaySearch(query);
 }
 
 interface Figures {

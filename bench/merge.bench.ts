@@ -1,5 +1,5 @@
-import { nyaaRecord } from '@/backend/fetching/nyaa_fetching/nyaa';
-import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { nyaaRecord } from '@/indexes/nyaa/nyaaClient';
+import { TorrentRecord } from '@/domain/torrentRecord';
 import type { SourceKey } from '@/search/queryRun';
 import { resultsView } from '@/search/resultsView';
 
@@ -23,12 +23,23 @@ const records = originals.map((torrent, index) => {
   if (index % 3 !== 2) return record;
   // A copy of the record before it, on another index, with a tracker of its own.
   const previous = nyaaRecord(nyaaEntry(originals[index - 1]!, index) as never);
-  return new PirateBay(record.name, `${previous.magnet}&tr=udp%3A%2F%2Fcopy${index}%3A80`, record.leechers, record.seeders, record.size);
+  return new TorrentRecord(
+    record.name,
+    `${previous.magnet}&tr=udp%3A%2F%2Fcopy${index}%3A80`,
+    record.leechers,
+    record.seeders,
+    record.size,
+  );
 });
 const sourceOf = new Map(records.map((record, index) => [record, SOURCES[index % 3]!]));
 const text = JSON.stringify(records);
 
-const choices = (merged: boolean) => ({ hidden: new Set<SourceKey>(), merged, sort: null, sourceOf: (r: PirateBay) => sourceOf.get(r) });
+const choices = (merged: boolean) => ({
+  hidden: new Set<SourceKey>(),
+  merged,
+  sort: null,
+  sourceOf: (r: TorrentRecord) => sourceOf.get(r),
+});
 
 let sink = 0;
 function time(work: () => number): number {
@@ -40,7 +51,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const range = (values: number[], digits: number) => `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 
 const fresh = () => {
-  const copies = records.map((r) => new PirateBay(r.name, r.magnet, r.leechers, r.seeders, r.size));
+  const copies = records.map((r) => new TorrentRecord(r.name, r.magnet, r.leechers, r.seeders, r.size));
   copies.forEach((copy, index) => sourceOf.set(copy, SOURCES[index % 3]!));
   return copies;
 };

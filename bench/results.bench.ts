@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { PirateBay } from '../src/backend/model/piratebay_model/piratebay';
+import { TorrentRecord } from '../src/domain/torrentRecord';
 import { sortTorrents } from '../src/search/sortTorrents';
 import { sampleUrls, type Ports } from '../tools/ports';
 import type { SampleSource } from '../tools/sample-index/catalogue';
@@ -449,7 +449,7 @@ function bareSortFigures() {
     .concat(scenarios.benchSweep.rarbg, scenarios.benchSweep.piratebay)
     .map(
       (name, index) =>
-        new PirateBay(
+        new TorrentRecord(
           name,
           `magnet:?xt=urn:btih:${index}`,
           String((index * 17) % 70),

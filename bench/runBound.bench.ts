@@ -1,7 +1,7 @@
-import { NyaaFetch } from '@/backend/fetching/nyaa_fetching/nyaa';
-import { PirateBayFetch } from '@/backend/fetching/piratebay_fetching/piratebay';
-import { RarbgSearch } from '@/backend/fetching/rarbg_fetching/rarbg';
-import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { NyaaClient } from '@/indexes/nyaa/nyaaClient';
+import { PirateBayClient } from '@/indexes/pirateBay/pirateBayClient';
+import { RarbgClient } from '@/indexes/rarbg/rarbgClient';
+import type { TorrentRecord } from '@/domain/torrentRecord';
 import { QueryRun, RUN_BOUND_MS, SOURCE_KEYS, type SourceKey } from '@/search/queryRun';
 
 import type { SampleSource } from '../tools/sample-index/catalogue';
@@ -24,14 +24,18 @@ async function setFault(urls: Urls, fault: string) {
 
 /** Runs one query to its end; the time each source's run took, and how it ended. */
 function runQuery(urls: Urls): Promise<Record<SourceKey, string>> {
-  const torrents: PirateBay[] = [];
+  const torrents: TorrentRecord[] = [];
   const started = performance.now();
   const ended: Partial<Record<SourceKey, string>> = {};
   return new Promise((resolve) => {
     const run: QueryRun = new QueryRun(
       'bench sweep',
       torrents,
-      { pirateBayFetch: new PirateBayFetch(urls.piratebay), rarbgFetch: new RarbgSearch(urls.rarbg), nyaaFetch: new NyaaFetch(urls.nyaa) },
+      {
+        pirateBayFetch: new PirateBayClient(urls.piratebay),
+        rarbgFetch: new RarbgClient(urls.rarbg),
+        nyaaFetch: new NyaaClient(urls.nyaa),
+      },
       {
         listChanged: () => {},
         runChanged: () => {

@@ -1,8 +1,8 @@
-import { nyaaRecord } from '@/backend/fetching/nyaa_fetching/nyaa';
-import { readNyaaPage } from '@/backend/fetching/nyaa_fetching/readNyaaPage';
-import { PIRATE_BAY_ENTRIES, readPirateBayAnswer } from '@/backend/fetching/piratebay_fetching/readPirateBayAnswer';
-import { rarbgRecord } from '@/backend/fetching/rarbg_fetching/rarbg';
-import { readRarbgAnswer } from '@/backend/fetching/rarbg_fetching/readRarbgAnswer';
+import { nyaaRecord } from '@/indexes/nyaa/nyaaClient';
+import { readNyaaPage } from '@/indexes/nyaa/readNyaaPage';
+import { PIRATE_BAY_ENTRIES, readPirateBayAnswer } from '@/indexes/pirateBay/readPirateBayAnswer';
+import { rarbgRecord } from '@/indexes/rarbg/rarbgClient';
+import { readRarbgAnswer } from '@/indexes/rarbg/readRarbgAnswer';
 
 import { nyaaEntry, pirateBayEntry, rarbgEntry } from '../tools/sample-index/answers';
 import { CATALOGUE } from '../tools/sample-index/catalogue';

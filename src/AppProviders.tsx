@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { getThemes } from '@/backend/data/themedata';
+import { getThemes } from '@/theme/themes';
 import { MessageBarHost } from '@/components/MessageBarHost';
 import { NavigatorStack } from '@/navigation/NavigatorStack';
 import { AppFrame } from '@/platform/frame/AppFrame';

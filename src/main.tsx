@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppProviders } from '@/AppProviders';
-import { MyHomePage } from '@/mainpage';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { getDisplayModeService } from '@/platform/displayMode/displayModeService';
 import { applyAppLocale } from '@/platform/locale/appLocale';
 import { warmLottiePlayer } from '@/platform/lottie/lottiePlayer';
@@ -15,7 +15,7 @@ export async function main(): Promise<void> {
   await preferFastestDisplayMode();
   await loadFontsOrLog();
   applyAppLocale();
-  registerRootComponent(MyApp);
+  registerRootComponent(App);
   warmLottiePlayer();
 }
 
@@ -40,10 +40,10 @@ async function loadFontsOrLog(): Promise<void> {
 }
 
 /** The app root: the home screen in the app's providers, in the theme the store held. */
-export function MyApp() {
+export function App() {
   return (
     <AppProviders themeIndex={startingThemeIndex()}>
-      <MyHomePage />
+      <HomeScreen />
     </AppProviders>
   );
 }

@@ -4,7 +4,7 @@ import { Glyph } from '@/components/Glyph';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { SpokenCount } from '@/platform/spokenText/SpokenCount';
-import { useCardStyles } from '@/torrents/torrentdetails/cellStyles';
+import { useCardStyles } from '@/screens/search/card/cellStyles';
 
 export interface CountCellProps {
   count: string;

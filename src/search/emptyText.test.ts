@@ -1,4 +1,4 @@
-import { SourceError, type SourceFailureKind } from '@/backend/fetching/sourceError';
+import { SourceError, type SourceFailureKind } from '@/indexes/sourceError';
 
 import { EMPTY_RESULTS_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT, emptyText } from './emptyText';
 import type { RunOutcome } from './queryRun';

@@ -1,4 +1,4 @@
-import { answeredButUnreadable } from '@/backend/fetching/sourceError';
+import { answeredButUnreadable } from '@/indexes/sourceError';
 
 import type { RunOutcome } from './queryRun';
 

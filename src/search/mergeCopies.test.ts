@@ -1,4 +1,4 @@
-import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { TorrentRecord } from '@/domain/torrentRecord';
 
 import { mergeCopies, withTrackersOf } from './mergeCopies';
 import type { SourceKey } from './queryRun';
@@ -8,7 +8,7 @@ const BASE32 = 'ZHQVOY7XELZD5GFCTXWN7LRUDOMNKMCW';
 const OTHER = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
 
 const rec = (name: string, magnet: string, seeders: string, leechers: string, size = '100') =>
-  new PirateBay(name, magnet, leechers, seeders, size);
+  new TorrentRecord(name, magnet, leechers, seeders, size);
 
 describe('mergeCopies', () => {
   const pirateBay = rec('Open Movie (TPB)', `${HEX.toUpperCase()}&dn=Open&tr=udp://a:1&tr=udp://b:2`, '5', '40', '111');
@@ -16,14 +16,14 @@ describe('mergeCopies', () => {
   const rarbg = rec('Open.Movie', `magnet:?xt=urn:btih:${BASE32}&dn=Open&tr=udp://d:4&tr=udp://a:1`, '20', '7', '333');
   const loner = rec('Other', `magnet:?xt=urn:btih:${OTHER}`, '1', '1');
   const noHash = rec('No hash', 'magnet:?dn=nothing', '1', '1');
-  const sources = new Map<PirateBay, SourceKey>([
+  const sources = new Map<TorrentRecord, SourceKey>([
     [pirateBay, 'pirateBay'],
     [nyaa, 'nyaa'],
     [rarbg, 'rarbg'],
     [loner, 'nyaa'],
     [noHash, 'rarbg'],
   ]);
-  const sourceOf = (record: PirateBay) => sources.get(record)!;
+  const sourceOf = (record: TorrentRecord) => sources.get(record)!;
 
   it('makes one card of copies with the same hash, where the first copy stood', () => {
     const cards = mergeCopies([pirateBay, loner, nyaa, noHash, rarbg], sourceOf);

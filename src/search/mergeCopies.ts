@@ -1,16 +1,16 @@
-import { countValue } from '@/backend/model/piratebay_model/countValue';
-import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
-import { fullMagnetLink } from '@/torrents/torrentdetails/fullMagnetLink';
+import { countValue } from '@/domain/countValue';
+import { TorrentRecord } from '@/domain/torrentRecord';
+import { fullMagnetLink } from '@/domain/magnetLink';
 
-import { infoHashOf, magnetParameters } from './infoHash';
+import { infoHashOf, magnetParameters } from '../domain/infoHash';
 import type { SourceKey } from './queryRun';
 
 /** A card of the merged list: the record it draws and every index its copies came from. */
 export interface MergedCard {
-  record: PirateBay;
+  record: TorrentRecord;
   sources: readonly SourceKey[];
   /** The copy that stands first in the list: the card's place. */
-  first: PirateBay;
+  first: TorrentRecord;
 }
 
 function decoded(text: string): string {
@@ -41,7 +41,7 @@ export function withTrackersOf(link: string, others: readonly string[]): string 
 }
 
 /** One card for copies of the same torrent: the best-seeded copy, with the highest counts and all trackers. */
-function mergedRecord(copies: readonly PirateBay[]): PirateBay {
+function mergedRecord(copies: readonly TorrentRecord[]): TorrentRecord {
   if (copies.length === 1) return copies[0]!;
   let best = copies[0]!;
   let leechers = best;
@@ -50,16 +50,16 @@ function mergedRecord(copies: readonly PirateBay[]): PirateBay {
     if (countValue(copy.leechers) > countValue(leechers.leechers)) leechers = copy;
   }
   const others = copies.filter((copy) => copy !== best).map((copy) => fullMagnetLink(copy.magnet));
-  return new PirateBay(best.name, withTrackersOf(fullMagnetLink(best.magnet), others), leechers.leechers, best.seeders, best.size);
+  return new TorrentRecord(best.name, withTrackersOf(fullMagnetLink(best.magnet), others), leechers.leechers, best.seeders, best.size);
 }
 
 /**
  * Records that carry the same info hash become one card, placed where the first copy stands; a
  * record without a readable hash keeps a card of its own. A card of a single record draws that record.
  */
-export function mergeCopies(records: readonly PirateBay[], sourceOf: (record: PirateBay) => SourceKey | undefined): MergedCard[] {
-  const groups = new Map<string, { copies: PirateBay[]; sources: SourceKey[] }>();
-  const order: { copies: PirateBay[]; sources: SourceKey[] }[] = [];
+export function mergeCopies(records: readonly TorrentRecord[], sourceOf: (record: TorrentRecord) => SourceKey | undefined): MergedCard[] {
+  const groups = new Map<string, { copies: TorrentRecord[]; sources: SourceKey[] }>();
+  const order: { copies: TorrentRecord[]; sources: SourceKey[] }[] = [];
   for (const record of records) {
     const hash = infoHashOf(record);
     const group = hash === null ? undefined : groups.get(hash);

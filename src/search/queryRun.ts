@@ -1,6 +1,6 @@
-import { SourceError } from '@/backend/fetching/sourceError';
-import type { SourceName } from '@/backend/fetching/sourceName';
-import { NO_RESULTS_NAME, type PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { SourceError } from '@/indexes/sourceError';
+import type { SourceName } from '@/indexes/sourceName';
+import { NO_RESULTS_NAME, type TorrentRecord } from '@/domain/torrentRecord';
 
 import type { SearchSources } from './searchSources';
 
@@ -29,7 +29,7 @@ const RUNNING: RunOutcome = { status: 'running', records: 0, answers: 0 };
 
 interface RunContext {
   signal: AbortSignal;
-  deliver: (records: readonly PirateBay[]) => void;
+  deliver: (records: readonly TorrentRecord[]) => void;
 }
 
 export interface QueryRunListeners {
@@ -48,13 +48,13 @@ export interface QueryRunListeners {
 export class QueryRun {
   private readonly outcomes: Record<SourceKey, RunOutcome> = { pirateBay: RUNNING, rarbg: RUNNING, nyaa: RUNNING };
   private readonly controllers = new Set<AbortController>();
-  private readonly sourceOfRecord = new Map<PirateBay, SourceKey>();
+  private readonly sourceOfRecord = new Map<TorrentRecord, SourceKey>();
   private cancelled = false;
   private nyaaPage = 1;
 
   constructor(
     readonly query: string,
-    private readonly torrents: PirateBay[],
+    private readonly torrents: TorrentRecord[],
     private readonly sources: SearchSources,
     private readonly listeners: QueryRunListeners,
   ) {}
@@ -72,7 +72,7 @@ export class QueryRun {
   }
 
   /** The index a record of this query came from. */
-  readonly sourceOf = (record: PirateBay): SourceKey | undefined => this.sourceOfRecord.get(record);
+  readonly sourceOf = (record: TorrentRecord): SourceKey | undefined => this.sourceOfRecord.get(record);
 
   cancel(): void {
     this.cancelled = true;
@@ -140,7 +140,7 @@ export class QueryRun {
     return !this.cancelled && !signal.aborted;
   }
 
-  private deliver(source: SourceKey, signal: AbortSignal, records: readonly PirateBay[]): void {
+  private deliver(source: SourceKey, signal: AbortSignal, records: readonly TorrentRecord[]): void {
     if (!this.accepts(signal)) return;
     let results = 0;
     // One push per record: spreading a long answer into push() overflows the call stack.

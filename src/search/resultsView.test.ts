@@ -1,16 +1,16 @@
-import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { TorrentRecord } from '@/domain/torrentRecord';
 
 import type { SourceKey } from './queryRun';
 import { resultsView, type ViewChoices } from './resultsView';
 
 const hash = (digit: string) => digit.repeat(40);
 const rec = (name: string, h: string, seeders: string, size = '10') =>
-  new PirateBay(name, `magnet:?xt=urn:btih:${h}&tr=udp://${name}`, '0', seeders, size);
+  new TorrentRecord(name, `magnet:?xt=urn:btih:${h}&tr=udp://${name}`, '0', seeders, size);
 
 const a1 = rec('a1', hash('a'), '5', '300');
 const b1 = rec('b1', hash('b'), '50', '100');
 const a2 = rec('a2', hash('a'), '90', '200');
-const linkless = new PirateBay('linkless', '', '0', '0', '0');
+const linkless = new TorrentRecord('linkless', '', '0', '0', '0');
 const sourceByName: Record<string, SourceKey> = { a1: 'pirateBay', b1: 'rarbg', a2: 'nyaa', linkless: 'nyaa' };
 
 const choices = (overrides: Partial<ViewChoices> = {}): ViewChoices => ({
@@ -20,7 +20,7 @@ const choices = (overrides: Partial<ViewChoices> = {}): ViewChoices => ({
   sourceOf: (record) => sourceByName[record.name],
   ...overrides,
 });
-const names = (records: readonly PirateBay[]) => records.map((record) => record.name);
+const names = (records: readonly TorrentRecord[]) => records.map((record) => record.name);
 
 describe('resultsView', () => {
   it('hands the list over as it is when nothing is hidden or merged', () => {

@@ -1,4 +1,4 @@
-import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import type { TorrentRecord } from '@/domain/torrentRecord';
 
 import { mergeCopies } from './mergeCopies';
 import type { SourceKey } from './queryRun';
@@ -7,9 +7,9 @@ import { sortByRecord } from './sortTorrents';
 /** What the results list draws. */
 export interface ResultsView {
   /** In display order; with nothing hidden or merged, the screen's `torrents` itself. */
-  records: readonly PirateBay[];
+  records: readonly TorrentRecord[];
   /** The indexes a drawn record stands for. */
-  sourcesOf: (record: PirateBay) => readonly SourceKey[];
+  sourcesOf: (record: TorrentRecord) => readonly SourceKey[];
   /** The cards drawn: records without a link take none. */
   cardCount: number;
 }
@@ -19,13 +19,13 @@ export interface ViewChoices {
   merged: boolean;
   /** The sort in force and how many records stood in `torrents` when it was chosen. */
   sort: { value: string; count: number } | null;
-  sourceOf: (record: PirateBay) => SourceKey | undefined;
+  sourceOf: (record: TorrentRecord) => SourceKey | undefined;
 }
 
 const ONE_SOURCE: Record<SourceKey, readonly SourceKey[]> = { pirateBay: ['pirateBay'], rarbg: ['rarbg'], nyaa: ['nyaa'] };
 const NO_SOURCE: readonly SourceKey[] = [];
 
-function countCards(records: readonly PirateBay[]): number {
+function countCards(records: readonly TorrentRecord[]): number {
   let count = 0;
   for (const record of records) if (record.magnet !== '') count += 1;
   return count;
@@ -36,8 +36,8 @@ function countCards(records: readonly PirateBay[]): number {
  * torrent merged into one card when asked. Merged cards of the records that were there at the last
  * sort stand in that sort's order by their own counts; later ones follow in the order they came.
  */
-export function resultsView(torrents: readonly PirateBay[], { hidden, merged, sort, sourceOf }: ViewChoices): ResultsView {
-  const singleSources = (record: PirateBay) => {
+export function resultsView(torrents: readonly TorrentRecord[], { hidden, merged, sort, sourceOf }: ViewChoices): ResultsView {
+  const singleSources = (record: TorrentRecord) => {
     const source = sourceOf(record);
     return source === undefined ? NO_SOURCE : ONE_SOURCE[source];
   };

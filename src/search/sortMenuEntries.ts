@@ -1,4 +1,4 @@
-import { Data } from '@/backend/data/data';
+const SORT_LABELS: readonly string[] = ['size', 'size', 'seeders', 'seeders', 'leechers', 'leechers'];
 
 export interface SortEntry {
   /** The direction digit followed by the label, e.g. "1size". */
@@ -36,7 +36,7 @@ export class SortMenuEntries {
   directionBit = 0;
 
   build(): SortEntry[] {
-    return new Data().sortLabels.map((label) => {
+    return SORT_LABELS.map((label) => {
       this.directionBit = this.directionBit === 0 ? 1 : 0;
       const value = `${this.directionBit}${label}`;
       return { value, label, ascending: this.directionBit === 1, spokenName: sortOrderName(value) };

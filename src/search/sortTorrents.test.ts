@@ -1,8 +1,8 @@
-import { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { TorrentRecord } from '@/domain/torrentRecord';
 import { sortTorrents } from '@/search/sortTorrents';
 
 const record = (name: string, size: string, seeders: string, leechers: string) =>
-  new PirateBay(name, `magnet:?xt=urn:btih:${name}`, leechers, seeders, size);
+  new TorrentRecord(name, `magnet:?xt=urn:btih:${name}`, leechers, seeders, size);
 
 const records = () => [
   record('a', '1000', '9', '3'),

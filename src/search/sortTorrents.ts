@@ -1,5 +1,5 @@
-import { countValue } from '@/backend/model/piratebay_model/countValue';
-import type { PirateBay } from '@/backend/model/piratebay_model/piratebay';
+import { countValue } from '@/domain/countValue';
+import type { TorrentRecord } from '@/domain/torrentRecord';
 
 type SortKey = 'size' | 'seeders' | 'leechers';
 
@@ -8,12 +8,12 @@ type SortKey = 'size' | 'seeders' | 'leechers';
  * Reorders `torrents` in place by the integer value of the chosen field; a text that is not a plain
  * integer below 2^53 sorts as 0.
  */
-export function sortTorrents(torrents: PirateBay[], value: string): void {
+export function sortTorrents(torrents: TorrentRecord[], value: string): void {
   sortByRecord(torrents, value, (torrent) => torrent);
 }
 
 /** The same order for anything that draws a record (the merged cards). */
-export function sortByRecord<T>(items: T[], value: string, recordOf: (item: T) => PirateBay): void {
+export function sortByRecord<T>(items: T[], value: string, recordOf: (item: T) => TorrentRecord): void {
   const digit = Number.parseInt(value.charAt(0), 10);
   const label = value.slice(1);
   const key: SortKey = label === 'size' ? 'size' : label === 'seeders' ? 'seeders' : 'leechers';

@@ -2,7 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders } from '@/AppProviders';
-import { getThemes } from '@/backend/data/themedata';
+import { getThemes } from '@/theme/themes';
 import { withRoles, type Theme } from '@/theme/roles';
 
 const SAFE_AREA = {

@@ -1,6 +1,6 @@
 import { createContext, useState, type ReactNode } from 'react';
 
-import type { AppTheme } from '@/backend/data/themedata';
+import type { AppTheme } from '@/theme/themes';
 import { withRoles, type Theme } from '@/theme/roles';
 import { saveThemeIndex } from '@/theme/themeStore';
 import { useRequiredContext } from '@/state/requiredContext';

@@ -1,4 +1,4 @@
-import { getThemes, LIGHT_BACKGROUND, type AppTheme } from '@/backend/data/themedata';
+import { getThemes, LIGHT_BACKGROUND, type AppTheme } from '@/theme/themes';
 import { palette } from '@/theme/color';
 import { rolesOf, type ThemeRoles } from '@/theme/roles';
 
@@ -84,8 +84,13 @@ describe('the colour roles', () => {
   });
 
   it.each<[string, AppTheme, ThemeRoles, ThemeRoles]>([
-    ['a light theme on another background', { brightness: 'light', background: 0xffffffff }, ON_LIGHT, ON_DARK],
-    ['a dark theme on the Light background', { brightness: 'dark', background: LIGHT_BACKGROUND }, ON_DARK, ON_LIGHT],
+    ['a light theme on another background', { name: 'White', brightness: 'light', background: 0xffffffff }, ON_LIGHT, ON_DARK],
+    [
+      'a dark theme on the Light background',
+      { name: 'Dark on light', brightness: 'dark', background: LIGHT_BACKGROUND },
+      ON_DARK,
+      ON_LIGHT,
+    ],
   ])('of %s: each role keeps the test it follows', (_name, theme, byBrightness, byBackground) => {
     const followingBackground = Object.fromEntries(BY_BACKGROUND.map((role) => [role, byBackground[role]]));
     expect(rolesOf(theme)).toEqual({ ...byBrightness, ...followingBackground });

@@ -1,4 +1,4 @@
-import { hasLightBackground, isDark, type AppTheme } from '@/backend/data/themedata';
+import { hasLightBackground, isDark, type AppTheme } from '@/theme/themes';
 import { palette, type Argb } from '@/theme/color';
 
 /** Of an illustration drawn in two versions: the one made for a light page, or for a dark one. */

@@ -1,4 +1,4 @@
-import { getThemes } from '@/backend/data/themedata';
+import { getThemes } from '@/theme/themes';
 import { loadThemeIndex } from '@/theme/themeStore';
 
 let startIndex: number | null = null;

@@ -2,10 +2,10 @@
  * The browser's Lottie player is a large module with an engine of its own to fetch and compile:
  * it is loaded apart from the app, on first use or while the app is idle, whichever comes first.
  */
-let player: Promise<typeof import('@/lottie/DotLottiePlayer.web')> | null = null;
+let player: Promise<typeof import('@/illustrations/DotLottiePlayer.web')> | null = null;
 
-export function loadLottiePlayer(): Promise<typeof import('@/lottie/DotLottiePlayer.web')> {
-  player ??= import('@/lottie/DotLottiePlayer.web');
+export function loadLottiePlayer(): Promise<typeof import('@/illustrations/DotLottiePlayer.web')> {
+  player ??= import('@/illustrations/DotLottiePlayer.web');
   return player;
 }
 

@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react-native';
+import type { AnimationObject } from 'lottie-react-native';
+
+import { LoopingLottie } from '@/illustrations/LoopingLottie';
+
+const WIDE: AnimationObject = { v: '5.7.0', fr: 60, ip: 0, op: 60, w: 300, h: 150, assets: [], layers: [] };
+
+describe('LoopingLottie', () => {
+  it.each([
+    { given: { height: 50 }, size: { width: 100, height: 50 } },
+    { given: { height: 50, width: 40 }, size: { width: 40, height: 50 } },
+  ])('sizes the player $given as $size', ({ given, size }) => {
+    render(<LoopingLottie source={WIDE} name="wide.json" {...given} />);
+    expect(screen.getByTestId('lottie').props.style).toEqual(size);
+  });
+
+  it('plays the file on its own clock, looping from the start again', () => {
+    render(<LoopingLottie source={WIDE} name="wide.json" height={10} />);
+    const player = screen.getByTestId('lottie');
+    expect(player.props).toMatchObject({ source: WIDE, autoPlay: true, loop: true });
+    expect(player.props.progress).toBeUndefined();
+  });
+
+  it('logs a file the player cannot load, with its name', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<LoopingLottie source={WIDE} name="wide.json" height={10} />);
+    screen.getByTestId('lottie').props.onAnimationFailure('bad composition');
+    expect(error).toHaveBeenCalledWith('Lottie: wide.json failed to load: bad composition');
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,34 @@
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+import { widthOf, type LoopingLottieProps } from '@/illustrations/loopingLottieProps';
+import { loadLottiePlayer } from '@/platform/lottie/lottiePlayer.web';
+
+export type { LoopingLottieProps } from '@/illustrations/loopingLottieProps';
+
+/** The animation's place, kept empty while the player loads (or for good, if it cannot load). */
+function EmptyPlace(props: LoopingLottieProps) {
+  return <View style={{ width: widthOf(props), height: props.height }} />;
+}
+
+const DotLottiePlayer = lazy(() =>
+  loadLottiePlayer().then(
+    (module) => ({ default: module.DotLottiePlayer }),
+    (error: unknown) => {
+      console.error('Lottie: the player did not load; the animations stay empty:', error);
+      return { default: EmptyPlace };
+    },
+  ),
+);
+
+/**
+ * Plays an animation file from start to end and again, at the length written in the file, for as
+ * long as the view is on screen; the player stops and is released with the view.
+ */
+export function LoopingLottie(props: LoopingLottieProps) {
+  return (
+    <Suspense fallback={<EmptyPlace {...props} />}>
+      <DotLottiePlayer {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,307 @@
+/**
+ * @jest-environment ./src/indexes/testing/nodeFetchEnvironment.ts
+ */
+import { NO_FAULT } from '../../tools/sample-index/faults';
+import { BOMB_ENTRIES, gzipFlood } from '../../tools/sample-index/floods';
+import { scenarios } from '../../tools/sample-index/scenarios';
+import { startSampleIndex, type SampleIndex } from '../../tools/sample-index/server';
+import type { FetchFunction, HttpOptions } from './http';
+import { NyaaClient } from './nyaa/nyaaClient';
+import { PirateBayClient } from './pirateBay/pirateBayClient';
+import { RarbgClient } from './rarbg/rarbgClient';
+import { rejectionOf } from './testing/failure';
+import { nodeFetch } from './testing/nodeFetch';
+
+const ATTEMPTS = 3;
+const TIMEOUT_MS = 300;
+const PAUSE_MS = 20;
+const FAST: HttpOptions = { attempts: ATTEMPTS, timeoutMs: TIMEOUT_MS, pauseMs: PAUSE_MS };
+
+let index: SampleIndex;
+let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
+
+beforeAll(async () => {
+  index = await startSampleIndex({ nyaa: 0, rarbg: 0, piratebay: 0 });
+  // The floods are built on first use; built here, the building never counts against a request's short timeout.
+  for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) {
+    gzipFlood(source, BOMB_ENTRIES);
+    gzipFlood(source, NO_FAULT.entries);
+  }
+});
+afterAll(() => index.close());
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'none');
+});
+afterEach(() => {
+  log.mockRestore();
+  warn.mockRestore();
+});
+
+const clients = (timeoutMs = TIMEOUT_MS) => {
+  const options = { ...FAST, timeoutMs, fetch: nodeFetch() };
+  return {
+    nyaa: new NyaaClient(index.urls.nyaa, options),
+    rarbg: new RarbgClient(index.urls.rarbg, options),
+    pirateBay: new PirateBayClient(index.urls.piratebay, options),
+  };
+};
+
+const names = (list: { name: string }[]) => list.map((record) => record.name);
+
+function searchWith(client: NyaaClient | RarbgClient | PirateBayClient) {
+  if (client instanceof NyaaClient) return client.nyaaSearch('x', 1);
+  return client instanceof RarbgClient ? client.rarbgSearch('x') : client.pirateBaySearch('x');
+}
+
+async function until(condition: () => boolean) {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+describe('the clients against the sample indexes', () => {
+  it('read a query that every index matches', async () => {
+    const { nyaa, rarbg, pirateBay } = clients();
+    const { query } = scenarios.everywhere;
+    const nyaaList = await nyaa.nyaaSearch(query, 1);
+    expect(names(nyaaList)).toEqual(scenarios.everywhere.nyaa);
+    expect(nyaaList.find((record) => record.name.startsWith('Cosmos.Laundromat'))?.magnet).toBe('');
+    expect(names(await rarbg.rarbgSearch(query))).toEqual(scenarios.everywhere.rarbg);
+    const pirateBayList = await pirateBay.pirateBaySearch(query);
+    expect(names(pirateBayList)).toEqual(scenarios.everywhere.piratebay);
+    expect(pirateBayList.every((record) => !record.magnet.includes('magnet') && /^\d+$/.test(record.size))).toBe(true);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('page through 900 Nyaa results to an empty fourth page', async () => {
+    const { nyaa } = clients();
+    const pages: string[][] = [];
+    for (let page = 1; page <= 4; page += 1) pages.push(names(await nyaa.nyaaSearch(scenarios.nyaaOnly.query, page)));
+    expect(pages.map((page) => page.length)).toEqual([300, 300, 300, 0]);
+    expect(pages.flat()).toEqual(scenarios.nyaaOnly.nyaa);
+  });
+
+  it('read what each index sends when nothing matches', async () => {
+    const { nyaa, rarbg, pirateBay } = clients();
+    const { query } = scenarios.nothing;
+    expect(await nyaa.nyaaSearch(query, 1)).toEqual([]);
+    expect(await rarbg.rarbgSearch(query)).toEqual([]);
+    expect(names(await pirateBay.pirateBaySearch(query))).toEqual(['No results returned']);
+  });
+
+  it('use an answer that comes with an error status', async () => {
+    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'error-status');
+    const { nyaa, rarbg, pirateBay } = clients();
+    const { query } = scenarios.everywhere;
+    expect(names(await nyaa.nyaaSearch(query, 1))).toEqual(scenarios.everywhere.nyaa);
+    expect(names(await rarbg.rarbgSearch(query))).toEqual(scenarios.everywhere.rarbg);
+    expect(names(await pirateBay.pirateBaySearch(query))).toEqual(scenarios.everywhere.piratebay);
+  });
+
+  it('wait for a slow answer within the timeout', async () => {
+    index.setFault('piratebay', 'delay', { delayMs: TIMEOUT_MS / 3 });
+    expect(names(await clients().pirateBay.pirateBaySearch('debian'))).toEqual(scenarios.spacedAndDotted.piratebay);
+  });
+
+  it('wait through pages answered only on their third attempt', async () => {
+    index.setFault('nyaa', 'third-attempt');
+    index.setFault('piratebay', 'third-attempt');
+    const { nyaa, pirateBay } = clients();
+    const [nyaaList, pirateBayList] = await Promise.all([nyaa.nyaaSearch('open movie', 1), pirateBay.pirateBaySearch('open movie')]);
+    expect([names(nyaaList), names(pirateBayList)]).toEqual([scenarios.everywhere.nyaa, scenarios.everywhere.piratebay]);
+    expect([index.stats('nyaa').requests['/api'], index.stats('piratebay').requests['/q.php']]).toEqual([ATTEMPTS, ATTEMPTS]);
+  });
+
+  // Nyaa repeats unreadable pages too; the others only requests that got no answer. An answer too large is not asked for again.
+  it.each([
+    ['reset', 'request', 'no-answer', 'no answer from', ATTEMPTS, ATTEMPTS],
+    ['hang', 'request', 'timeout', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS, ATTEMPTS],
+    ['stall-body', 'request', 'timeout', `timed out after ${TIMEOUT_MS} ms`, ATTEMPTS, ATTEMPTS],
+    ['endless-body', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
+    ['gzip-bomb', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
+    ['many-entries', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
+    ['garbage', 'answer', 'bad-data', 'the body is not valid UTF-8', ATTEMPTS, 1],
+    ['wrong-type', 'answer', 'bad-data', '[0].seeders must be', ATTEMPTS, 1],
+  ] as const)(
+    'end each search with an error after a "%s" fault',
+    async (fault, step, kind, problem, nyaaRequests, searchRequests) => {
+      for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, fault);
+      // Reading 4 MiB can outlast the short timeout on a busy machine; a cap must not be mistaken for a timeout.
+      const { nyaa, rarbg, pirateBay } = clients(kind === 'timeout' ? TIMEOUT_MS : 10 * TIMEOUT_MS);
+      const started = Date.now();
+      const searches = [nyaa.nyaaSearch('open', 1), rarbg.rarbgSearch('open'), pirateBay.pirateBaySearch('open')];
+      const failures = await Promise.all(searches.map(rejectionOf));
+      if (kind === 'timeout') {
+        // The bound a dead service is held to: RARBG's token attempt, then every search attempt, and the pauses.
+        expect(Date.now() - started).toBeLessThan((1 + ATTEMPTS) * TIMEOUT_MS + ATTEMPTS * PAUSE_MS + 2000);
+      }
+      expect(failures).toEqual(
+        (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source) => ({
+          source,
+          step: `${source} ${step}`,
+          kind,
+          message: expect.stringContaining(problem),
+        })),
+      );
+      expect(index.stats('nyaa').requests['/api']).toBe(nyaaRequests);
+      expect(index.stats('piratebay').requests['/q.php']).toBe(searchRequests);
+      expect(index.stats('rarbg').requests['/pubapi_v2.php']).toBe(1 + searchRequests);
+      expect(pirateBay.list).toEqual([]);
+      expect(warn).not.toHaveBeenCalled();
+    },
+    20_000,
+  );
+
+  it('read no more entries than each interface sends, and refuse a flood of lists on its first entry', async () => {
+    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'many-entries', { entries: 3000 });
+    const { nyaa, rarbg, pirateBay } = clients();
+    expect(await nyaa.nyaaSearch('x', 1)).toHaveLength(300);
+    expect(await rarbg.rarbgSearch('x')).toHaveLength(100);
+    expect(await rejectionOf(pirateBay.pirateBaySearch('x'))).toMatchObject({
+      kind: 'bad-data',
+      message: 'Pirate Bay answer: answer[0] must be an object, got a list',
+    });
+    expect(warn.mock.calls).toEqual([
+      ['Nyaa answer: read the first 300 of 3000 entries; the rest were dropped'],
+      ['RARBG answer: read the first 100 of 3000 entries; the rest were dropped'],
+    ]);
+  });
+
+  it('refuse as too large a flood within the byte cap that holds far more entries than any answer', async () => {
+    // A million empty entries: 3 MB once decoded, 3 KB as sent.
+    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'many-entries', { entries: 1_000_000 });
+    const failures = await Promise.all(Object.values(clients()).map((client) => rejectionOf(searchWith(client))));
+    expect(failures.map(({ step, kind }) => ({ step, kind }))).toEqual(
+      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source) => ({ step: `${source} answer`, kind: 'too-large' })),
+    );
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('give up at once when aborted, in a request or in the pause before a repeat, and log nothing', async () => {
+    index.setFault('nyaa', 'reset');
+    index.setFault('rarbg', 'hang');
+    index.setFault('piratebay', 'hang');
+    const options = { attempts: 3, timeoutMs: 10_000, pauseMs: 10_000, fetch: nodeFetch() };
+    const nyaa = new NyaaClient(index.urls.nyaa, options);
+    const rarbg = new RarbgClient(index.urls.rarbg, options);
+    const pirateBay = new PirateBayClient(index.urls.piratebay, options);
+    const controller = new AbortController();
+    const { signal } = controller;
+    const searches = [nyaa.nyaaSearch('open', 1, signal), rarbg.rarbgSearch('open', signal), pirateBay.pirateBaySearch('open', signal)].map(
+      rejectionOf,
+    );
+    const asked = (source: 'nyaa' | 'rarbg' | 'piratebay') =>
+      Object.values(index.stats(source).requests).reduce((sum, count) => sum + count, 0);
+    await until(() => asked('nyaa') === 1 && asked('rarbg') === 1 && asked('piratebay') === 1);
+    controller.abort();
+    expect((await Promise.all(searches)).map(({ step, kind }) => ({ step, kind }))).toEqual([
+      { step: 'Nyaa request', kind: 'aborted' },
+      { step: 'RARBG token request', kind: 'aborted' },
+      { step: 'Pirate Bay request', kind: 'aborted' },
+    ]);
+    expect([asked('nyaa'), asked('rarbg'), asked('piratebay')]).toEqual([1, 1, 1]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('search RARBG with an empty token when the token request fails', async () => {
+    index.setFault('rarbg', 'token-fail');
+    const { rarbg } = clients();
+    expect(await rejectionOf(rarbg.rarbgSearch('open movie'))).toMatchObject({
+      kind: 'bad-data',
+      message:
+        'RARBG answer: expected the no-results answer or an object with a "torrent_results" list, got an object: {error: Invalid token. Use get_token for a new one!, error_code: 4}',
+    });
+    expect(index.stats('rarbg').lastUrls.at(-1)).toMatch(/&token=$/);
+    expect(log).toHaveBeenCalledWith('objectRARBG token answer: "token" must be text, got nothing');
+  });
+});
+
+describe('the clients against indexes that redirect to another port', () => {
+  let elsewhere: SampleIndex;
+  beforeAll(async () => {
+    elsewhere = await startSampleIndex({ nyaa: 0, rarbg: 0, piratebay: 0 });
+  });
+  afterAll(() => elsewhere.close());
+
+  const SOURCES = ['nyaa', 'rarbg', 'piratebay'] as const;
+  const FORMS = [
+    [302, 'http://127.0.0.1:PORT'],
+    [307, 'http://127.0.0.1:PORT'],
+    [302, '//127.0.0.1:PORT'],
+  ] as const;
+
+  function redirectAll(status: number, form: string) {
+    for (const source of SOURCES) {
+      elsewhere.setFault(source, 'none');
+      index.setFault(source, 'redirect', { redirectStatus: status, redirectTo: form.replace('PORT', String(elsewhere.ports[source])) });
+    }
+  }
+
+  function searchAll(fetch: FetchFunction) {
+    const options = { ...FAST, fetch };
+    const searches = [
+      new NyaaClient(index.urls.nyaa, options).nyaaSearch('open movie', 1),
+      new RarbgClient(index.urls.rarbg, options).rarbgSearch('open movie'),
+      new PirateBayClient(index.urls.piratebay, options).pirateBaySearch('open movie'),
+    ];
+    return Promise.all(searches.map(rejectionOf));
+  }
+
+  const askedElsewhere = () =>
+    SOURCES.map((source) => Object.values(elsewhere.stats(source).requests).reduce((sum, count) => sum + count, 0));
+
+  it.each(FORMS)('send no request on after a %i to %s', async (status, form) => {
+    redirectAll(status, form);
+    const failures = await searchAll(nodeFetch());
+    expect(failures.map(({ step, kind }) => ({ step, kind }))).toEqual(
+      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source) => ({ step: `${source} request`, kind: 'no-answer' })),
+    );
+    expect(askedElsewhere()).toEqual([0, 0, 0]);
+  });
+
+  // A platform whose fetch always follows redirects has sent the request already; what comes back is refused unread.
+  it.each(FORMS)('refuse what a fetch that follows a %i to %s brings back', async (status, form) => {
+    redirectAll(status, form);
+    const following: FetchFunction = (url, { signal }) => nodeFetch()(url, { signal });
+    const failures = await searchAll(following);
+    expect(failures).toEqual(
+      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source, position) => ({
+        source,
+        step: `${source} request`,
+        kind: 'redirect',
+        message: expect.stringContaining(`to http://127.0.0.1:${elsewhere.ports[SOURCES[position]!]} (1 attempt)`),
+      })),
+    );
+    // RARBG's token request was followed too.
+    expect(askedElsewhere()).toEqual([1, 2, 1]);
+  });
+});
+
+describe('the sample index control', () => {
+  it.each([
+    ['nyaa', '{"fault": "melt"}', 400],
+    ['nyaa', '{"fault": "token-fail"}', 400],
+    ['rarbg', '{"fault": "delay", "delayMs": -1}', 400],
+    ['rarbg', 'not json', 400],
+    ['rarbg', '{"fault": "token-fail"}', 200],
+    ['piratebay', '{"fault": "many-entries", "entries": -1}', 400],
+    ['piratebay', '{"fault": "redirect"}', 400],
+    ['piratebay', '{"fault": "redirect", "redirectTo": "http://127.0.0.1:1/path"}', 400],
+    ['piratebay', '{"fault": "redirect", "redirectTo": "//127.0.0.1:1", "redirectStatus": 200}', 400],
+    ['piratebay', '{"fault": "redirect", "redirectTo": "//127.0.0.1:1", "redirectStatus": 307}', 200],
+  ] as const)('on the %s port answers %s with %i', async (source, body, status) => {
+    const answer = await nodeFetch()(`${index.urls[source]}/__control`, { method: 'POST', body });
+    expect(answer.status).toBe(status);
+  });
+
+  it('lets a browser page on another origin read the answers', async () => {
+    const url = `${index.urls.piratebay}/q.php?q=debian`;
+    const preflight = await nodeFetch()(url, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    const answer = await nodeFetch()(url);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

@@ -1,0 +1,85 @@
+import type { TorrentRecord } from '@/domain/torrentRecord';
+
+import { nyaaRecord } from './nyaa/nyaaClient';
+import { NYAA_PAGE_RESULTS, readNyaaPage } from './nyaa/readNyaaPage';
+import { PIRATE_BAY_ENTRIES, readPirateBayAnswer } from './pirateBay/readPirateBayAnswer';
+import { rarbgRecord } from './rarbg/rarbgClient';
+import { RARBG_RESULTS, readRarbgAnswer } from './rarbg/readRarbgAnswer';
+import { bytesOf } from './testing/bytes';
+import { failureOf } from './testing/failure';
+
+interface Reader {
+  step: string;
+  cap: number;
+  /** An answer of these entries. */
+  answer(entries: unknown[]): Uint8Array;
+  entry(name: string): object;
+  read(body: Uint8Array): TorrentRecord[];
+}
+
+const READERS: Reader[] = [
+  {
+    step: 'Nyaa answer',
+    cap: NYAA_PAGE_RESULTS,
+    answer: (torrents) => bytesOf({ torrents }),
+    entry: (name) => ({ name, seeders: 1 }),
+    read: (body) => readNyaaPage(body).map(nyaaRecord),
+  },
+  {
+    step: 'RARBG answer',
+    cap: RARBG_RESULTS,
+    answer: (results) => bytesOf({ torrent_results: results }),
+    entry: (title) => ({ title, seeders: 1 }),
+    read: (body) => readRarbgAnswer(body).map(rarbgRecord),
+  },
+  {
+    step: 'Pirate Bay answer',
+    cap: PIRATE_BAY_ENTRIES,
+    answer: (entries) => bytesOf(entries),
+    entry: (name) => ({ name, info_hash: 'A', seeders: '1' }),
+    read: readPirateBayAnswer,
+  },
+];
+
+describe.each(READERS)('$step, with more entries than it can hold', (reader) => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  const named = (count: number) => Array.from({ length: count }, (_, index) => reader.entry(`n${index}`));
+
+  it('reads all of an answer at the cap, and warns of nothing', () => {
+    expect(reader.read(reader.answer(named(reader.cap))).map((record) => record.name)).toEqual(
+      named(reader.cap).map((_, index) => `n${index}`),
+    );
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('keeps the first entries up to the cap, drops the rest unread and says so', () => {
+    const records = reader.read(reader.answer([...named(reader.cap), reader.entry('dropped'), 'not even an entry']));
+    expect(records.map((record) => record.name)).toEqual(named(reader.cap).map((_, index) => `n${index}`));
+    expect(warn.mock.calls).toEqual([[`${reader.step}: read the first ${reader.cap} of ${reader.cap + 2} entries; the rest were dropped`]]);
+  });
+
+  it('fails a flood of empty lists on its first entry, without a word about dropping the rest', () => {
+    const flood = reader.answer(Array.from({ length: reader.cap * 10 }, () => []));
+    expect(failureOf(() => reader.read(flood))).toMatchObject({
+      kind: 'bad-data',
+      message: expect.stringContaining('[0] must be an object, got a list'),
+    });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('refuses a flood of a million empty entries as too large without parsing it', () => {
+    const flood = reader.answer(Array.from({ length: 1_000_000 }, () => ({})));
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      expect(failureOf(() => reader.read(flood))).toMatchObject({ step: reader.step, kind: 'too-large' });
+      expect(parse).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,305 @@
+import { TextDecoder as NodeTextDecoder } from 'node:util';
+
+import { TorrentRecord } from '@/domain/torrentRecord';
+
+import { nyaaPage, pirateBayResults, rarbgResults } from '../../tools/sample-index/answers';
+import { NyaaClient } from './nyaa/nyaaClient';
+import { NYAA_PAGE_RESULTS } from './nyaa/readNyaaPage';
+import { PirateBayClient } from './pirateBay/pirateBayClient';
+import { PIRATE_BAY_ENTRIES } from './pirateBay/readPirateBayAnswer';
+import { RarbgClient } from './rarbg/rarbgClient';
+import { RARBG_RESULTS } from './rarbg/readRarbgAnswer';
+import { PIRATE_BAY_TRACKERS } from './baseUrl';
+import { SourceError } from './sourceError';
+import type { SourceName } from './sourceName';
+import { fakeFetch, type FakeOutcome } from './testing/fakeFetch';
+import { mutate, seededRandom } from './testing/mutations';
+
+// Every mutated answer is read twice: by the client, and by the oracle below, which knows nothing of
+// the client's code. Both must agree on every record, or both must find the answer unreadable.
+
+const CASES = 400;
+const SEED = 20240601;
+const BASE = 'http://127.0.0.1:9';
+const OPTIONS = { attempts: 1, timeoutMs: 1000, pauseMs: 0 };
+const QUERY = 'open movie';
+const SENTINEL = new TorrentRecord('already there', 'magnet:?xt=urn:btih:0', '0', '0', '0');
+
+// ---- The oracle: Node's own UTF-8 decoder, JSON.parse and the reading rules, written out plainly.
+
+const UNREADABLE = 'unreadable';
+type Unreadable = typeof UNREADABLE;
+
+const utf8 = new NodeTextDecoder('utf-8', { fatal: true });
+/** In valid JSON, outside strings, a minus or a digit can only start a number. */
+const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+/** Each number becomes `{"\u0001number": "12.0"}`, so the oracle sees how it was written. */
+const NUMBER_MARK = '\u0001number';
+/** The readers' limit on nesting, which applies once some number needs exact reading. */
+const MAX_NESTING = 256;
+/** The most members (one for an empty list or object) an answer may have for each entry it may hold, and one more. */
+const PARTS_PER_ENTRY = 64;
+const TOO_LARGE = 'too large';
+type TooLarge = typeof TOO_LARGE;
+
+function decoded(body: Uint8Array): string | Unreadable {
+  try {
+    return utf8.decode(body);
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+/** How deep lists and objects nest, and how many members they have (an empty one counting as one). */
+function shapeOf(value: unknown): { depth: number; parts: number } {
+  let depth = 0;
+  let parts = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, level] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    depth = Math.max(depth, level + 1);
+    const children = Object.values(item);
+    parts += Math.max(1, children.length);
+    for (const child of children) pending.push([child, level + 1]);
+  }
+  return { depth, parts };
+}
+
+function crowded(value: unknown, entries: number): boolean {
+  return shapeOf(value).parts > (entries + 1) * PARTS_PER_ENTRY;
+}
+
+/** The answer as JSON with every number marked; or why it cannot be read. */
+function readWithNumbers(body: Uint8Array, entries: number): unknown {
+  const text = decoded(body);
+  if (text === UNREADABLE) return UNREADABLE;
+  const plain = parsed(text);
+  if (plain === UNREADABLE) return UNREADABLE;
+  if (crowded(plain, entries)) return TOO_LARGE;
+  const numbers = text.match(STRING_OR_NUMBER)?.filter((token) => !token.startsWith('"')) ?? [];
+  const needsExactReading = numbers.some((token) => /[.eE]/.test(token) || token.replace('-', '').length > 15);
+  if (needsExactReading && shapeOf(plain).depth > MAX_NESTING) return UNREADABLE;
+  const marked = text.replace(STRING_OR_NUMBER, (token) =>
+    token.startsWith('"') ? token : `{${JSON.stringify(NUMBER_MARK)}: "${token}"}`,
+  );
+  return JSON.parse(marked);
+}
+
+/** How a marked number was written ("12", "12.0", "1e3"), or undefined for any other value. */
+function numberToken(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const keys = Object.keys(value);
+  return keys.length === 1 && keys[0] === NUMBER_MARK ? String((value as Record<string, unknown>)[NUMBER_MARK]) : undefined;
+}
+
+/** Thrown inside the oracle when an answer breaks a reading rule. */
+class Broken extends Error {}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && numberToken(value) === undefined;
+const member = (entry: Record<string, unknown>, key: string) => (Object.hasOwn(entry, key) ? entry[key] : undefined);
+
+function text(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value === '' ? fallback : value;
+  if (value === undefined || value === null) return fallback;
+  throw new Broken();
+}
+
+function requiredText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  throw new Broken();
+}
+
+function integer(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '0';
+  const token = numberToken(value);
+  // Integer members take only plain integers that a JS number holds exactly: not "12.0", "1e3" or 2^53.
+  if (token !== undefined && /^-?\d+$/.test(token) && Math.abs(Number(token)) <= Number.MAX_SAFE_INTEGER) return String(Number(token));
+  throw new Broken();
+}
+
+/** The entries of a list, up to the cap; what lies past it is never looked at. */
+function entriesOf(value: unknown, cap: number): Record<string, unknown>[] {
+  if (!Array.isArray(value)) throw new Broken();
+  return value.slice(0, cap).map((entry: unknown) => {
+    if (!isObject(entry)) throw new Broken();
+    return entry;
+  });
+}
+
+const nyaaRule = (answer: unknown): TorrentRecord[] => {
+  if (!isObject(answer)) throw new Broken();
+  return entriesOf(member(answer, 'torrents'), NYAA_PAGE_RESULTS).map((entry) => {
+    const field = (key: string) => member(entry, key);
+    text(field('hash'));
+    text(field('videoquality'));
+    return new TorrentRecord(
+      text(field('name')),
+      text(field('magnet')),
+      integer(field('leechers')),
+      integer(field('seeders')),
+      integer(field('filesize')),
+    );
+  });
+};
+
+/** RARBG's way of saying that nothing matched, as it sends it or as one text. */
+function isRarbgNothing(answer: unknown): boolean {
+  if (answer === '{error: No results found, error_code: 20}') return true;
+  if (!isObject(answer) || Object.keys(answer).join() !== 'error,error_code') return false;
+  const code = answer.error_code;
+  return answer.error === 'No results found' && (code === '20' || numberToken(code) === '20');
+}
+
+const rarbgRule = (answer: unknown): TorrentRecord[] => {
+  if (isRarbgNothing(answer)) return [];
+  return entriesOf(isObject(answer) ? member(answer, 'torrent_results') : undefined, RARBG_RESULTS).map((entry) => {
+    const field = (key: string) => member(entry, key);
+    text(field('category'));
+    text(field('pubdate'));
+    integer(field('ranked'));
+    text(field('info_page'));
+    return new TorrentRecord(
+      text(field('title')),
+      text(field('download')),
+      integer(field('leechers')),
+      integer(field('seeders')),
+      integer(field('size')),
+    );
+  });
+};
+
+const encoded = (value: string) => encodeURIComponent(value.toWellFormed());
+
+const pirateBayRule = (answer: unknown): TorrentRecord[] =>
+  entriesOf(answer, PIRATE_BAY_ENTRIES).map((entry) => {
+    const field = (key: string) => member(entry, key);
+    for (const key of ['id', 'num_files', 'username', 'added', 'category', 'imdb']) text(field(key));
+    const name = text(field('name'));
+    const magnet = `${encoded(requiredText(field('info_hash')))}&dn=${encoded(name)}${PIRATE_BAY_TRACKERS}`;
+    return new TorrentRecord(name, magnet, text(field('leechers'), '0'), text(field('seeders'), '0'), text(field('size'), '0'));
+  });
+
+function expectedRecords(value: unknown, rule: (answer: unknown) => TorrentRecord[]): TorrentRecord[] | Unreadable | TooLarge {
+  if (value === UNREADABLE || value === TOO_LARGE) return value;
+  try {
+    return rule(value);
+  } catch (error) {
+    if (error instanceof Broken) return UNREADABLE;
+    throw error;
+  }
+}
+
+/** The token RARBG's client should search with: the answer's "token" text, or none. */
+function expectedToken(body: Uint8Array): string {
+  const text = decoded(body);
+  const answer = text === UNREADABLE ? UNREADABLE : parsed(text);
+  return isObject(answer) && !crowded(answer, 1) && typeof answer.token === 'string' ? answer.token : '';
+}
+
+// ---- The clients, fed the same bytes.
+
+interface Source {
+  name: SourceName;
+  answer: unknown;
+  expected(body: Uint8Array): TorrentRecord[] | Unreadable | TooLarge;
+  /** Runs one search on a new client whose list already holds SENTINEL. */
+  search(route: (url: string) => FakeOutcome): { client: { list: TorrentRecord[] }; done: Promise<TorrentRecord[]> };
+}
+
+const SOURCES: Source[] = [
+  {
+    name: 'Nyaa',
+    answer: { torrents: nyaaPage(QUERY, '1', '300') },
+    expected: (body) => expectedRecords(readWithNumbers(body, NYAA_PAGE_RESULTS), nyaaRule),
+    search(route) {
+      const client = new NyaaClient(BASE, { ...OPTIONS, fetch: fakeFetch(route) });
+      client.list.push(SENTINEL);
+      return { client, done: client.nyaaSearch(QUERY, 1) };
+    },
+  },
+  {
+    name: 'RARBG',
+    answer: { torrent_results: rarbgResults(QUERY, '100') },
+    expected: (body) => expectedRecords(readWithNumbers(body, RARBG_RESULTS), rarbgRule),
+    search(route) {
+      const client = new RarbgClient(BASE, { ...OPTIONS, fetch: fakeFetch(route) });
+      client.list.push(SENTINEL);
+      return { client, done: client.rarbgSearch(QUERY) };
+    },
+  },
+  {
+    name: 'Pirate Bay',
+    answer: pirateBayResults(QUERY),
+    expected: (body) => {
+      const text = decoded(body);
+      const answer = text === UNREADABLE ? UNREADABLE : parsed(text);
+      return expectedRecords(answer !== UNREADABLE && crowded(answer, PIRATE_BAY_ENTRIES) ? TOO_LARGE : answer, pirateBayRule);
+    },
+    search(route) {
+      const client = new PirateBayClient(BASE, { ...OPTIONS, fetch: fakeFetch(route) });
+      client.list.push(SENTINEL);
+      return { client, done: client.pirateBaySearch(QUERY) };
+    },
+  },
+];
+
+const GOOD_TOKEN = new TextEncoder().encode('{"token": "abc"}');
+
+describe.each(SOURCES)('$name, fed mutated answers', (source) => {
+  let log: jest.SpyInstance;
+  beforeAll(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterAll(() => log.mockRestore());
+
+  it('reads each exactly as JSON.parse and the reading rules do, and a failure leaves the list as it was', async () => {
+    const random = seededRandom(SEED + source.name.length);
+    const outcomes = { records: 0, unreadable: 0 };
+    for (let run = 0; run < CASES; run += 1) {
+      const answer = mutate(random, source.answer);
+      const token = random() < 0.8 ? GOOD_TOKEN : mutate(random, { token: 'abc' }).body;
+      const urls: string[] = [];
+      const { client, done } = source.search((url) => {
+        urls.push(url);
+        return { body: url.includes('get_token') ? token : answer.body };
+      });
+      const where = `case ${run} (${answer.kind}) of seed ${SEED}`;
+      const outcome = await done.then(
+        (list) => ({ records: source.name === 'Nyaa' ? [...list] : list.slice(1), list: list === client.list }),
+        (error: unknown) =>
+          error instanceof SourceError
+            ? { failure: { source: error.source, step: error.step, kind: error.kind }, list: client.list }
+            : { error },
+      );
+      const expected = source.expected(answer.body);
+      if (expected === UNREADABLE || expected === TOO_LARGE) {
+        outcomes.unreadable += 1;
+        const untouched = source.name === 'Nyaa' ? [] : [SENTINEL];
+        const kind = expected === UNREADABLE ? 'bad-data' : 'too-large';
+        expect({ where, outcome }).toEqual({
+          where,
+          outcome: { failure: { source: source.name, step: `${source.name} answer`, kind }, list: untouched },
+        });
+      } else {
+        outcomes.records += 1;
+        expect({ where, outcome }).toEqual({ where, outcome: { records: expected, list: true } });
+      }
+      if (source.name === 'RARBG') {
+        expect({ where, search: urls[1]?.split('&token=')[1] }).toEqual({ where, search: encoded(expectedToken(token)) });
+      }
+    }
+    // Both ends are exercised: the mutations neither always break the answer nor never do.
+    expect(outcomes.records).toBeGreaterThan(CASES / 10);
+    expect(outcomes.unreadable).toBeGreaterThan(CASES / 3);
+  });
+});

@@ -1,0 +1,97 @@
+import { TorrentRecord } from '@/domain/torrentRecord';
+
+import type { HttpOptions } from '../http';
+import type { SourceFailureKind } from '../sourceError';
+import { INVALID_UTF8 } from '../testing/bytes';
+import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
+import { rejectionOf } from '../testing/failure';
+import { NyaaClient } from './nyaaClient';
+
+const BASE = 'http://127.0.0.1:9';
+const FAST: HttpOptions = { attempts: 3, timeoutMs: 50, pauseMs: 0 };
+
+const RESULT = { name: 'Sintel.2010', filesize: 1536, magnet: 'magnet:?xt=urn:btih:abc', seeders: 12, leechers: 0 };
+const RECORD = new TorrentRecord('Sintel.2010', 'magnet:?xt=urn:btih:abc', '0', '12', '1536');
+
+function client(route: (url: string) => FakeOutcome) {
+  const fetch = fakeFetch(route);
+  return { nyaa: new NyaaClient(BASE, { ...FAST, fetch }), fetch };
+}
+
+describe('NyaaClient', () => {
+  it.each([
+    ['Sintel', 1, `${BASE}/api?q=Sintel&page=1&limit=300`],
+    ['a&b c#d', 2, `${BASE}/api?q=a%26b%20c%23d&page=2&limit=300`],
+    ['tom&jerry', 1, `${BASE}/api?q=tom%26jerry&page=1&limit=300`],
+    ['', 5, `${BASE}/api?q=&page=5&limit=300`],
+    ['ビッグ', 3, `${BASE}/api?q=%E3%83%93%E3%83%83%E3%82%B0&page=3&limit=300`],
+  ])('asks for %j page %i as %s', async (query, page, url) => {
+    const { nyaa, fetch } = client(() => ({ body: { torrents: [] } }));
+    await nyaa.nyaaSearch(query, page);
+    expect(fetch.urls).toEqual([url]);
+  });
+
+  it('hands back a fresh list of the page on every call, which is also its field', async () => {
+    const { nyaa } = client(() => ({ body: { torrents: [RESULT] } }));
+    const first = await nyaa.nyaaSearch('x', 1);
+    expect(first).toEqual([RECORD]);
+    const second = await nyaa.nyaaSearch('x', 2);
+    expect(second).toBe(nyaa.list);
+    expect(second).not.toBe(first);
+    expect(second).toEqual([RECORD]);
+  });
+
+  it('uses an answer whatever its content type says', async () => {
+    const { nyaa } = client(() => ({ body: { torrents: [RESULT] }, contentType: 'text/html; charset=iso-8859-1' }));
+    expect(await nyaa.nyaaSearch('x', 1)).toEqual([RECORD]);
+  });
+
+  it.each<[string, FakeOutcome, SourceFailureKind, string]>([
+    [
+      'no answer',
+      new Error('connect ECONNREFUSED'),
+      'no-answer',
+      `Nyaa request: no answer from ${BASE}/api?q=x&page=1&limit=300: connect ECONNREFUSED (3 attempts)`,
+    ],
+    [
+      'a wrong type',
+      { body: { torrents: [{ seeders: '12' }] } },
+      'bad-data',
+      'Nyaa answer: torrents[0].seeders must be an integer, got the text "12" (3 attempts)',
+    ],
+    ['invalid UTF-8', { body: INVALID_UTF8 }, 'bad-data', 'Nyaa answer: the body is not valid UTF-8 (3 attempts)'],
+  ])('repeats a page that gets %s, then fails with an empty list', async (_case, outcome, kind, message) => {
+    const { nyaa, fetch } = client(() => outcome);
+    nyaa.list.push(RECORD);
+    expect(await rejectionOf(nyaa.nyaaSearch('x', 1))).toMatchObject({ source: 'Nyaa', kind, message });
+    expect(fetch.urls).toHaveLength(3);
+    expect(nyaa.list).toEqual([]);
+  });
+
+  it('gives up at once when aborted, trying no more', async () => {
+    const { nyaa, fetch } = client(() => 'hang');
+    const controller = new AbortController();
+    const search = rejectionOf(nyaa.nyaaSearch('x', 2, controller.signal));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    controller.abort();
+    expect(await search).toMatchObject({ source: 'Nyaa', step: 'Nyaa request', kind: 'aborted' });
+    expect(fetch.urls).toEqual([`${BASE}/api?q=x&page=2&limit=300`]);
+  });
+
+  it('keeps no record of a failed attempt once a repeat reads the page', async () => {
+    let calls = 0;
+    const { nyaa } = client(() => ({ body: ++calls === 1 ? { torrents: [RESULT, { name: 1 }] } : { torrents: [RESULT] } }));
+    expect(await nyaa.nyaaSearch('x', 1)).toEqual([RECORD]);
+  });
+
+  it('fails on a bad base URL without sending anything', async () => {
+    const fetch = fakeFetch(() => ({ body: { torrents: [] } }));
+    expect(await rejectionOf(new NyaaClient('nyaa.si', { fetch }).nyaaSearch('x', 1))).toMatchObject({
+      source: 'Nyaa',
+      step: 'Nyaa settings',
+      kind: 'settings',
+      message: expect.stringContaining('Nyaa settings: the base URL given to the client is "nyaa.si"'),
+    });
+    expect(fetch.urls).toEqual([]);
+  });
+});

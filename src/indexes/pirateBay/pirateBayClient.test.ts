@@ -1,0 +1,70 @@
+import { TorrentRecord } from '@/domain/torrentRecord';
+
+import type { HttpOptions } from '../http';
+import { PIRATE_BAY_TRACKERS } from '../baseUrl';
+import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
+import { rejectionOf } from '../testing/failure';
+import { PirateBayClient } from './pirateBayClient';
+
+const BASE = 'http://127.0.0.1:9';
+const FAST: HttpOptions = { attempts: 3, timeoutMs: 50, pauseMs: 0 };
+const HASH = 'ABCDEF0123456789ABCDEF0123456789ABCDEF01';
+
+const entry = (name: string) => ({ info_hash: HASH, name, seeders: '5', leechers: '1', size: '10' });
+const record = (name: string) => new TorrentRecord(name, `${HASH}&dn=${encodeURIComponent(name)}${PIRATE_BAY_TRACKERS}`, '1', '5', '10');
+
+function client(route: (url: string) => FakeOutcome) {
+  const fetch = fakeFetch(route);
+  return { pirateBay: new PirateBayClient(BASE, { ...FAST, fetch }), fetch };
+}
+
+describe('PirateBayClient', () => {
+  it.each([
+    ['Some.Movie.2020', `${BASE}/q.php?q=SomeMovie2020`],
+    ['...', `${BASE}/q.php?q=`],
+    ['a&b c#d', `${BASE}/q.php?q=a%26b%20c%23d`],
+  ])('sends %j as %s', async (query, url) => {
+    const { pirateBay, fetch } = client(() => ({ body: [] }));
+    await pirateBay.pirateBaySearch(query);
+    expect(fetch.urls).toEqual([url]);
+  });
+
+  it('appends every answer to the same list, and nothing of an answer that fails part-way', async () => {
+    const answers: unknown[] = [[entry('one')], [entry('two'), { ...entry('bad'), seeders: 12 }], [], [entry('three')]];
+    const { pirateBay } = client(() => ({ body: answers.shift() as object }));
+    const list = pirateBay.list;
+    expect(await pirateBay.pirateBaySearch('x')).toBe(list);
+    expect(await rejectionOf(pirateBay.pirateBaySearch('x'))).toMatchObject({
+      kind: 'bad-data',
+      message: 'Pirate Bay answer: answer[1].seeders must be text, got the number 12',
+    });
+    expect(await pirateBay.pirateBaySearch('x')).toEqual([record('one')]);
+    await pirateBay.pirateBaySearch('x');
+    expect(list).toEqual([record('one'), record('three')]);
+  });
+
+  it('gives up at once when aborted, trying no more and leaving the list as it was', async () => {
+    const { pirateBay, fetch } = client(() => 'hang');
+    const controller = new AbortController();
+    const search = rejectionOf(pirateBay.pirateBaySearch('x', controller.signal));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    controller.abort();
+    expect(await search).toMatchObject({ source: 'Pirate Bay', step: 'Pirate Bay request', kind: 'aborted' });
+    expect(fetch.urls).toHaveLength(1);
+    expect(pirateBay.list).toEqual([]);
+  });
+
+  it('repeats a request that gets no answer, but not an answer it cannot read', async () => {
+    const dead = client(() => new Error('ECONNREFUSED'));
+    expect(await rejectionOf(dead.pirateBay.pirateBaySearch('x'))).toMatchObject({
+      source: 'Pirate Bay',
+      step: 'Pirate Bay request',
+      kind: 'no-answer',
+      message: `Pirate Bay request: no answer from ${BASE}/q.php?q=x: ECONNREFUSED (3 attempts)`,
+    });
+    expect(dead.fetch.urls).toHaveLength(3);
+    const garbled = client(() => ({ body: { error: 'down' } }));
+    expect(await rejectionOf(garbled.pirateBay.pirateBaySearch('x'))).toMatchObject({ step: 'Pirate Bay answer', kind: 'bad-data' });
+    expect(garbled.fetch.urls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,113 @@
+import { TorrentRecord } from '@/domain/torrentRecord';
+
+import type { HttpOptions } from '../http';
+import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
+import { rejectionOf } from '../testing/failure';
+import { RarbgClient } from './rarbgClient';
+
+const BASE = 'http://127.0.0.1:9';
+const FAST: HttpOptions = { attempts: 3, timeoutMs: 50, pauseMs: 0 };
+const TOKEN_URL = `${BASE}/pubapi_v2.php?get_token=get_token&app_id=NodeTorrentSearchApi`;
+const SEARCH = `${BASE}/pubapi_v2.php?app_id=NodeTorrentSearchApi&search_string=`;
+const TAIL = '&mode=search&format=json_extended&sort=seeders&limit=100&token=';
+
+const RESULT = { title: 'Some.Title.2020.1080p', download: 'magnet:?xt=urn:btih:abc', seeders: 15, leechers: 3, size: 1073741824 };
+const RECORD = new TorrentRecord('Some.Title.2020.1080p', 'magnet:?xt=urn:btih:abc', '3', '15', '1073741824');
+
+function client(token: FakeOutcome, search: FakeOutcome) {
+  const fetch = fakeFetch((url) => (url === TOKEN_URL ? token : search));
+  return { rarbg: new RarbgClient(BASE, { ...FAST, fetch }), fetch };
+}
+
+describe('RarbgClient', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  it('asks for a token, then searches with it and the query encoded', async () => {
+    const { rarbg, fetch } = client({ body: { token: 'abc123' } }, { body: { torrent_results: [RESULT] } });
+    expect(await rarbg.rarbgSearch('a&b c#d')).toEqual([RECORD]);
+    expect(fetch.urls).toEqual([TOKEN_URL, `${SEARCH}a%26b%20c%23d${TAIL}abc123`]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeOutcome, string]>([
+    ['gets no answer', new Error('socket hang up'), `RARBG token request: no answer from ${TOKEN_URL}: socket hang up`],
+    ['is not JSON', { body: 'Too many requests' }, 'RARBG token answer: the body is not valid JSON'],
+    ['has no token', { body: { error: 'busy', error_code: 5 } }, 'RARBG token answer: "token" must be text, got nothing'],
+    ['has a number for a token', { body: { token: 5 } }, 'RARBG token answer: "token" must be text, got the number 5'],
+  ])('searches with an empty token when the token request %s, after one console line', async (_case, token, message) => {
+    const { rarbg, fetch } = client(token, { body: { torrent_results: [] } });
+    await rarbg.rarbgSearch('x');
+    expect(fetch.urls).toEqual([TOKEN_URL, `${SEARCH}x${TAIL}`]);
+    expect(log).toHaveBeenCalledTimes(1);
+    const line = String(log.mock.calls[0]![0]);
+    expect(line.slice(0, `object${message}`.length)).toBe(`object${message}`);
+  });
+
+  it.each([
+    [
+      'Latin-1 as declared',
+      Uint8Array.from([...Buffer.from('{"token": "t'), 0xe9, ...Buffer.from('"}')]),
+      'application/json; charset=ISO-8859-1',
+      't%C3%A9',
+    ],
+    ['UTF-8 when nothing is declared', Buffer.from('{"token": "té"}'), undefined, 't%C3%A9'],
+    ['encoded, so it stays one parameter', Buffer.from('{"token": "a&b#c"}'), undefined, 'a%26b%23c'],
+  ])('reads the token in %s', async (_case, body, contentType, sent) => {
+    const { rarbg, fetch } = client({ body: new Uint8Array(body), contentType }, { body: { torrent_results: [] } });
+    await rarbg.rarbgSearch('x');
+    expect(fetch.urls[1]).toBe(`${SEARCH}x${TAIL}${sent}`);
+  });
+
+  it.each([
+    ['the token request', TOKEN_URL, [TOKEN_URL]],
+    ['the search', `${SEARCH}x${TAIL}t`, [TOKEN_URL, `${SEARCH}x${TAIL}t`]],
+  ])('gives up at once when aborted during %s, logging nothing', async (_case, hanging, sent) => {
+    const fetch = fakeFetch((url) =>
+      url === hanging ? 'hang' : url === TOKEN_URL ? { body: { token: 't' } } : { body: { torrent_results: [] } },
+    );
+    const controller = new AbortController();
+    const search = rejectionOf(new RarbgClient(BASE, { ...FAST, timeoutMs: 60_000, fetch }).rarbgSearch('x', controller.signal));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    controller.abort();
+    const step = hanging === TOKEN_URL ? 'RARBG token request' : 'RARBG request';
+    expect(await search).toEqual({ source: 'RARBG', step, kind: 'aborted', message: `${step}: the search was aborted` });
+    expect(fetch.urls).toEqual(sent);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('appends to the same list on every search and leaves it as it was on no results or an error', async () => {
+    let search: FakeOutcome = { body: { torrent_results: [RESULT] } };
+    const fetch = fakeFetch((url) => (url === TOKEN_URL ? { body: { token: 't' } } : search));
+    const rarbg = new RarbgClient(BASE, { ...FAST, fetch });
+    const list = rarbg.list;
+    await rarbg.rarbgSearch('x');
+    expect(await rarbg.rarbgSearch('x')).toBe(list);
+    expect(list).toEqual([RECORD, RECORD]);
+    search = { body: { error: 'No results found', error_code: 20 } };
+    await rarbg.rarbgSearch('x');
+    search = { body: { torrent_results: [RESULT, { seeders: '15' }] } };
+    expect(await rejectionOf(rarbg.rarbgSearch('x'))).toMatchObject({
+      kind: 'bad-data',
+      message: 'RARBG answer: torrent_results[1].seeders must be an integer, got the text "15"',
+    });
+    expect(list).toEqual([RECORD, RECORD]);
+  });
+
+  it('repeats a search that gets no answer, but not one it cannot read', async () => {
+    const dead = client({ body: { token: 't' } }, new Error('ECONNRESET'));
+    expect(await rejectionOf(dead.rarbg.rarbgSearch('x'))).toMatchObject({
+      source: 'RARBG',
+      step: 'RARBG request',
+      kind: 'no-answer',
+      message: `RARBG request: no answer from ${SEARCH}x${TAIL}t: ECONNRESET (3 attempts)`,
+    });
+    expect(dead.fetch.urls).toHaveLength(4);
+    const garbled = client({ body: { token: 't' } }, { body: '<html>' });
+    expect(await rejectionOf(garbled.rarbg.rarbgSearch('x'))).toMatchObject({ step: 'RARBG answer', kind: 'bad-data' });
+    expect(garbled.fetch.urls).toHaveLength(2);
+  });
+});

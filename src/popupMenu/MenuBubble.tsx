@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { G, Path } from 'react-native-svg';
+
+import { bubbleRamps } from '@/popupMenu/bubbleRamps';
+import { MENU_VERTICAL_PADDING } from '@/popupMenu/itemSizes';
+import { follow } from '@/popupMenu/menuAnimation';
+import { placeMenu } from '@/popupMenu/placement';
+import { BUBBLE_FADE } from '@/popupMenu/timing';
+import { POINTER_HEIGHT } from '@/popupMenu/TooltipShape';
+import type { MenuLayout, MenuShape } from '@/popupMenu/types';
+import type { Size } from '@/components/rect';
+import { toCss, type Argb } from '@/theme/color';
+import { elevationShadow } from '@/components/elevationShadow';
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+
+interface MenuBubbleProps {
+  v: Animated.Value;
+  count: number;
+  /** The bubble's size when fully open; null until the entries have been measured. */
+  full: Size | null;
+  maxSize: Size;
+  layout: MenuLayout;
+  color: Argb;
+  elevation: number;
+  shape: MenuShape;
+  semanticLabel: string | undefined;
+  children: ReactNode;
+}
+
+/**
+ * The floating bubble: it grows out of its top corner on the held side while its entries fade in.
+ * The content is anchored at the bubble's top-right corner and is not clipped; the shadow is a
+ * rounded box shadow, which follows the outline except for the pointer.
+ */
+export function MenuBubble({ v, count, full, maxSize, layout, color, elevation, shape, semanticLabel, children }: MenuBubbleProps) {
+  const ramps = full && bubbleRamps(count, full, layout, shape);
+  const start = placeMenu(layout, { width: 0, height: 0 });
+  const shadow = elevationShadow(elevation);
+
+  return (
+    <Animated.View
+      testID="popup-menu-bubble"
+      pointerEvents="box-none"
+      style={[
+        styles.bubble,
+        { opacity: follow(v, BUBBLE_FADE) },
+        ramps
+          ? { left: follow(v, ramps.left), top: follow(v, ramps.top), width: follow(v, ramps.width), height: follow(v, ramps.height) }
+          : { left: start.x, top: start.y, width: 0, height: 0 },
+        shadow !== undefined && { boxShadow: shadow, borderRadius: shape.shadowRadius },
+      ]}
+    >
+      {ramps && full && (
+        <Svg pointerEvents="none" width={full.width} height={full.height + POINTER_HEIGHT} style={styles.outline}>
+          <G y={POINTER_HEIGHT}>
+            <AnimatedPath
+              d={follow(v, ramps.outline)}
+              fill={toCss(color)}
+              stroke={shape.side.width > 0 ? toCss(shape.side.color) : undefined}
+              strokeWidth={shape.side.width}
+            />
+          </G>
+        </Svg>
+      )}
+      <View pointerEvents="box-none" style={[styles.anchor, { width: full ? full.width : maxSize.width }]}>
+        <ScrollView
+          role="menu"
+          accessibilityLabel={semanticLabel}
+          style={full ? { height: full.height } : { maxHeight: maxSize.height }}
+          contentContainerStyle={styles.column}
+        >
+          {children}
+        </ScrollView>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { position: 'absolute' },
+  outline: { position: 'absolute', left: 0, top: -POINTER_HEIGHT },
+  anchor: { position: 'absolute', top: 0, right: 0 },
+  column: { paddingVertical: MENU_VERTICAL_PADDING },
+});

@@ -1,0 +1,244 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PopupMenuButton, PopupMenuItem, TooltipShape } from '@/popupMenu';
+import { toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import { useNavigator } from '@/navigation/NavigatorStack';
+import { Neumorphic } from '@/components/Neumorphic';
+import { TouchReach, touchStyles } from '@/components/TouchReach';
+import { unseen } from '@/components/unseen';
+import { PoliteAnnouncement } from '@/platform/announce/PoliteAnnouncement';
+import { showQueryInAddress, takeStartQuery } from '@/platform/address/searchAddress';
+import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
+import { ICON_SIZE } from '@/theme/iconSize';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
+import { createSources, type SearchSources } from '@/search/searchSources';
+import { SourceStrip } from '@/screens/search/SourceStrip';
+import { sortButtonLabel, type SortEntry } from '@/search/sortMenuEntries';
+import { resultsText } from '@/screens/search/sourceChips';
+import { SearchState } from '@/search/searchState';
+import { useStoreValue } from '@/state/valueStore';
+import { SizeIcon } from '@/components/SizeIcon';
+import { DRAW_LIST_AHEAD } from '@/platform/list/listTraits';
+import { ListWarmUp } from '@/screens/search/list/ListWarmUp';
+import { ResultsList } from '@/screens/search/list/ResultsList';
+
+export interface SearchScreenProps {
+  /** Closes the page (the container transform's close action); the nearest navigator's pop otherwise. */
+  onClose?: () => void;
+  /** The index clients; tests hand in their own. */
+  sources?: () => SearchSources;
+}
+
+/** The search screen: a query runs all three indexes at once and their results gather in one list. */
+export function SearchScreen({ onClose, sources = createSources }: SearchScreenProps) {
+  const theme = useAppTheme();
+  const { sw, sh, st } = useUnits();
+  const navigator = useNavigator();
+  const [state] = useState(() => new SearchState(sources));
+  // The web address the app was opened with may name a query: it shows in the field and runs at once.
+  const [startQuery] = useState(() => takeStartQuery() ?? undefined);
+  const sortOrder = useStoreValue(state.sortOrder);
+  const field = useRef<TextInput>(null);
+  const [hasText, setHasText] = useState(startQuery !== undefined && startQuery !== '');
+  const [fieldFocused, setFieldFocused] = useState(false);
+  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    if (startQuery !== undefined) state.submit(startQuery);
+  }, [state, startQuery]);
+  useSystemBarsStyle();
+
+  const background = theme.background;
+  const iconColor = toCss(theme.roles.action);
+  const square = sw(100 / 9);
+  const raised = { color: background, parentColor: background, surfaceColor: background } as const;
+  const close = onClose ?? (() => navigator.pop());
+
+  const submit = (text: string) => {
+    showQueryInAddress(text);
+    state.submit(text);
+  };
+  const clear = () => {
+    field.current?.clear();
+    setHasText(false);
+    field.current?.focus();
+  };
+
+  const sortEntry = (entry: SortEntry) => (
+    <PopupMenuItem key={entry.value} value={entry.value} height={48} accessibilityLabel={entry.spokenName} testID={`sort-${entry.value}`}>
+      <SortEntryRow entry={entry} />
+    </PopupMenuItem>
+  );
+
+  return (
+    <SafeAreaView role="main" style={[styles.page, { backgroundColor: toCss(background) }]} testID="search-page">
+      <Text role="heading" aria-level={1} style={unseen}>
+        Search torrents
+      </Text>
+      <View style={[styles.topBar, { marginHorizontal: sw(4), marginTop: sh(2) }]}>
+        <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={close}
+            style={[styles.centred, touchStyles.aboveNeighbours]}
+          >
+            <Ionicons aria-hidden name="chevron-back" size={ICON_SIZE} color={iconColor} />
+            <TouchReach upwards />
+          </Pressable>
+        </Neumorphic>
+        <View pointerEvents="none" style={{ width: sh(3) }} />
+        <Neumorphic
+          {...raised}
+          height={square}
+          borderRadius={sh(1.3)}
+          curve="convex"
+          spread={0}
+          style={[styles.grow, fieldFocused && [styles.focusRing, { outlineColor: toCss(theme.roles.accent) }]]}
+        >
+          {/* The whole box, its icon and padding included, is the field's to tap. */}
+          <Pressable
+            testID="search-box"
+            accessible={false}
+            focusable={false}
+            onPress={() => field.current?.focus()}
+            style={[styles.searchRow, { paddingLeft: sw(3), paddingTop: sh(0.1) }]}
+          >
+            <MaterialIcons aria-hidden name="search" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
+            <TextInput
+              ref={field}
+              autoFocus
+              defaultValue={startQuery}
+              placeholder=" Search something ..."
+              aria-label="Search torrents"
+              placeholderTextColor={toCss(theme.roles.text)}
+              cursorColor={toCss(theme.roles.text)}
+              selectionColor={toCss(theme.roles.text)}
+              keyboardType="default"
+              returnKeyType="search"
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              onChangeText={(text) => setHasText(text !== '')}
+              onFocus={() => setFieldFocused(true)}
+              onBlur={() => setFieldFocused(false)}
+              onSubmitEditing={(event) => submit(event.nativeEvent.text)}
+              style={[styles.field, font('VarelaRound', 100), { fontSize: st(10), color: toCss(theme.roles.text) }]}
+            />
+            {hasText && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                onPress={clear}
+                style={[styles.clear, touchStyles.aboveNeighbours]}
+              >
+                <MaterialIcons aria-hidden name="close" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
+                <TouchReach upwards />
+              </Pressable>
+            )}
+          </Pressable>
+        </Neumorphic>
+        <View pointerEvents="none" style={{ width: sh(3) }} />
+        <PopupMenuButton
+          accessibilityLabel={sortButtonLabel(sortOrder)}
+          elevation={40}
+          offset={{ dx: 0, dy: 55 }}
+          shape={new TooltipShape()}
+          color={background}
+          itemBuilder={() => state.sortEntries.build().map(sortEntry)}
+          onSelected={(value: string) => state.sort(value)}
+        >
+          <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
+            <View style={styles.centred}>
+              <MaterialIcons aria-hidden name="sort" size={ICON_SIZE} color={iconColor} />
+            </View>
+            <TouchReach upwards />
+          </Neumorphic>
+        </PopupMenuButton>
+      </View>
+      <SearchResults state={state} />
+    </SafeAreaView>
+  );
+}
+
+/** Only this part of the screen follows the list's redraws; the top bar stays as it is. */
+function SearchResults({ state }: { state: SearchState }) {
+  const { sh } = useUnits();
+  const version = useStoreValue(state.listVersion);
+  const view = state.view();
+  if (!state.searched) return <View style={[styles.grow, { marginTop: sh(2) }]}>{DRAW_LIST_AHEAD && <ListWarmUp />}</View>;
+  const hiddenAll = view.records.length === 0 && state.torrents.length > 0;
+  return (
+    <View style={styles.grow}>
+      <View pointerEvents="none" style={{ height: sh(1) }} />
+      <SourceStrip state={state} cardCount={view.cardCount} />
+      <PoliteAnnouncement text={view.cardCount > 0 ? resultsText(view.cardCount) : null} />
+      <View pointerEvents="none" style={{ height: sh(1) }} />
+      <ResultsList
+        torrents={view.records}
+        version={version}
+        sourcesOf={view.sourcesOf}
+        emptyText={hiddenAll ? ALL_HIDDEN_TEXT : (state.emptyText() ?? undefined)}
+      />
+    </View>
+  );
+}
+
+const ALL_HIDDEN_TEXT = 'Every result is hidden';
+
+/** One sort entry: the label's icon and text on the left, the direction arrow on the right. */
+function SortEntryRow({ entry }: { entry: SortEntry }) {
+  const theme = useAppTheme();
+  const { sw } = useUnits();
+  const labelIconColor = toCss(theme.roles.icon);
+  return (
+    <View style={styles.entry}>
+      <View style={styles.entryLabel}>
+        <View style={[styles.centred, { width: sw(4), height: sw(4) }]}>
+          {entry.label === 'size' ? (
+            <SizeIcon size={sw(4)} color={theme.roles.mutedIcon} />
+          ) : (
+            <MaterialIcons
+              aria-hidden
+              name="downloading"
+              size={sw(4)}
+              color={labelIconColor}
+              style={entry.label === 'seeders' ? styles.upsideDown : undefined}
+            />
+          )}
+        </View>
+        <Text style={[styles.entryText, { color: toCss(theme.roles.menuText) }]}>{`  ${entry.label}`}</Text>
+      </View>
+      <View style={styles.entryGap} />
+      <MaterialIcons
+        aria-hidden
+        name={entry.ascending ? 'trending-up' : 'trending-down'}
+        size={ICON_SIZE}
+        color={toCss(theme.roles.action)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Above the results, so that its buttons' pressable areas reach a little over them.
+  topBar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  grow: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Focus shows on the rounded box around the field, never as a square ring inside it.
+  field: { flex: 1, minWidth: 0, borderWidth: 0, padding: 2, outlineWidth: 0 },
+  focusRing: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
+  clear: { alignSelf: 'center', marginRight: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  entryLabel: { flexDirection: 'row', alignItems: 'center' },
+  entryText: { fontSize: 16, fontWeight: '500' },
+  entryGap: { width: 4 },
+  upsideDown: { transform: [{ rotate: '180deg' }] },
+});

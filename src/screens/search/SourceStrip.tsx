@@ -1,0 +1,144 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TouchReach, touchStyles } from '@/components/TouchReach';
+import { NATIVE_DRIVER } from '@/platform/animation/nativeDriver';
+import type { SearchState } from '@/search/searchState';
+import { useStoreValue } from '@/state/valueStore';
+import { toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
+
+import { SOURCE_NAMES, type SourceKey } from '@/search/queryRun';
+import { chipLabel, chipState, chipText, resultsText, STRIP_ORDER, type ChipState } from './sourceChips';
+
+export interface SourceStripProps {
+  state: SearchState;
+  /** The cards the list draws now. */
+  cardCount: number;
+}
+
+/** One line under the top bar: what each index is doing for the current query, the total, and the merge switch. */
+export function SourceStrip({ state, cardCount }: SourceStripProps) {
+  useStoreValue(state.runVersion);
+  const { roles } = useAppTheme();
+  const { sw, sh, st } = useUnits();
+  const merged = state.isMerged;
+  return (
+    // At a large text size the strip wraps onto a second line rather than run off the screen.
+    <View testID="source-strip" style={[styles.strip, { minHeight: sh(4), marginHorizontal: sw(4), gap: sw(1.5) }]}>
+      {STRIP_ORDER.map((source) => {
+        const outcome = state.outcome(source);
+        return outcome === null ? null : (
+          <SourceChip key={source} source={source} chip={chipState(outcome, state.isHidden(source))} state={state} />
+        );
+      })}
+      <View style={styles.grow} />
+      <Text
+        testID="results-total"
+        accessibilityLabel={resultsText(cardCount)}
+        numberOfLines={1}
+        style={[font('Comfortaa', 700), { fontSize: st(8), color: toCss(roles.chipText) }]}
+      >
+        {resultsText(cardCount)}
+      </Text>
+      <Pressable
+        testID="merge-switch"
+        role="switch"
+        aria-label="Merge identical torrents"
+        aria-checked={merged}
+        onPress={() => state.setMerged(!merged)}
+        style={[styles.switch, touchStyles.aboveNeighbours, { opacity: merged ? 1 : 0.45 }]}
+      >
+        <MaterialIcons aria-hidden name="call-merge" size={st(14)} color={toCss(roles.action)} />
+        <TouchReach />
+      </Pressable>
+    </View>
+  );
+}
+
+interface SourceChipProps {
+  source: SourceKey;
+  chip: ChipState;
+  /** Tapping the chip shows or hides its index's cards, or runs a failed index again. */
+  state: SearchState;
+}
+
+const sameChip = (a: ChipState, b: ChipState) => a.kind === b.kind && ('count' in a ? a.count : 0) === ('count' in b ? b.count : 0);
+
+/** A chip draws again only when what it says changes: answers from the other indexes leave it, and its pulsing dot, alone. */
+const SourceChip = memo(
+  SourceChipBody,
+  (before, after) => before.source === after.source && before.state === after.state && sameChip(before.chip, after.chip),
+);
+
+function SourceChipBody({ source, chip, state }: SourceChipProps) {
+  const { roles } = useAppTheme();
+  const { sw, sh, st } = useUnits();
+  const text = toCss(roles.chipText);
+  const accent = toCss(roles.action);
+  const failure = toCss(roles.failure);
+  const failed = chip.kind === 'failed';
+  return (
+    <Pressable
+      testID={`source-chip-${source}`}
+      accessibilityRole="button"
+      accessibilityLabel={chipLabel(source, chip)}
+      onPress={() => state.toggleSource(source)}
+      style={[
+        styles.chip,
+        touchStyles.aboveNeighbours,
+        {
+          minHeight: sh(3.2),
+          paddingHorizontal: sw(2),
+          borderRadius: sh(1.6),
+          borderColor: failed ? failure : toCss(roles.chipOutline),
+          // A hidden index says so in words and a dashed outline; fading it would leave its text unreadable.
+          borderStyle: chip.kind === 'hidden' ? 'dashed' : 'solid',
+        },
+      ]}
+    >
+      {/* One line of text, "Pirate Bay 12": what it shows is what its label begins with. */}
+      <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: text }]}>
+        {SOURCE_NAMES[source]}
+        {chip.kind !== 'searching' && <Text style={{ color: failed ? failure : accent }}>{` ${chipText(chip)}`}</Text>}
+      </Text>
+      {chip.kind === 'searching' && <SearchingDot color={accent} size={sw(1.5)} />}
+      {failed && <MaterialIcons aria-hidden name="refresh" size={st(10)} color={failure} />}
+      <TouchReach />
+    </Pressable>
+  );
+}
+
+/**
+ * A pulsing dot: the animation redraws nothing in React, and it is no interaction, so the results
+ * list's batches (which wait for interactions to end) keep rendering while it runs.
+ */
+function SearchingDot({ color, size }: { color: string; size: number }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.2, duration: 500, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      testID="source-searching"
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color, opacity }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center' },
+  grow: { flex: 1 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1 },
+  switch: { padding: 4 },
+});

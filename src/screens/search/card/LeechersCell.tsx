@@ -1,0 +1,14 @@
+import type { TorrentRecord } from '@/domain/torrentRecord';
+import { CountCell } from '@/components/CountCell';
+import { countText } from '@/screens/search/card/countText';
+import { drawnAgainFor } from '@/screens/search/card/cellMemo';
+
+export interface LeechersCellProps {
+  torrent: TorrentRecord;
+}
+
+export const LeechersCell = drawnAgainFor(LeechersCellBody, 'leechers');
+
+function LeechersCellBody({ torrent }: LeechersCellProps) {
+  return <CountCell count={countText(torrent.leechers)} noun="leecher" upsideDown={false} testID="torrent-leechers" />;
+}

@@ -1,0 +1,23 @@
+import { Text, View } from 'react-native';
+
+import type { TorrentRecord } from '@/domain/torrentRecord';
+import { nameText } from '@/screens/search/card/nameText';
+import { drawnAgainFor } from '@/screens/search/card/cellMemo';
+import { useCardStyles } from '@/screens/search/card/cellStyles';
+
+export interface NameCellProps {
+  torrent: TorrentRecord;
+}
+
+export const NameCell = drawnAgainFor(NameCellBody, 'name');
+
+function NameCellBody({ torrent }: NameCellProps) {
+  const styles = useCardStyles();
+  return (
+    <View style={styles.nameBox}>
+      <Text testID="torrent-name" numberOfLines={3} ellipsizeMode="tail" style={styles.nameText}>
+        {nameText(torrent.name)}
+      </Text>
+    </View>
+  );
+}

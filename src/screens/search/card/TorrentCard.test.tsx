@@ -1,0 +1,66 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { TorrentRecord } from '@/domain/torrentRecord';
+import { renderWithApp } from '@/test/renderWithApp';
+import { ResultsList } from '@/screens/search/list/ResultsList';
+
+const mockNameRenders: string[] = [];
+jest.mock('@/screens/search/card/NameCell', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    NameCell: ({ torrent }: { torrent: TorrentRecord }) => {
+      mockNameRenders.push(torrent.name);
+      return <Text testID="torrent-name">{torrent.name}</Text>;
+    },
+  };
+});
+
+const record = (name: string) => new TorrentRecord(name, `magnet:?xt=urn:btih:${name}`, '0', '0', '1000');
+
+describe('TorrentCard in the results list', () => {
+  it('draws a card once for its record: appending to the list draws only the new cards', () => {
+    const torrents = [record('a'), record('b')];
+    let append: () => void = () => {};
+    function Host() {
+      const [version, setVersion] = useState(0);
+      append = () => {
+        torrents.push(record('c'));
+        setVersion((v) => v + 1);
+      };
+      return <ResultsList torrents={torrents} version={version} sourcesOf={() => ['nyaa']} />;
+    }
+    renderWithApp(<Host />);
+    expect(mockNameRenders).toEqual(['a', 'b']);
+    act(() => append());
+    expect(mockNameRenders).toEqual(['a', 'b', 'c']);
+  });
+
+  it('is a group named after its torrent, holding the actions on its magnet link', () => {
+    renderWithApp(<ResultsList torrents={[new TorrentRecord('Some.Title.2020', 'magnet:?xt=urn:btih:abc', '1', '2', '3')]} version={0} />);
+    const card = screen.getByTestId('torrent-card');
+    expect(card.props).toMatchObject({ role: 'group', 'aria-label': 'Some Title 2020' });
+    expect(within(card).getByRole('button', { name: 'Copy magnet' })).toBeOnTheScreen();
+    expect(within(card).getByRole('button', { name: 'Open in torrent client' })).toBeOnTheScreen();
+  });
+
+  it('draws a card again for a record of other values only, not for an equal one worked out again', () => {
+    const torrents = [record('merged'), record('counted')];
+    let replace: (index: number, next: TorrentRecord) => void = () => {};
+    function Host() {
+      const [version, setVersion] = useState(0);
+      replace = (index, next) => {
+        torrents[index] = next;
+        setVersion((v) => v + 1);
+      };
+      return <ResultsList torrents={torrents} version={version} sourcesOf={() => ['nyaa', 'rarbg']} />;
+    }
+    renderWithApp(<Host />);
+    mockNameRenders.length = 0;
+    const [merged, counted] = torrents as [TorrentRecord, TorrentRecord];
+    act(() => replace(0, new TorrentRecord(merged.name, merged.magnet, merged.leechers, merged.seeders, merged.size)));
+    expect(mockNameRenders).toEqual([]);
+    act(() => replace(1, new TorrentRecord(counted.name, counted.magnet, counted.leechers, '5', counted.size)));
+    expect(mockNameRenders).toEqual(['counted']);
+  });
+});

@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { NO_RESULTS_NAME, type TorrentRecord } from '@/domain/torrentRecord';
+import { Neumorphic } from '@/components/Neumorphic';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { Divider } from '@/components/Divider';
+import type { SourceKey } from '@/search/queryRun';
+import { SourceBadges } from '@/screens/search/card/SourceBadges';
+import { useUnits } from '@/theme/units';
+import { useCardStyles } from '@/screens/search/card/cellStyles';
+import { OpenMagnetButton } from '@/screens/search/card/OpenMagnetButton';
+import { LeechersCell } from '@/screens/search/card/LeechersCell';
+import { CopyMagnetButton } from '@/screens/search/card/CopyMagnetButton';
+import { SeedersCell } from '@/screens/search/card/SeedersCell';
+import { SizeCell } from '@/screens/search/card/SizeCell';
+import { nameText } from '@/screens/search/card/nameText';
+import { NameCell } from '@/screens/search/card/NameCell';
+
+export interface TorrentCardProps {
+  torrent: TorrentRecord;
+  /** The indexes the record came from (more than one for merged copies). */
+  sources?: readonly SourceKey[];
+}
+
+const NO_SOURCES: readonly SourceKey[] = [];
+
+function sameSources(a: readonly SourceKey[], b: readonly SourceKey[]): boolean {
+  return a.length === b.length && a.every((source, index) => source === b[index]);
+}
+
+/** Records are values: a merged card worked out again for the same copies draws the same. */
+function sameRecord(a: TorrentRecord, b: TorrentRecord): boolean {
+  return (
+    a === b || (a.name === b.name && a.magnet === b.magnet && a.leechers === b.leechers && a.seeders === b.seeders && a.size === b.size)
+  );
+}
+
+/**
+ * One result: its name, then (unless the index said nothing matched) its details and the magnet
+ * actions. A card draws again only for a record of other values or other sources: appending to the
+ * list, or redrawing it, leaves the cards already drawn alone. Its cells likewise draw again only for
+ * another value of what they show (a row given another record by a sort keeps a name or a count
+ * that did not change).
+ */
+export const TorrentCard = memo(
+  TorrentCardBody,
+  (before, after) => sameRecord(before.torrent, after.torrent) && sameSources(before.sources ?? NO_SOURCES, after.sources ?? NO_SOURCES),
+);
+
+function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
+  const theme = useAppTheme();
+  const { sh } = useUnits();
+  const styles = useCardStyles();
+  const details = torrent.name !== NO_RESULTS_NAME;
+  return (
+    // A labelled group, so that its two actions are heard with the torrent they act on.
+    <Neumorphic
+      testID="torrent-card"
+      role="group"
+      aria-label={nameText(torrent.name)}
+      style={styles.card}
+      borderRadius={sh(1.5)}
+      curve="convex"
+      spread={0}
+      color={theme.background}
+      parentColor={theme.background}
+      surfaceColor={theme.background}
+    >
+      <View style={styles.content}>
+        <NameCell torrent={torrent} />
+        {details && <Divider style={styles.nameDivider} />}
+        {details && (
+          <View style={styles.details}>
+            <SizeCell torrent={torrent} />
+            <CopyMagnetButton torrent={torrent} />
+            <OpenMagnetButton torrent={torrent} />
+            <SeedersCell torrent={torrent} />
+            <LeechersCell torrent={torrent} />
+          </View>
+        )}
+        <Divider />
+      </View>
+      <SourceBadges sources={sources} />
+    </Neumorphic>
+  );
+}

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import type { TorrentRecord } from '@/domain/torrentRecord';
+import type { SourceKey } from '@/search/queryRun';
+import { LoadingIllustration } from '@/illustrations/LoadingIllustration';
+import { KNOWN_ROW_HEIGHTS } from '@/platform/list/listTraits';
+import { toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
+import { rowHeights } from '@/screens/search/list/cardLayout';
+import { CARDS_PER_BATCH, WINDOW_SCREENS } from '@/screens/search/list/listWindow';
+import { RowLayouts } from '@/screens/search/list/rowLayouts';
+import { TorrentCard } from '@/screens/search/card/TorrentCard';
+
+export interface ResultsListProps {
+  /** The search screen's own list, read in place: it grows and is sorted without being replaced. */
+  torrents: readonly TorrentRecord[];
+  /** Changes whenever the content or the order of `torrents` changes, so the list redraws. */
+  version: number;
+  /** Shown instead of the loading illustration while `torrents` is empty, once nothing more is coming. */
+  emptyText?: string;
+  /** The indexes a record came from, shown on its card. */
+  sourcesOf?: (record: TorrentRecord) => readonly SourceKey[];
+}
+
+export function ResultsList({ torrents, version, emptyText, sourcesOf = noSources }: ResultsListProps) {
+  const theme = useAppTheme();
+  const units = useUnits();
+  const [layouts] = useState(() => new RowLayouts());
+  const page = [styles.page, { backgroundColor: toCss(theme.background) }];
+
+  if (torrents.length === 0) {
+    return (
+      <View testID="results-page" style={[page, styles.centre]}>
+        {emptyText === undefined ? <LoadingIllustration /> : <EmptyText text={emptyText} />}
+      </View>
+    );
+  }
+  return (
+    <View testID="results-page" style={page}>
+      <FlatList
+        testID="results-list"
+        data={torrents}
+        extraData={version}
+        // A record that came without a magnet link keeps its place but draws nothing and takes no space.
+        renderItem={({ item }: ListRenderItemInfo<TorrentRecord>) =>
+          item.magnet === '' ? null : <TorrentCard torrent={item} sources={sourcesOf(item)} />
+        }
+        keyExtractor={keyOfRow}
+        getItemLayout={KNOWN_ROW_HEIGHTS ? layouts.of(torrents, version, rowHeights(units)) : undefined}
+        initialNumToRender={CARDS_PER_BATCH}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        bounces
+        overScrollMode="always"
+      />
+    </View>
+  );
+}
+
+const NO_SOURCES: readonly SourceKey[] = [];
+const noSources = () => NO_SOURCES;
+
+/**
+ * Rows are keyed by position: after a sort a row shows whichever record now stands there, which
+ * redraws the rows on screen with their new records sooner than moving each record's row would.
+ */
+function keyOfRow(_torrent: TorrentRecord, index: number): string {
+  return String(index);
+}
+
+function EmptyText({ text }: { text: string }) {
+  const theme = useAppTheme();
+  const { st } = useUnits();
+  return (
+    <Text testID="results-empty" style={[font('Comfortaa', 700), { fontSize: st(10), color: toCss(theme.roles.listText) }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,30 @@
+import { NO_RESULTS_NAME, TorrentRecord } from '@/domain/torrentRecord';
+import { RowLayouts } from '@/screens/search/list/rowLayouts';
+
+const record = (name: string, magnet = `magnet:?xt=urn:btih:${name}`) => new TorrentRecord(name, magnet, '0', '0', '1000');
+const heights = { full: 240, nameOnly: 140 };
+
+describe('RowLayouts', () => {
+  it('places each row after the ones before it: a record without a link takes no space, "No results returned" a short card', () => {
+    const records = [record('a'), record('no link', ''), record(NO_RESULTS_NAME), record('b')];
+    const layoutOf = new RowLayouts().of(records, 1, heights);
+    expect(records.map((_record, index) => layoutOf(records, index))).toEqual([
+      { index: 0, offset: 0, length: 240 },
+      { index: 1, offset: 240, length: 0 },
+      { index: 2, offset: 240, length: 140 },
+      { index: 3, offset: 380, length: 240 },
+    ]);
+  });
+
+  it('works the places out again after the list changed in place, and only then', () => {
+    const records = [record(NO_RESULTS_NAME), record('a')];
+    const layouts = new RowLayouts();
+    const before = layouts.of(records, 1, heights);
+    expect(layouts.of(records, 1, { ...heights })).toBe(before);
+
+    records.reverse();
+    expect(layouts.of(records, 1, heights)(records, 1).offset).toBe(140);
+    expect(layouts.of(records, 2, heights)(records, 1).offset).toBe(240);
+    expect(layouts.of(records, 2, { full: 200, nameOnly: 140 })(records, 1).offset).toBe(200);
+  });
+});

@@ -1,0 +1,29 @@
+import type { RunOutcome } from '@/search/queryRun';
+import { chipLabel, chipState, chipText, resultsText, type ChipState } from './sourceChips';
+
+const outcome = (status: RunOutcome['status'], records = 0): RunOutcome => ({ status, records, answers: records > 0 ? 1 : 0 });
+
+describe('source chips', () => {
+  it.each<[string, RunOutcome, boolean, ChipState, string, string]>([
+    ['a run in flight', outcome('running'), false, { kind: 'searching' }, 'Pirate Bay: searching', ''],
+    ['a run that delivered', outcome('delivered', 12), false, { kind: 'delivered', count: 12 }, 'Pirate Bay: 12 results', '12'],
+    ['one result', outcome('delivered', 1), false, { kind: 'delivered', count: 1 }, 'Pirate Bay: 1 result', '1'],
+    ['a hidden source', outcome('delivered', 1006), true, { kind: 'hidden', count: 1006 }, 'Pirate Bay: hidden, tap to show', 'hidden'],
+    ['a run with nothing', outcome('delivered'), false, { kind: 'none' }, 'Pirate Bay: none', 'none'],
+    ['a failed run', outcome('failed'), false, { kind: 'failed' }, 'Pirate Bay: failed, tap to retry', 'failed'],
+    ['a run that failed after some pages', outcome('failed', 300), false, { kind: 'failed' }, 'Pirate Bay: failed, tap to retry', 'failed'],
+  ])('%s', (_case, run, hidden, state, label, text) => {
+    expect(chipState(run, hidden)).toEqual(state);
+    expect(chipLabel('pirateBay', state)).toBe(label);
+    expect(chipText(state)).toBe(text);
+  });
+
+  it('names RARBG and Nyaa likewise, and groups the total with US digit grouping', () => {
+    expect(chipLabel('rarbg', { kind: 'none' })).toBe('RARBG: none');
+    expect(chipLabel('nyaa', { kind: 'delivered', count: 900 })).toBe('Nyaa: 900 results');
+    expect(resultsText(1006)).toBe('1,006 results');
+    expect(resultsText(0)).toBe('0 results');
+    for (const count of [999, 1000, 12_345, 100_000, 1_234_567])
+      expect(resultsText(count)).toBe(`${count.toLocaleString('en-US')} results`);
+  });
+});

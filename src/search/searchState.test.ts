@@ -1,0 +1,239 @@
+import { TorrentRecord } from '@/domain/torrentRecord';
+import { RUN_BOUND_MS } from '@/search/queryRun';
+import type { SearchSources } from '@/search/searchSources';
+import { SearchState } from '@/search/searchState';
+
+const rec = (name: string, size = '1') => new TorrentRecord(name, `magnet:?xt=urn:btih:${name}`, '0', '0', size);
+
+type Source = 'pirateBay' | 'rarbg' | 'nyaa';
+
+interface Call {
+  source: Source;
+  query: string;
+  page?: number;
+  signal?: AbortSignal;
+  resolve: (records: TorrentRecord[]) => void;
+  reject: (error: Error) => void;
+}
+
+/** Clients whose answers the test hands out one by one. */
+function fakeSources(calls: Call[]): () => SearchSources {
+  const search = (source: Source, query: string, page: number | undefined, signal: AbortSignal | undefined) =>
+    new Promise<TorrentRecord[]>((resolve, reject) => calls.push({ source, query, page, signal, resolve, reject }));
+  return () => ({
+    pirateBayFetch: { pirateBaySearch: (q, signal) => search('pirateBay', q, undefined, signal) },
+    rarbgFetch: { rarbgSearch: (q, signal) => search('rarbg', q, undefined, signal) },
+    nyaaFetch: { nyaaSearch: (q, p, signal) => search('nyaa', q, p, signal) },
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const pending = (calls: Call[], source: Source) => calls.filter((c) => c.source === source).at(-1)!;
+const names = (state: SearchState) => state.torrents.map((t) => t.name);
+
+describe('SearchState', () => {
+  let calls: Call[];
+  let state: SearchState;
+  beforeEach(() => {
+    calls = [];
+    state = new SearchState(fakeSources(calls));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    state.dispose();
+    jest.restoreAllMocks();
+  });
+
+  it('asks Pirate Bay, RARBG, then Nyaa page 1, without waiting, and removes every apostrophe for Nyaa only', () => {
+    state.submit("don't won't");
+    expect(calls.map((c) => [c.source, c.query, c.page])).toEqual([
+      ['pirateBay', "don't won't", undefined],
+      ['rarbg', "don't won't", undefined],
+      ['nyaa', 'dont wont', 1],
+    ]);
+    expect(state.searched).toBe(true);
+  });
+
+  it('appends each answer as it arrives, Nyaa page by page in order, in completion order', async () => {
+    state.submit('q');
+    pending(calls, 'rarbg').resolve([rec('r1'), rec('r2')]);
+    await settle();
+    pending(calls, 'nyaa').resolve([rec('n1')]);
+    await settle();
+    expect(pending(calls, 'nyaa').page).toBe(2);
+    pending(calls, 'pirateBay').resolve([rec('p1')]);
+    await settle();
+    pending(calls, 'nyaa').resolve([rec('n2')]);
+    await settle();
+    expect(names(state)).toEqual(['r1', 'r2', 'n1', 'p1', 'n2']);
+  });
+
+  it('asks Nyaa for five pages and no more; a failed page ends the run and keeps earlier pages', async () => {
+    state.submit('q');
+    for (let page = 1; page <= 5; page += 1) {
+      pending(calls, 'nyaa').resolve([rec(`n${page}`)]);
+      await settle();
+    }
+    expect(calls.filter((c) => c.source === 'nyaa').map((c) => c.page)).toEqual([1, 2, 3, 4, 5]);
+
+    state.submit('again');
+    pending(calls, 'nyaa').resolve([rec('first')]);
+    await settle();
+    pending(calls, 'nyaa').reject(new Error('Nyaa: down'));
+    await settle();
+    expect(calls.filter((c) => c.source === 'nyaa' && c.query === 'again').map((c) => c.page)).toEqual([1, 2]);
+    expect(names(state)).toEqual(['first']);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Nyaa (page 2)'), expect.any(Error));
+  });
+
+  it.each<Source>(['pirateBay', 'rarbg', 'nyaa'])(
+    'adds nothing from a %s run of an earlier query, aborts its request and logs nothing for it',
+    async (source) => {
+      state.submit('old');
+      const old = pending(calls, source);
+      state.submit('new');
+      expect(old.signal?.aborted).toBe(true);
+      expect(pending(calls, source).signal?.aborted).toBe(false);
+      old.resolve([rec('stale')]);
+      pending(calls, source).resolve([rec('fresh')]);
+      await settle();
+      expect(names(state)).toEqual(['fresh']);
+      old.reject(new Error('aborted'));
+      await settle();
+      expect(console.error).not.toHaveBeenCalled();
+    },
+  );
+
+  it('aborts every request of the query when the screen leaves, and redraws nothing afterwards', async () => {
+    const redraw = jest.fn();
+    state.submit('q');
+    state.listVersion.subscribe(redraw);
+    state.dispose();
+    expect(calls.every((c) => c.signal?.aborted)).toBe(true);
+    pending(calls, 'pirateBay').resolve([rec('late')]);
+    pending(calls, 'rarbg').reject(new Error('RARBG: late failure'));
+    await settle();
+    expect(redraw).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('redraws for an empty Pirate Bay answer but not for an empty RARBG one', async () => {
+    const redraw = jest.fn();
+    state.submit('q');
+    state.listVersion.subscribe(redraw);
+    pending(calls, 'rarbg').resolve([]);
+    await settle();
+    expect(redraw).not.toHaveBeenCalled();
+    pending(calls, 'pirateBay').resolve([]);
+    await settle();
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws after a sort, in the new order', async () => {
+    const redraw = jest.fn();
+    state.submit('q');
+    pending(calls, 'pirateBay').resolve([rec('big', '900'), rec('small', '5')]);
+    await settle();
+    state.listVersion.subscribe(redraw);
+    state.sort('1size');
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(names(state)).toEqual(['small', 'big']);
+  });
+
+  it('appends an answer of 200,000 records in one piece', async () => {
+    state.submit('q');
+    pending(calls, 'pirateBay').resolve(Array.from({ length: 200_000 }, (_, i) => rec(`r${i}`)));
+    await settle();
+    expect(state.torrents).toHaveLength(200_000);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('ends a run that overruns its bound as failed, aborting its request, while the other runs carry on', async () => {
+    jest.useFakeTimers();
+    try {
+      state.submit('q');
+      const slow = pending(calls, 'rarbg');
+      pending(calls, 'pirateBay').resolve([rec('p1')]);
+      await jest.advanceTimersByTimeAsync(RUN_BOUND_MS);
+      expect(slow.signal?.aborted).toBe(true);
+      expect(console.error).toHaveBeenCalledWith(
+        expect.stringContaining('RARBG'),
+        expect.objectContaining({ kind: 'timeout', message: expect.stringContaining('longer than 40 s') }),
+      );
+      slow.resolve([rec('too late')]);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(names(state)).toEqual(['p1']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows an end text only once every run has ended with an empty list', async () => {
+    state.submit('q');
+    expect(state.emptyText()).toBeNull();
+    pending(calls, 'pirateBay').reject(new Error('Pirate Bay: down'));
+    pending(calls, 'rarbg').reject(new Error('RARBG: down'));
+    await settle();
+    expect(state.emptyText()).toBeNull();
+    pending(calls, 'nyaa').reject(new Error('Nyaa: down'));
+    await settle();
+    expect(state.emptyText()).toBe('Could not reach any index');
+  });
+
+  it('builds the same six sort entries on every opening, the bit back at 0 each time', () => {
+    const expected = ['1size', '0size', '1seeders', '0seeders', '1leechers', '0leechers'];
+    expect(state.sortEntries.build().map((e) => e.value)).toEqual(expected);
+    expect(state.sortEntries.directionBit).toBe(0);
+    expect(state.sortEntries.build().map((e) => e.value)).toEqual(expected);
+  });
+
+  describe('sources on the strip', () => {
+    it('retries a failed run for the current query and appends its records; Nyaa goes on from the failed page', async () => {
+      state.submit('q');
+      pending(calls, 'pirateBay').reject(new Error('Pirate Bay: down'));
+      pending(calls, 'nyaa').resolve([rec('n1')]);
+      await settle();
+      pending(calls, 'nyaa').reject(new Error('Nyaa: down'));
+      await settle();
+      expect(state.outcome('pirateBay')?.status).toBe('failed');
+      expect(state.outcome('nyaa')).toMatchObject({ status: 'failed', records: 1 });
+
+      state.toggleSource('pirateBay');
+      state.toggleSource('nyaa');
+      expect(state.outcome('pirateBay')?.status).toBe('running');
+      pending(calls, 'pirateBay').resolve([rec('p1')]);
+      expect(pending(calls, 'nyaa')).toMatchObject({ query: 'q', page: 2 });
+      pending(calls, 'nyaa').resolve([rec('n2')]);
+      await settle();
+      expect(names(state)).toEqual(['n1', 'p1', 'n2']);
+      expect(state.outcome('pirateBay')).toMatchObject({ status: 'delivered', records: 1 });
+    });
+
+    it('hides and shows the cards of an index that delivered, and shows every index again for a new query', async () => {
+      state.submit('q');
+      pending(calls, 'pirateBay').resolve([rec('p1')]);
+      pending(calls, 'rarbg').resolve([rec('r1')]);
+      await settle();
+      state.toggleSource('rarbg');
+      expect(state.view().records.map((r) => r.name)).toEqual(['p1']);
+      expect(state.isHidden('rarbg')).toBe(true);
+      state.sort('0size');
+      expect(state.view().records.map((r) => r.name)).toEqual(['p1']);
+      state.toggleSource('rarbg');
+      expect(state.view().records.map((r) => r.name)).toEqual(['p1', 'r1']);
+
+      state.toggleSource('rarbg');
+      state.submit('next');
+      expect(state.isHidden('rarbg')).toBe(false);
+    });
+
+    it('counts the Pirate Bay "No results returned" entry as no result, and ignores taps on an empty index', async () => {
+      state.submit('q');
+      pending(calls, 'pirateBay').resolve([new TorrentRecord('No results returned', '0'.repeat(40), '0', '0', '0')]);
+      await settle();
+      expect(state.outcome('pirateBay')).toMatchObject({ status: 'delivered', records: 0 });
+      state.toggleSource('pirateBay');
+      expect(state.isHidden('pirateBay')).toBe(false);
+    });
+  });
+});
