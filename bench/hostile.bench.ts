@@ -2,9 +2,9 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { MAX_ANSWER_BYTES } from '@/indexes/http';
-import { NyaaClient } from '@/indexes/nyaa/nyaaClient';
-import { PirateBayClient } from '@/indexes/pirateBay/pirateBayClient';
-import { RarbgClient } from '@/indexes/rarbg/rarbgClient';
+import { builtInIndex } from '@/indexes/builtInIndexes';
+import { createClient } from '@/indexes/createClient';
+import { atAddress } from '@/indexes/indexEntry';
 
 import type { SampleSource } from '../tools/sample-index/catalogue';
 import type { FaultOptions } from '../tools/sample-index/faults';
@@ -65,7 +65,7 @@ const CASES: Case[] = [
   },
   {
     name: `Pirate Bay, ${(WITHIN_CAP / 1e6).toFixed(1)} M [] within the cap`,
-    source: 'piratebay',
+    source: 'pirateBay',
     fault: 'many-entries',
     options: { entries: WITHIN_CAP },
     query: 'x',
@@ -78,9 +78,8 @@ async function setFault(urls: Urls, { source, fault, options }: Case) {
 }
 
 function search(urls: Urls, { source, query }: Case): Promise<unknown> {
-  if (source === 'nyaa') return new NyaaClient(urls.nyaa).nyaaSearch(query, 1);
-  if (source === 'rarbg') return new RarbgClient(urls.rarbg).rarbgSearch(query);
-  return new PirateBayClient(urls.piratebay).pirateBaySearch(query);
+  const index = builtInIndex(source);
+  return createClient(atAddress(index, urls[source])).search(query, { page: 1 });
 }
 
 interface Figures {

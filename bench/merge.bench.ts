@@ -1,6 +1,8 @@
-import { nyaaRecord } from '@/indexes/nyaa/nyaaClient';
 import { TorrentRecord } from '@/domain/torrentRecord';
-import type { SourceKey } from '@/search/queryRun';
+import { BUILT_IN_INDEXES } from '@/indexes/builtInIndexes';
+import type { IndexEntry } from '@/indexes/indexEntry';
+import { readNyaaPage } from '@/indexes/nyaa/readNyaaPage';
+import { stepOf } from '@/indexes/sourceError';
 import { resultsView } from '@/search/resultsView';
 
 import { nyaaEntry } from '../tools/sample-index/answers';
@@ -15,27 +17,30 @@ import { CATALOGUE } from '../tools/sample-index/catalogue';
 const COUNT = 1800;
 const RUNS = 5;
 const ROUNDS = 21;
-const SOURCES: SourceKey[] = ['pirateBay', 'rarbg', 'nyaa'];
+const SOURCES: readonly IndexEntry[] = BUILT_IN_INDEXES;
 
 const originals = CATALOGUE.filter((torrent) => torrent.name.startsWith('Bench.Sweep')).slice(0, COUNT);
-const records = originals.map((torrent, index) => {
-  const record = nyaaRecord(nyaaEntry(torrent, index + 1) as never);
+// Read as the app reads Nyaa's answers, a page at a time.
+const read = originals.flatMap((torrent, index) =>
+  readNyaaPage(new TextEncoder().encode(JSON.stringify({ torrents: [nyaaEntry(torrent, index + 1)] })), stepOf('Nyaa', 'answer')),
+);
+const records = read.map((record, index) => {
   if (index % 3 !== 2) return record;
   // A copy of the record before it, on another index, with a tracker of its own.
-  const previous = nyaaRecord(nyaaEntry(originals[index - 1]!, index) as never);
-  return new TorrentRecord(
-    record.name,
-    `${previous.magnet}&tr=udp%3A%2F%2Fcopy${index}%3A80`,
-    record.leechers,
-    record.seeders,
-    record.size,
-  );
+  const previous = read[index - 1]!;
+  return new TorrentRecord({
+    name: record.name,
+    magnet: `${previous.magnet}&tr=udp%3A%2F%2Fcopy${index}%3A80`,
+    seeders: record.seeders,
+    leechers: record.leechers,
+    size: record.size,
+  });
 });
 const sourceOf = new Map(records.map((record, index) => [record, SOURCES[index % 3]!]));
 const text = JSON.stringify(records);
 
 const choices = (merged: boolean) => ({
-  hidden: new Set<SourceKey>(),
+  hidden: new Set<string>(),
   merged,
   sort: null,
   sourceOf: (r: TorrentRecord) => sourceOf.get(r),
@@ -51,7 +56,9 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const range = (values: number[], digits: number) => `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 
 const fresh = () => {
-  const copies = records.map((r) => new TorrentRecord(r.name, r.magnet, r.leechers, r.seeders, r.size));
+  const copies = records.map(
+    (r) => new TorrentRecord({ name: r.name, magnet: r.magnet, seeders: r.seeders, leechers: r.leechers, size: r.size }),
+  );
   copies.forEach((copy, index) => sourceOf.set(copy, SOURCES[index % 3]!));
   return copies;
 };

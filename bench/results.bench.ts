@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { TorrentRecord } from '../src/domain/torrentRecord';
+import { SORT_MENU, sortOrderId } from '../src/search/sortOrders';
 import { sortTorrents } from '../src/search/sortTorrents';
 import { sampleUrls, type Ports } from '../tools/ports';
 import type { SampleSource } from '../tools/sample-index/catalogue';
@@ -221,7 +222,7 @@ async function heapUsed(page: Page): Promise<number> {
   return usedSize;
 }
 
-const SWEEP_COUNT = scenarios.benchSweep.nyaa.length + scenarios.benchSweep.rarbg.length + scenarios.benchSweep.piratebay.length;
+const SWEEP_COUNT = scenarios.benchSweep.nyaa.length + scenarios.benchSweep.rarbg.length + scenarios.benchSweep.pirateBay.length;
 
 /** Times the tap on a sort entry to the frame after the first card's name changed (script as text, see browser.ts). */
 const WATCH_SORT = `(value) => {
@@ -241,7 +242,7 @@ const WATCH_SORT = `(value) => {
   });
 }`;
 
-const SORTS = ['1size', '0size', '1seeders', '0seeders', '1leechers', '0leechers'];
+const SORTS = SORT_MENU.map(sortOrderId);
 
 async function sortOnScreen(page: Page): Promise<string[]> {
   await page.getByTestId('results-list').evaluate((element) => {
@@ -333,7 +334,7 @@ async function browserFigures() {
   const extras: string[] = [];
   try {
     await control(ports, 'rarbg', 'hang');
-    await control(ports, 'piratebay', 'hang');
+    await control(ports, 'pirateBay', 'hang');
     const { pitch, margin } = await cardPitch(bench);
     const subjects: Record<Side, Subject> = { app: appSubject(bench), plain: plainSubject(bench, pitch) };
     const order = (round: number) => (round % 2 === 0 ? SIDES : [...SIDES].reverse());
@@ -351,7 +352,7 @@ async function browserFigures() {
     const farAnswers = await answerRounds();
     await control(ports, 'nyaa', 'none');
     await control(ports, 'rarbg', 'none');
-    await control(ports, 'piratebay', 'none');
+    await control(ports, 'pirateBay', 'none');
 
     const scrolls: Record<Side, ScrollRound[]> = { app: [], plain: [] };
     for (let round = 0; round < SCROLL_ROUNDS; round += 1) {
@@ -445,27 +446,25 @@ function shuffled<T>(items: readonly T[], seed: number): T[] {
 }
 
 function bareSortFigures() {
-  const records = scenarios.benchSweep.nyaa
-    .concat(scenarios.benchSweep.rarbg, scenarios.benchSweep.piratebay)
-    .map(
-      (name, index) =>
-        new TorrentRecord(
-          name,
-          `magnet:?xt=urn:btih:${index}`,
-          String((index * 17) % 70),
-          String((index * 53) % 900),
-          String(30e6 + ((index * 7919) % 5000) * 1e6),
-        ),
-    );
-  for (const value of SORTS) {
+  const records = scenarios.benchSweep.nyaa.concat(scenarios.benchSweep.rarbg, scenarios.benchSweep.pirateBay).map(
+    (name, index) =>
+      new TorrentRecord({
+        name,
+        magnet: `magnet:?xt=urn:btih:${index}`,
+        seeders: String((index * 53) % 900),
+        leechers: String((index * 17) % 70),
+        size: String(30e6 + ((index * 7919) % 5000) * 1e6),
+      }),
+  );
+  for (const order of SORT_MENU) {
     const times: number[] = [];
     for (let round = 0; round < 50; round += 1) {
       const torrents = shuffled(records, round + 1);
       const start = performance.now();
-      sortTorrents(torrents, value);
+      sortTorrents(torrents, order);
       times.push(performance.now() - start);
     }
-    console.log(`sorting ${records.length} records by ${value} (V8, median of 50): ${median(times).toFixed(2)} ms`);
+    console.log(`sorting ${records.length} records by ${sortOrderId(order)} (V8, median of 50): ${median(times).toFixed(2)} ms`);
   }
 }
 

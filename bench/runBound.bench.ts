@@ -1,8 +1,8 @@
-import { NyaaClient } from '@/indexes/nyaa/nyaaClient';
-import { PirateBayClient } from '@/indexes/pirateBay/pirateBayClient';
-import { RarbgClient } from '@/indexes/rarbg/rarbgClient';
 import type { TorrentRecord } from '@/domain/torrentRecord';
-import { QueryRun, RUN_BOUND_MS, SOURCE_KEYS, type SourceKey } from '@/search/queryRun';
+import { BUILT_IN_INDEXES } from '@/indexes/builtInIndexes';
+import { createClient } from '@/indexes/createClient';
+import { atAddress } from '@/indexes/indexEntry';
+import { QueryRun, RUN_BOUND_MS } from '@/search/queryRun';
 
 import type { SampleSource } from '../tools/sample-index/catalogue';
 import { startIndexes, type Urls } from './indexProcess';
@@ -23,30 +23,27 @@ async function setFault(urls: Urls, fault: string) {
 }
 
 /** Runs one query to its end; the time each source's run took, and how it ended. */
-function runQuery(urls: Urls): Promise<Record<SourceKey, string>> {
+function runQuery(urls: Urls): Promise<Record<SampleSource, string>> {
   const torrents: TorrentRecord[] = [];
   const started = performance.now();
-  const ended: Partial<Record<SourceKey, string>> = {};
+  const ended: Partial<Record<SampleSource, string>> = {};
   return new Promise((resolve) => {
     const run: QueryRun = new QueryRun(
       'bench sweep',
       torrents,
-      {
-        pirateBayFetch: new PirateBayClient(urls.piratebay),
-        rarbgFetch: new RarbgClient(urls.rarbg),
-        nyaaFetch: new NyaaClient(urls.nyaa),
-      },
+      BUILT_IN_INDEXES,
+      (index) => createClient(atAddress(index, urls[index.id as SampleSource])),
       {
         listChanged: () => {},
         runChanged: () => {
-          for (const source of SOURCE_KEYS) {
-            const outcome = run.outcome(source);
+          for (const { id: source } of BUILT_IN_INDEXES) {
+            const outcome = run.outcome(source)!;
             if (outcome.status === 'running' || ended[source] !== undefined) continue;
             const kind = (outcome.error as { kind?: string } | undefined)?.kind;
             ended[source] =
               `${((performance.now() - started) / 1000).toFixed(1)} s, ${outcome.status}${kind ? ` (${kind})` : ''}, ${outcome.records} records`;
           }
-          if (!run.pending) resolve(ended as Record<SourceKey, string>);
+          if (!run.pending) resolve(ended as Record<SampleSource, string>);
         },
       },
     );
@@ -64,7 +61,7 @@ async function main() {
     await setFault(urls, 'third-attempt');
     const slow = await runQuery(urls);
     console.log(`bound of a run: ${RUN_BOUND_MS / 1000} s; time to end, outcome and records of each run`);
-    for (const source of SOURCE_KEYS)
+    for (const { id: source } of BUILT_IN_INDEXES)
       console.log(`${source.padEnd(10)} normal: ${normal[source].padEnd(36)} third attempt: ${slow[source]}`);
   } finally {
     stop();

@@ -1,8 +1,7 @@
-import { nyaaRecord } from '@/indexes/nyaa/nyaaClient';
 import { readNyaaPage } from '@/indexes/nyaa/readNyaaPage';
 import { PIRATE_BAY_ENTRIES, readPirateBayAnswer } from '@/indexes/pirateBay/readPirateBayAnswer';
-import { rarbgRecord } from '@/indexes/rarbg/rarbgClient';
 import { readRarbgAnswer } from '@/indexes/rarbg/readRarbgAnswer';
+import { stepOf } from '@/indexes/sourceError';
 
 import { nyaaEntry, pirateBayEntry, rarbgEntry } from '../tools/sample-index/answers';
 import { CATALOGUE } from '../tools/sample-index/catalogue';
@@ -23,22 +22,22 @@ const CASES: { name: string; body: Uint8Array; read: (body: Uint8Array) => unkno
   {
     name: 'Nyaa, 300 results',
     body: bytes({ torrents: torrents(300).map((torrent, index) => nyaaEntry(torrent, index + 1)) }),
-    read: (body) => readNyaaPage(body).map(nyaaRecord),
+    read: (body) => readNyaaPage(body, stepOf('Nyaa', 'answer')),
   },
   {
     name: 'RARBG, 100 results',
     body: bytes({ torrent_results: torrents(100).map((torrent, index) => rarbgEntry(torrent, index + 1)) }),
-    read: (body) => readRarbgAnswer(body).map(rarbgRecord),
+    read: (body) => readRarbgAnswer(body, stepOf('RARBG', 'answer')),
   },
   {
     name: 'Pirate Bay, 100 entries',
     body: bytes(torrents(100).map((torrent, index) => pirateBayEntry(torrent, index + 1))),
-    read: readPirateBayAnswer,
+    read: (body) => readPirateBayAnswer(body, stepOf('Pirate Bay', 'answer')),
   },
   {
     name: 'Pirate Bay, 1,000 entries',
     body: bytes(torrents(PIRATE_BAY_ENTRIES).map((torrent, index) => pirateBayEntry(torrent, index + 1))),
-    read: readPirateBayAnswer,
+    read: (body) => readPirateBayAnswer(body, stepOf('Pirate Bay', 'answer')),
   },
 ];
 

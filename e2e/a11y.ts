@@ -29,7 +29,7 @@ export async function openSearch(page: Page): Promise<void> {
 
 /** Cards of the "open movie" query (one Nyaa result has no magnet link and takes no card). */
 export const EVERYWHERE_CARDS =
-  scenarios.everywhere.nyaa.length - 1 + scenarios.everywhere.rarbg.length + scenarios.everywhere.piratebay.length;
+  scenarios.everywhere.nyaa.length - 1 + scenarios.everywhere.rarbg.length + scenarios.everywhere.pirateBay.length;
 
 export async function searchEverywhere(page: Page): Promise<void> {
   const field = searchField(page);

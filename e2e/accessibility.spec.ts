@@ -31,7 +31,7 @@ for (const [name, index] of Object.entries(THEMES)) {
     await expectNoAxeViolations(page, 'search, before a query');
     await searchEverywhere(page);
     await expectNoAxeViolations(page, 'search, with results');
-    await page.getByRole('button', { name: `Pirate Bay: ${scenarios.everywhere.piratebay.length} results` }).click();
+    await page.getByRole('button', { name: `Pirate Bay: ${scenarios.everywhere.pirateBay.length} results` }).click();
     await expect(page.getByRole('button', { name: 'Pirate Bay: hidden, tap to show' })).toBeVisible();
     await expectNoAxeViolations(page, 'search, an index hidden');
 

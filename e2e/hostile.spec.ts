@@ -31,14 +31,14 @@ test.afterEach(async () => {
 });
 
 test('an index that sends an endless body leaves the page responsive and the other indexes shown', async ({ page }) => {
-  const { query, rarbg, piratebay } = scenarios.everywhere;
+  const { query, rarbg, pirateBay } = scenarios.everywhere;
   await setFault('nyaa', 'endless-body');
   await openSearch(page);
   const gap = await longestFrameGap(page, async () => {
     await search(page, query);
     await expect(page.getByRole('button', { name: 'Nyaa: failed, tap to retry' })).toBeVisible({ timeout: 20_000 });
   });
-  await expect(page.getByTestId('torrent-card')).toHaveCount(rarbg.length + piratebay.length);
+  await expect(page.getByTestId('torrent-card')).toHaveCount(rarbg.length + pirateBay.length);
   // Frames kept coming while the body streamed in and was given up (software rendering: a generous bound).
   expect(gap).toBeLessThan(500);
   await page.getByRole('button', { name: 'Sort' }).click();
@@ -46,16 +46,16 @@ test('an index that sends an endless body leaves the page responsive and the oth
 });
 
 test('a new query frees the connections of the queries before it', async ({ page }) => {
-  const { query, piratebay } = scenarios.everywhere;
-  await setFault('piratebay', 'hang');
+  const { query, pirateBay } = scenarios.everywhere;
+  await setFault('pirateBay', 'hang');
   await openSearch(page);
   // Six queries whose Pirate Bay requests never end would hold every connection the browser allows one host.
   for (let count = 0; count < 6; count += 1) {
     await search(page, `${query} ${count}`);
     await expect(page.getByRole('button', { name: 'Pirate Bay: searching' })).toBeVisible();
   }
-  await setFault('piratebay', 'none');
+  await setFault('pirateBay', 'none');
   await search(page, query);
   // A request left waiting behind six hung ones would end only at their 7 s timeouts.
-  await expect(page.getByRole('button', { name: `Pirate Bay: ${piratebay.length} results` })).toBeVisible({ timeout: 4_000 });
+  await expect(page.getByRole('button', { name: `Pirate Bay: ${pirateBay.length} results` })).toBeVisible({ timeout: 4_000 });
 });

@@ -64,7 +64,7 @@ test('with reduced motion the sort menu opens and closes at once', async ({ page
     page.getByRole('button', { name: 'Sort', exact: true }).click(),
   );
   expect(opening).toEqual([]);
-  await expect(page.getByTestId('sort-1size')).toBeVisible();
+  await expect(page.getByTestId('sort-size-ascending')).toBeVisible();
   const closing = await sizesBetween(page, 'popup-menu-bubble', 0, 112, () => page.keyboard.press('Escape'));
   expect(closing).toEqual([]);
   await expect(page.getByTestId('popup-menu-bubble')).toHaveCount(0);

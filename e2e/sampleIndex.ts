@@ -1,9 +1,8 @@
 import { readPorts } from '../tools/ports';
-import type { SampleSource as Source } from '../tools/sample-index/catalogue';
+import { SAMPLE_SOURCES, type SampleSource as Source } from '../tools/sample-index/catalogue';
 import type { Fault, FaultOptions } from '../tools/sample-index/faults';
 
 const ports = readPorts('tests');
-const SOURCES: readonly Source[] = ['nyaa', 'rarbg', 'piratebay'];
 
 /** Sets a sample index's fault for the requests that follow. */
 export async function setFault(source: Source, fault: Fault, options: FaultOptions = {}): Promise<void> {
@@ -16,7 +15,7 @@ export async function setFault(source: Source, fault: Fault, options: FaultOptio
 }
 
 export async function resetFaults(): Promise<void> {
-  await Promise.all(SOURCES.map((source) => setFault(source, 'none')));
+  await Promise.all(SAMPLE_SOURCES.map((source) => setFault(source, 'none')));
 }
 
 interface SourceStats {

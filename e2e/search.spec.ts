@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { SAMPLE_SOURCES } from '../tools/sample-index/catalogue';
 import { scenarios } from '../tools/sample-index/scenarios';
 import { boxOf, expectClosesInto, openHome, openSearch, recordTransition, search, walkCards } from './helpers';
 import { nyaaPagesAsked, resetFaults, setFault } from './sampleIndex';
@@ -7,7 +8,7 @@ import { nyaaPagesAsked, resetFaults, setFault } from './sampleIndex';
 const TRACKER_PARAMETER = /&tr=udp:\/\//;
 
 /** Every card of the "open movie" query (one Nyaa result has no magnet link and takes no card). */
-const EVERYWHERE_CARDS = scenarios.everywhere.nyaa.length - 1 + scenarios.everywhere.rarbg.length + scenarios.everywhere.piratebay.length;
+const EVERYWHERE_CARDS = scenarios.everywhere.nyaa.length - 1 + scenarios.everywhere.rarbg.length + scenarios.everywhere.pirateBay.length;
 
 /** Waits until every source has answered the "open movie" query, so that no card arrives later. */
 async function searchEverywhere(page: Page) {
@@ -29,12 +30,12 @@ test.beforeEach(async () => {
 test('a query fills the list from all three indexes, names with dots shown as spaces', async ({ page }) => {
   await openSearch(page);
   await searchEverywhere(page);
-  const { rarbg, piratebay } = scenarios.everywhere;
+  const { rarbg, pirateBay } = scenarios.everywhere;
   // One Nyaa result came without a magnet link: it takes no card.
   const cards = await walkCards(page);
   expect(cards).toHaveLength(EVERYWHERE_CARDS);
   const shown = cards.map((card) => card.name);
-  for (const name of [...rarbg, ...piratebay]) expect(shown).toContain(name.replaceAll('.', ' '));
+  for (const name of [...rarbg, ...pirateBay]) expect(shown).toContain(name.replaceAll('.', ' '));
   expect(shown.some((name) => name.includes('.'))).toBe(false);
   for (const { size } of cards) expect(size).toMatch(/^(\d\.\d\d GB|\d\d\.\d GB|\d{3,} GB|\d{3} MB|0 MB)$/);
 });
@@ -122,7 +123,7 @@ test("a card's relief runs along its own diagonal from the frame it first appear
 test('the loading illustration shows only for a wait that lasts, drawn by a player the app serves itself', async ({ page, baseURL }) => {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) await setFault(source, 'delay', { delayMs: 2000 });
+  for (const source of SAMPLE_SOURCES) await setFault(source, 'delay', { delayMs: 2000 });
   await openSearch(page);
   // The promise and its observer are kept on the window, so that nothing collects them while they wait.
   await page.evaluate(() => {
@@ -186,8 +187,16 @@ test('the sort menu opens under its button and each entry orders the list', asyn
 
   const sortButton = page.getByRole('button', { name: 'Sort' });
   const button = await boxOf(sortButton);
-  const values = ['1size', '0size', '1seeders', '0seeders', '1leechers', '0leechers'];
-  for (const value of values) {
+  const orders = [
+    ['size', true],
+    ['size', false],
+    ['seeders', true],
+    ['seeders', false],
+    ['leechers', true],
+    ['leechers', false],
+  ] as const;
+  for (const [field, ascending] of orders) {
+    const value = `${field}-${ascending ? 'ascending' : 'descending'}`;
     await sortButton.click();
     const bubble = page.getByTestId('popup-menu-bubble');
     await expect(bubble).toBeVisible();
@@ -199,8 +208,6 @@ test('the sort menu opens under its button and each entry orders the list', asyn
     await page.getByTestId(`sort-${value}`).click();
     await expect(page.getByTestId('popup-menu-bubble')).toHaveCount(0);
 
-    const field = value.slice(1) as 'size' | 'seeders' | 'leechers';
-    const ascending = value.startsWith('1');
     const texts = (await walkCards(page)).map((card) => card[field]!);
     const numbers = texts.map((text) => (field === 'size' ? megabytes(text) : Number(text)));
     expect(numbers).toHaveLength(EVERYWHERE_CARDS);
@@ -231,7 +238,7 @@ test('copy puts the full link on the clipboard and shows "Magnet Copied"', async
   await card.getByRole('button', { name: 'Copy magnet' }).click();
   await expect(page.getByText('Magnet Copied')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  const name = scenarios.spacedAndDotted.piratebay[0]!;
+  const name = scenarios.spacedAndDotted.pirateBay[0]!;
   expect(copied).toMatch(/^magnet:\?xt=urn:btih:[0-9A-Fa-f]{40}&dn=/);
   // The name travels percent-encoded, so a name can never add parameters of its own to the link.
   expect(copied).toContain(`&dn=${encodeURIComponent(name)}&tr=`);
@@ -245,12 +252,12 @@ test('a dead index leaves the others intact; all three dead ends in the empty-st
   await setFault('rarbg', 'hang');
   await openSearch(page);
   await search(page, scenarios.everywhere.query);
-  const { nyaa, piratebay } = scenarios.everywhere;
-  await expect(page.getByTestId('results-total')).toHaveText(`${nyaa.length - 1 + piratebay.length} results`);
-  expect(await walkCards(page)).toHaveLength(nyaa.length - 1 + piratebay.length);
+  const { nyaa, pirateBay } = scenarios.everywhere;
+  await expect(page.getByTestId('results-total')).toHaveText(`${nyaa.length - 1 + pirateBay.length} results`);
+  expect(await walkCards(page)).toHaveLength(nyaa.length - 1 + pirateBay.length);
 
   await setFault('nyaa', 'hang');
-  await setFault('piratebay', 'hang');
+  await setFault('pirateBay', 'hang');
   await search(page, scenarios.everywhere.query);
   await expect(page.getByTestId('torrent-card')).toHaveCount(0);
   await expect(page.getByTestId('results-empty')).toHaveText('Could not reach any index', { timeout: 60_000 });

@@ -16,15 +16,15 @@ test.afterEach(async () => {
 });
 
 test('the strip shows each index searching, then what it delivered, and a failed one retried', async ({ page }) => {
-  const { query, nyaa, rarbg, piratebay } = scenarios.everywhere;
+  const { query, nyaa, rarbg, pirateBay } = scenarios.everywhere;
   await setFault('rarbg', 'delay', { delayMs: 2_000 });
   await setFault('nyaa', 'garbage');
   await searchFor(page, query);
   await expect(chip(page, 'RARBG: searching')).toBeVisible();
-  await expect(chip(page, `Pirate Bay: ${piratebay.length} results`)).toBeVisible();
+  await expect(chip(page, `Pirate Bay: ${pirateBay.length} results`)).toBeVisible();
   await expect(chip(page, 'Nyaa: failed, tap to retry')).toBeVisible();
   await expect(chip(page, `RARBG: ${rarbg.length} results`)).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByLabel(`${piratebay.length + rarbg.length} results`, { exact: true })).toBeVisible();
+  await expect(page.getByLabel(`${pirateBay.length + rarbg.length} results`, { exact: true })).toBeVisible();
 
   await setFault('nyaa', 'none');
   const before = (await walkCards(page)).map((card) => card.name);
@@ -38,24 +38,24 @@ test('the strip shows each index searching, then what it delivered, and a failed
 });
 
 test('an index with nothing says none; a tap hides an index with results and another shows it again', async ({ page }) => {
-  const { query, piratebay } = scenarios.spacedAndDotted;
+  const { query, pirateBay } = scenarios.spacedAndDotted;
   await searchFor(page, query);
   await expect(chip(page, 'RARBG: none')).toBeVisible();
   await expect(chip(page, 'Nyaa: none')).toBeVisible();
-  await chip(page, `Pirate Bay: ${piratebay.length} results`).click();
+  await chip(page, `Pirate Bay: ${pirateBay.length} results`).click();
   await expect(chip(page, 'Pirate Bay: hidden, tap to show')).toBeVisible();
   await expect(page.getByTestId('torrent-card')).toHaveCount(0);
   await expect(page.getByTestId('results-empty')).toHaveText('Every result is hidden');
   await chip(page, 'Pirate Bay: hidden, tap to show').click();
-  await expect(page.getByTestId('torrent-card')).toHaveCount(piratebay.length);
+  await expect(page.getByTestId('torrent-card')).toHaveCount(pirateBay.length);
   await expect(page.getByTestId('source-badges').first()).toHaveText('TPB');
 });
 
 test('merging shows one card per torrent with every badge, and its link carries every tracker', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const { query, nyaa, rarbg, piratebay } = scenarios.sharedCopies;
+  const { query, nyaa, rarbg, pirateBay } = scenarios.sharedCopies;
   await searchFor(page, query);
-  const all = nyaa.length + rarbg.length + piratebay.length;
+  const all = nyaa.length + rarbg.length + pirateBay.length;
   await expect(page.getByLabel(`${all} results`, { exact: true })).toBeVisible();
   await expect(page.getByTestId('torrent-card')).toHaveCount(all);
 

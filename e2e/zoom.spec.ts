@@ -113,7 +113,7 @@ test('a window wider than a phone draws the app in a centred phone-wide column o
   const sort = (await page.getByRole('button', { name: 'Sort', exact: true }).boundingBox())!;
   await page.getByRole('button', { name: 'Sort', exact: true }).click();
   const bubble = page.getByTestId('popup-menu-bubble');
-  await expect(page.getByTestId('sort-0leechers')).toBeVisible();
+  await expect(page.getByTestId('sort-leechers-descending')).toBeVisible();
   const box = (await bubble.boundingBox())!;
   expect(Math.abs(box.x + box.width - (sort.x + sort.width))).toBeLessThanOrEqual(1);
   expect(Math.abs(box.y - (sort.y + 55))).toBeLessThanOrEqual(1);

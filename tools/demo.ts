@@ -12,7 +12,7 @@ async function demo() {
   exportWeb('demo', ports);
   const index = await startSampleIndex(ports);
   const web = await serveStatic(EXPORT_DIRS.demo, ports.web);
-  console.log(`sample indexes: Nyaa ${index.urls.nyaa}, RARBG ${index.urls.rarbg}, Pirate Bay ${index.urls.piratebay}`);
+  console.log(`sample indexes: Nyaa ${index.urls.nyaa}, RARBG ${index.urls.rarbg}, Pirate Bay ${index.urls.pirateBay}`);
   console.log(`Lanternix is on http://127.0.0.1:${ports.web} (Ctrl-C stops it)`);
   closeOnInterrupt(async () => {
     web.closeAllConnections();

@@ -10,12 +10,12 @@ async function start() {
   if (!exportIsFor('tests', ports)) {
     throw new Error(
       `${EXPORT_DIRS.tests}/ holds no web export pointed at the sample indexes on ports ${ports.nyaa}, ${ports.rarbg} ` +
-        `and ${ports.piratebay}: run \`npm run export:web\` first, with the same LANTERNIX_TEST_*_PORT settings`,
+        `and ${ports.pirateBay}: run \`npm run export:web\` first, with the same LANTERNIX_TEST_*_PORT settings`,
     );
   }
   await checkPortsFree('tests', ports);
   const index = await startSampleIndex(ports);
-  console.log(`sample indexes: Nyaa ${index.urls.nyaa}, RARBG ${index.urls.rarbg}, Pirate Bay ${index.urls.piratebay}`);
+  console.log(`sample indexes: Nyaa ${index.urls.nyaa}, RARBG ${index.urls.rarbg}, Pirate Bay ${index.urls.pirateBay}`);
   await serveStatic(EXPORT_DIRS.tests, ports.web);
   console.log(`web export on http://127.0.0.1:${ports.web}`);
 }

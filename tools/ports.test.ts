@@ -10,14 +10,14 @@ describe('readPorts', () => {
   it('gives the demo and the tests defaults that share no port', () => {
     const demo = readPorts('demo', {});
     const tests = readPorts('tests', {});
-    expect(demo).toEqual({ web: 47100, nyaa: 47101, rarbg: 47102, piratebay: 47103 });
+    expect(demo).toEqual({ web: 47100, nyaa: 47101, rarbg: 47102, pirateBay: 47103 });
     const demoPorts = new Set(PORT_NAMES.map((name) => demo[name]));
     expect(PORT_NAMES.filter((name) => demoPorts.has(tests[name]))).toEqual([]);
   });
 
   it.each([
     ['demo', 'LANTERNIX_WEB_PORT', 'web'],
-    ['demo', 'LANTERNIX_PIRATEBAY_PORT', 'piratebay'],
+    ['demo', 'LANTERNIX_PIRATEBAY_PORT', 'pirateBay'],
     ['tests', 'LANTERNIX_TEST_NYAA_PORT', 'nyaa'],
     ['tests', 'LANTERNIX_TEST_RARBG_PORT', 'rarbg'],
   ] as const)('%s reads %s, and only that port moves', (user, setting, name) => {
@@ -68,14 +68,14 @@ describe('checkPortsFree', () => {
   });
 
   it('resolves when nothing listens on any port', async () => {
-    const ports: Ports = { web: await freePort(), nyaa: await freePort(), rarbg: await freePort(), piratebay: await freePort() };
+    const ports: Ports = { web: await freePort(), nyaa: await freePort(), rarbg: await freePort(), pirateBay: await freePort() };
     await expect(checkPortsFree('tests', ports)).resolves.toBeUndefined();
   });
 
   it('names every busy port with the setting that moves it', async () => {
     const web = await listen();
     const rarbg = await listen();
-    const ports: Ports = { web, nyaa: await freePort(), rarbg, piratebay: await freePort() };
+    const ports: Ports = { web, nyaa: await freePort(), rarbg, pirateBay: await freePort() };
     await expect(checkPortsFree('demo', ports)).rejects.toThrow(
       `Ports already in use on 127.0.0.1: ${web} (LANTERNIX_WEB_PORT), ${rarbg} (LANTERNIX_RARBG_PORT).`,
     );

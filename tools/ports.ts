@@ -1,24 +1,20 @@
+import { BUILT_IN_INDEXES } from '../src/indexes/builtInIndexes';
 import type { SampleSource } from './sample-index/catalogue';
 
-/** The loopback ports of one run: the web build's server and the three sample indexes. */
-export interface Ports {
-  web: number;
-  nyaa: number;
-  rarbg: number;
-  piratebay: number;
-}
+/** The loopback ports of one run: the web build's server and a sample index for each built-in index. */
+export type Ports = { web: number } & Record<SampleSource, number>;
 
 export type PortName = keyof Ports;
 
 /** `npm run demo` (and the sample indexes run alone), or the browser tests and benchmarks. */
 export type PortUser = 'demo' | 'tests';
 
-export const PORT_NAMES: readonly PortName[] = ['web', 'nyaa', 'rarbg', 'piratebay'];
+export const PORT_NAMES: readonly PortName[] = ['web', ...BUILT_IN_INDEXES.map((index) => index.id)];
 
 const SETTINGS: Record<PortUser, { prefix: string; defaults: Ports }> = {
-  demo: { prefix: 'LANTERNIX_', defaults: { web: 47100, nyaa: 47101, rarbg: 47102, piratebay: 47103 } },
+  demo: { prefix: 'LANTERNIX_', defaults: { web: 47100, nyaa: 47101, rarbg: 47102, pirateBay: 47103 } },
   // A range of their own, so that a running demo does not break the tests.
-  tests: { prefix: 'LANTERNIX_TEST_', defaults: { web: 47110, nyaa: 47111, rarbg: 47112, piratebay: 47113 } },
+  tests: { prefix: 'LANTERNIX_TEST_', defaults: { web: 47110, nyaa: 47111, rarbg: 47112, pirateBay: 47113 } },
 };
 
 /** The name of the setting that moves one port, e.g. LANTERNIX_TEST_NYAA_PORT. */
@@ -52,9 +48,5 @@ export function readPorts(user: PortUser, env: Record<string, string | undefined
 }
 
 export function sampleUrls(ports: Ports): Record<SampleSource, string> {
-  return {
-    nyaa: `http://127.0.0.1:${ports.nyaa}`,
-    rarbg: `http://127.0.0.1:${ports.rarbg}`,
-    piratebay: `http://127.0.0.1:${ports.piratebay}`,
-  };
+  return Object.fromEntries(BUILT_IN_INDEXES.map(({ id }) => [id, `http://127.0.0.1:${ports[id]}`])) as Record<SampleSource, string>;
 }

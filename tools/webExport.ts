@@ -3,6 +3,7 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, 
 import { join, resolve } from 'node:path';
 
 import { sampleUrls, type PortUser, type Ports } from './ports';
+import { BUILT_IN_INDEXES } from '../src/indexes/builtInIndexes';
 import type { SampleSource } from './sample-index/catalogue';
 
 /** Each user's build has a folder of its own, so that the demo and the tests can be exported side by side. */
@@ -33,11 +34,10 @@ function copyLottieWasm() {
 export function exportWeb(user: PortUser, ports: Ports): void {
   copyLottieWasm();
   const local = sampleUrls(ports);
-  const urls: Record<SampleSource, string> = {
-    nyaa: process.env.EXPO_PUBLIC_NYAA_URL ?? local.nyaa,
-    rarbg: process.env.EXPO_PUBLIC_RARBG_URL ?? local.rarbg,
-    piratebay: process.env.EXPO_PUBLIC_PIRATEBAY_URL ?? local.piratebay,
-  };
+  const urls = Object.fromEntries(BUILT_IN_INDEXES.map(({ id, address }) => [id, process.env[address.setting] ?? local[id]])) as Record<
+    SampleSource,
+    string
+  >;
   // Metro caches transformed files, inlined values included, under the temporary directory. A
   // cache per build keeps one build's values out of another exported at the same time; --clear
   // drops values from an earlier build with other settings.
@@ -48,9 +48,7 @@ export function exportWeb(user: PortUser, ports: Ports): void {
     CI: '1',
     EXPO_OFFLINE: '1',
     TMPDIR: cache,
-    EXPO_PUBLIC_NYAA_URL: urls.nyaa,
-    EXPO_PUBLIC_RARBG_URL: urls.rarbg,
-    EXPO_PUBLIC_PIRATEBAY_URL: urls.piratebay,
+    ...Object.fromEntries(BUILT_IN_INDEXES.map(({ id, address }) => [address.setting, urls[id]])),
   };
   // Until the export has finished, the folder is not a build for any ports.
   rmSync(join(EXPORT_DIRS[user], URLS_FILE), { force: true });

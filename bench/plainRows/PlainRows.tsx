@@ -7,7 +7,7 @@ import { CARDS_PER_BATCH, WINDOW_SCREENS } from '../../src/screens/search/list/l
  * The benchmarks' reference: the app's three searches, drawn as plain text rows of the app's card
  * height in the same framework's list, with the app's batch and window sizes. What it costs is about
  * the least that this framework in this browser can cost for the same list; the app's figures are
- * reported against it. Query parameters: row (the row height in px), and nyaa, rarbg and piratebay
+ * reported against it. Query parameters: row (the row height in px), and nyaa, rarbg and pirateBay
  * (the indexes' base URLs). `window.search(text)` runs a query, `window.rowCount()` counts its rows.
  */
 interface Row {
@@ -33,7 +33,7 @@ async function getJson(url: string): Promise<unknown> {
 function runSearch(query: string, append: (rows: Row[]) => void): void {
   const q = encodeURIComponent(query);
   const fail = (source: string) => (error: unknown) => console.error(`plain rows: ${source} failed:`, error);
-  getJson(`${params.get('piratebay')}/q.php?q=${q}`)
+  getJson(`${params.get('pirateBay')}/q.php?q=${q}`)
     .then((entries) => append((entries as Entry[]).map((e) => row(e.name, e.size, e.seeders, e.leechers))))
     .catch(fail('The Pirate Bay'));
   const rarbg = `${params.get('rarbg')}/pubapi_v2.php?app_id=PlainRows`;

@@ -1,3 +1,12 @@
+/** What every index's result is made of; each field is named, so no two can be swapped by position. */
+export interface TorrentFields {
+  readonly name: string;
+  readonly magnet: string;
+  readonly seeders: string;
+  readonly leechers: string;
+  readonly size: string;
+}
+
 /**
  * One search result, whichever index it came from. Every value is text: counts and size are
  * decimal integers ("0" when the index gave none), except The Pirate Bay's, kept as it sent them
@@ -5,14 +14,19 @@
  * the short form (info hash and parameters without the "magnet:?xt=urn:btih:" head); an empty
  * `magnet` marks a result that keeps its place in the list but is not drawn.
  */
-export class TorrentRecord {
-  constructor(
-    readonly name: string,
-    readonly magnet: string,
-    readonly leechers: string,
-    readonly seeders: string,
-    readonly size: string,
-  ) {
+export class TorrentRecord implements TorrentFields {
+  readonly name: string;
+  readonly magnet: string;
+  readonly seeders: string;
+  readonly leechers: string;
+  readonly size: string;
+
+  constructor({ name, magnet, seeders, leechers, size }: TorrentFields) {
+    this.name = name;
+    this.magnet = magnet;
+    this.seeders = seeders;
+    this.leechers = leechers;
+    this.size = size;
     Object.freeze(this);
   }
 }

@@ -1,11 +1,17 @@
 import { baseUrl } from './baseUrl';
+import { BUILT_IN_INDEXES, builtInIndex } from './builtInIndexes';
+import { atAddress } from './indexEntry';
 import { failureOf } from './testing/failure';
 
+const NYAA = builtInIndex('nyaa');
+
 describe('baseUrl', () => {
-  const saved = process.env.EXPO_PUBLIC_NYAA_URL;
+  const saved = Object.fromEntries(BUILT_IN_INDEXES.map(({ address }) => [address.setting, process.env[address.setting]]));
   afterEach(() => {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_NYAA_URL;
-    else process.env.EXPO_PUBLIC_NYAA_URL = saved;
+    for (const [setting, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[setting];
+      else process.env[setting] = value;
+    }
   });
 
   it.each([
@@ -18,12 +24,17 @@ describe('baseUrl', () => {
   ])('reads the setting %j as %s', (setting, expected) => {
     if (setting === undefined) delete process.env.EXPO_PUBLIC_NYAA_URL;
     else process.env.EXPO_PUBLIC_NYAA_URL = setting;
-    expect(baseUrl('Nyaa')).toBe(expected);
+    expect(baseUrl(NYAA)).toBe(expected);
   });
 
-  it('prefers the URL given to the client over the setting', () => {
+  it.each(BUILT_IN_INDEXES.map((index) => [index.name, index] as const))('reads %s from the setting it names', (_name, index) => {
+    for (const other of BUILT_IN_INDEXES) process.env[other.address.setting] = `http://${other.id.toLowerCase()}.example`;
+    expect(baseUrl(index)).toBe(`http://${index.id.toLowerCase()}.example`);
+  });
+
+  it('prefers an address given with the entry over the setting', () => {
     process.env.EXPO_PUBLIC_NYAA_URL = 'https://elsewhere.example';
-    expect(baseUrl('Nyaa', 'http://localhost:1234')).toBe('http://localhost:1234');
+    expect(baseUrl(atAddress(NYAA, 'http://localhost:1234'))).toBe('http://localhost:1234');
   });
 
   it.each([
@@ -40,7 +51,7 @@ describe('baseUrl', () => {
     'https://nyaa example.org',
   ])('refuses %j with a message naming the setting', (setting) => {
     process.env.EXPO_PUBLIC_NYAA_URL = setting;
-    expect(failureOf(() => baseUrl('Nyaa'))).toEqual({
+    expect(failureOf(() => baseUrl(NYAA))).toEqual({
       source: 'Nyaa',
       step: 'Nyaa settings',
       kind: 'settings',

@@ -6,9 +6,10 @@ import { BOMB_ENTRIES, gzipFlood } from '../../tools/sample-index/floods';
 import { scenarios } from '../../tools/sample-index/scenarios';
 import { startSampleIndex, type SampleIndex } from '../../tools/sample-index/server';
 import type { FetchFunction, HttpOptions } from './http';
-import { NyaaClient } from './nyaa/nyaaClient';
-import { PirateBayClient } from './pirateBay/pirateBayClient';
-import { RarbgClient } from './rarbg/rarbgClient';
+import { BUILT_IN_INDEXES, type BuiltInId } from './builtInIndexes';
+import { createClient } from './createClient';
+import { atAddress } from './indexEntry';
+import type { SearchClient } from './searchClient';
 import { rejectionOf } from './testing/failure';
 import { nodeFetch } from './testing/nodeFetch';
 
@@ -22,9 +23,9 @@ let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
 beforeAll(async () => {
-  index = await startSampleIndex({ nyaa: 0, rarbg: 0, piratebay: 0 });
+  index = await startSampleIndex({ nyaa: 0, rarbg: 0, pirateBay: 0 });
   // The floods are built on first use; built here, the building never counts against a request's short timeout.
-  for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) {
+  for (const source of ['nyaa', 'rarbg', 'pirateBay'] as const) {
     gzipFlood(source, BOMB_ENTRIES);
     gzipFlood(source, NO_FAULT.entries);
   }
@@ -34,28 +35,24 @@ afterAll(() => index.close());
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'none');
+  for (const source of ['nyaa', 'rarbg', 'pirateBay'] as const) index.setFault(source, 'none');
 });
 afterEach(() => {
   log.mockRestore();
   warn.mockRestore();
 });
 
-const clients = (timeoutMs = TIMEOUT_MS) => {
-  const options = { ...FAST, timeoutMs, fetch: nodeFetch() };
-  return {
-    nyaa: new NyaaClient(index.urls.nyaa, options),
-    rarbg: new RarbgClient(index.urls.rarbg, options),
-    pirateBay: new PirateBayClient(index.urls.piratebay, options),
-  };
-};
+/** A client of each built-in index, asking its sample index. */
+function clientsWith(options: HttpOptions): Record<BuiltInId, SearchClient> {
+  const byId = BUILT_IN_INDEXES.map((entry) => [entry.id, createClient(atAddress(entry, index.urls[entry.id]), options)]);
+  return Object.fromEntries(byId) as Record<BuiltInId, SearchClient>;
+}
+
+const clients = (timeoutMs = TIMEOUT_MS) => clientsWith({ ...FAST, timeoutMs, fetch: nodeFetch() });
 
 const names = (list: { name: string }[]) => list.map((record) => record.name);
 
-function searchWith(client: NyaaClient | RarbgClient | PirateBayClient) {
-  if (client instanceof NyaaClient) return client.nyaaSearch('x', 1);
-  return client instanceof RarbgClient ? client.rarbgSearch('x') : client.pirateBaySearch('x');
-}
+const searchWith = (client: SearchClient) => client.search('x', { page: 1 });
 
 async function until(condition: () => boolean) {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
@@ -65,12 +62,12 @@ describe('the clients against the sample indexes', () => {
   it('read a query that every index matches', async () => {
     const { nyaa, rarbg, pirateBay } = clients();
     const { query } = scenarios.everywhere;
-    const nyaaList = await nyaa.nyaaSearch(query, 1);
+    const nyaaList = await nyaa.search(query, { page: 1 });
     expect(names(nyaaList)).toEqual(scenarios.everywhere.nyaa);
     expect(nyaaList.find((record) => record.name.startsWith('Cosmos.Laundromat'))?.magnet).toBe('');
-    expect(names(await rarbg.rarbgSearch(query))).toEqual(scenarios.everywhere.rarbg);
-    const pirateBayList = await pirateBay.pirateBaySearch(query);
-    expect(names(pirateBayList)).toEqual(scenarios.everywhere.piratebay);
+    expect(names(await rarbg.search(query, { page: 1 }))).toEqual(scenarios.everywhere.rarbg);
+    const pirateBayList = await pirateBay.search(query, { page: 1 });
+    expect(names(pirateBayList)).toEqual(scenarios.everywhere.pirateBay);
     expect(pirateBayList.every((record) => !record.magnet.includes('magnet') && /^\d+$/.test(record.size))).toBe(true);
     expect(log).not.toHaveBeenCalled();
   });
@@ -78,7 +75,7 @@ describe('the clients against the sample indexes', () => {
   it('page through 900 Nyaa results to an empty fourth page', async () => {
     const { nyaa } = clients();
     const pages: string[][] = [];
-    for (let page = 1; page <= 4; page += 1) pages.push(names(await nyaa.nyaaSearch(scenarios.nyaaOnly.query, page)));
+    for (let page = 1; page <= 4; page += 1) pages.push(names(await nyaa.search(scenarios.nyaaOnly.query, { page: page })));
     expect(pages.map((page) => page.length)).toEqual([300, 300, 300, 0]);
     expect(pages.flat()).toEqual(scenarios.nyaaOnly.nyaa);
   });
@@ -86,32 +83,35 @@ describe('the clients against the sample indexes', () => {
   it('read what each index sends when nothing matches', async () => {
     const { nyaa, rarbg, pirateBay } = clients();
     const { query } = scenarios.nothing;
-    expect(await nyaa.nyaaSearch(query, 1)).toEqual([]);
-    expect(await rarbg.rarbgSearch(query)).toEqual([]);
-    expect(names(await pirateBay.pirateBaySearch(query))).toEqual(['No results returned']);
+    expect(await nyaa.search(query, { page: 1 })).toEqual([]);
+    expect(await rarbg.search(query, { page: 1 })).toEqual([]);
+    expect(names(await pirateBay.search(query, { page: 1 }))).toEqual(['No results returned']);
   });
 
   it('use an answer that comes with an error status', async () => {
-    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'error-status');
+    for (const source of ['nyaa', 'rarbg', 'pirateBay'] as const) index.setFault(source, 'error-status');
     const { nyaa, rarbg, pirateBay } = clients();
     const { query } = scenarios.everywhere;
-    expect(names(await nyaa.nyaaSearch(query, 1))).toEqual(scenarios.everywhere.nyaa);
-    expect(names(await rarbg.rarbgSearch(query))).toEqual(scenarios.everywhere.rarbg);
-    expect(names(await pirateBay.pirateBaySearch(query))).toEqual(scenarios.everywhere.piratebay);
+    expect(names(await nyaa.search(query, { page: 1 }))).toEqual(scenarios.everywhere.nyaa);
+    expect(names(await rarbg.search(query, { page: 1 }))).toEqual(scenarios.everywhere.rarbg);
+    expect(names(await pirateBay.search(query, { page: 1 }))).toEqual(scenarios.everywhere.pirateBay);
   });
 
   it('wait for a slow answer within the timeout', async () => {
-    index.setFault('piratebay', 'delay', { delayMs: TIMEOUT_MS / 3 });
-    expect(names(await clients().pirateBay.pirateBaySearch('debian'))).toEqual(scenarios.spacedAndDotted.piratebay);
+    index.setFault('pirateBay', 'delay', { delayMs: TIMEOUT_MS / 3 });
+    expect(names(await clients().pirateBay.search('debian', { page: 1 }))).toEqual(scenarios.spacedAndDotted.pirateBay);
   });
 
   it('wait through pages answered only on their third attempt', async () => {
     index.setFault('nyaa', 'third-attempt');
-    index.setFault('piratebay', 'third-attempt');
+    index.setFault('pirateBay', 'third-attempt');
     const { nyaa, pirateBay } = clients();
-    const [nyaaList, pirateBayList] = await Promise.all([nyaa.nyaaSearch('open movie', 1), pirateBay.pirateBaySearch('open movie')]);
-    expect([names(nyaaList), names(pirateBayList)]).toEqual([scenarios.everywhere.nyaa, scenarios.everywhere.piratebay]);
-    expect([index.stats('nyaa').requests['/api'], index.stats('piratebay').requests['/q.php']]).toEqual([ATTEMPTS, ATTEMPTS]);
+    const [nyaaList, pirateBayList] = await Promise.all([
+      nyaa.search('open movie', { page: 1 }),
+      pirateBay.search('open movie', { page: 1 }),
+    ]);
+    expect([names(nyaaList), names(pirateBayList)]).toEqual([scenarios.everywhere.nyaa, scenarios.everywhere.pirateBay]);
+    expect([index.stats('nyaa').requests['/api'], index.stats('pirateBay').requests['/q.php']]).toEqual([ATTEMPTS, ATTEMPTS]);
   });
 
   // Nyaa repeats unreadable pages too; the others only requests that got no answer. An answer too large is not asked for again.
@@ -127,11 +127,11 @@ describe('the clients against the sample indexes', () => {
   ] as const)(
     'end each search with an error after a "%s" fault',
     async (fault, step, kind, problem, nyaaRequests, searchRequests) => {
-      for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, fault);
+      for (const source of ['nyaa', 'rarbg', 'pirateBay'] as const) index.setFault(source, fault);
       // Reading 4 MiB can outlast the short timeout on a busy machine; a cap must not be mistaken for a timeout.
       const { nyaa, rarbg, pirateBay } = clients(kind === 'timeout' ? TIMEOUT_MS : 10 * TIMEOUT_MS);
       const started = Date.now();
-      const searches = [nyaa.nyaaSearch('open', 1), rarbg.rarbgSearch('open'), pirateBay.pirateBaySearch('open')];
+      const searches = [nyaa.search('open', { page: 1 }), rarbg.search('open', { page: 1 }), pirateBay.search('open', { page: 1 })];
       const failures = await Promise.all(searches.map(rejectionOf));
       if (kind === 'timeout') {
         // The bound a dead service is held to: RARBG's token attempt, then every search attempt, and the pauses.
@@ -146,20 +146,19 @@ describe('the clients against the sample indexes', () => {
         })),
       );
       expect(index.stats('nyaa').requests['/api']).toBe(nyaaRequests);
-      expect(index.stats('piratebay').requests['/q.php']).toBe(searchRequests);
+      expect(index.stats('pirateBay').requests['/q.php']).toBe(searchRequests);
       expect(index.stats('rarbg').requests['/pubapi_v2.php']).toBe(1 + searchRequests);
-      expect(pirateBay.list).toEqual([]);
       expect(warn).not.toHaveBeenCalled();
     },
     20_000,
   );
 
   it('read no more entries than each interface sends, and refuse a flood of lists on its first entry', async () => {
-    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'many-entries', { entries: 3000 });
+    for (const source of ['nyaa', 'rarbg', 'pirateBay'] as const) index.setFault(source, 'many-entries', { entries: 3000 });
     const { nyaa, rarbg, pirateBay } = clients();
-    expect(await nyaa.nyaaSearch('x', 1)).toHaveLength(300);
-    expect(await rarbg.rarbgSearch('x')).toHaveLength(100);
-    expect(await rejectionOf(pirateBay.pirateBaySearch('x'))).toMatchObject({
+    expect(await nyaa.search('x', { page: 1 })).toHaveLength(300);
+    expect(await rarbg.search('x', { page: 1 })).toHaveLength(100);
+    expect(await rejectionOf(pirateBay.search('x', { page: 1 }))).toMatchObject({
       kind: 'bad-data',
       message: 'Pirate Bay answer: answer[0] must be an object, got a list',
     });
@@ -171,10 +170,11 @@ describe('the clients against the sample indexes', () => {
 
   it('refuse as too large a flood within the byte cap that holds far more entries than any answer', async () => {
     // A million empty entries: 3 MB once decoded, 3 KB as sent.
-    for (const source of ['nyaa', 'rarbg', 'piratebay'] as const) index.setFault(source, 'many-entries', { entries: 1_000_000 });
-    const failures = await Promise.all(Object.values(clients()).map((client) => rejectionOf(searchWith(client))));
+    for (const source of ['nyaa', 'rarbg', 'pirateBay'] as const) index.setFault(source, 'many-entries', { entries: 1_000_000 });
+    // Sending and reading the flood takes a while on a busy machine: the cap must not be mistaken for a timeout.
+    const failures = await Promise.all(Object.values(clients(30 * TIMEOUT_MS)).map((client) => rejectionOf(searchWith(client))));
     expect(failures.map(({ step, kind }) => ({ step, kind }))).toEqual(
-      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source) => ({ step: `${source} answer`, kind: 'too-large' })),
+      BUILT_IN_INDEXES.map(({ name }) => ({ step: `${name} answer`, kind: 'too-large' })),
     );
     expect(warn).not.toHaveBeenCalled();
   });
@@ -182,33 +182,33 @@ describe('the clients against the sample indexes', () => {
   it('give up at once when aborted, in a request or in the pause before a repeat, and log nothing', async () => {
     index.setFault('nyaa', 'reset');
     index.setFault('rarbg', 'hang');
-    index.setFault('piratebay', 'hang');
+    index.setFault('pirateBay', 'hang');
     const options = { attempts: 3, timeoutMs: 10_000, pauseMs: 10_000, fetch: nodeFetch() };
-    const nyaa = new NyaaClient(index.urls.nyaa, options);
-    const rarbg = new RarbgClient(index.urls.rarbg, options);
-    const pirateBay = new PirateBayClient(index.urls.piratebay, options);
+    const { nyaa, rarbg, pirateBay } = clientsWith(options);
     const controller = new AbortController();
     const { signal } = controller;
-    const searches = [nyaa.nyaaSearch('open', 1, signal), rarbg.rarbgSearch('open', signal), pirateBay.pirateBaySearch('open', signal)].map(
-      rejectionOf,
-    );
-    const asked = (source: 'nyaa' | 'rarbg' | 'piratebay') =>
+    const searches = [
+      nyaa.search('open', { page: 1, signal }),
+      rarbg.search('open', { page: 1, signal }),
+      pirateBay.search('open', { page: 1, signal }),
+    ].map(rejectionOf);
+    const asked = (source: 'nyaa' | 'rarbg' | 'pirateBay') =>
       Object.values(index.stats(source).requests).reduce((sum, count) => sum + count, 0);
-    await until(() => asked('nyaa') === 1 && asked('rarbg') === 1 && asked('piratebay') === 1);
+    await until(() => asked('nyaa') === 1 && asked('rarbg') === 1 && asked('pirateBay') === 1);
     controller.abort();
     expect((await Promise.all(searches)).map(({ step, kind }) => ({ step, kind }))).toEqual([
       { step: 'Nyaa request', kind: 'aborted' },
       { step: 'RARBG token request', kind: 'aborted' },
       { step: 'Pirate Bay request', kind: 'aborted' },
     ]);
-    expect([asked('nyaa'), asked('rarbg'), asked('piratebay')]).toEqual([1, 1, 1]);
+    expect([asked('nyaa'), asked('rarbg'), asked('pirateBay')]).toEqual([1, 1, 1]);
     expect(log).not.toHaveBeenCalled();
   });
 
   it('search RARBG with an empty token when the token request fails', async () => {
     index.setFault('rarbg', 'token-fail');
     const { rarbg } = clients();
-    expect(await rejectionOf(rarbg.rarbgSearch('open movie'))).toMatchObject({
+    expect(await rejectionOf(rarbg.search('open movie', { page: 1 }))).toMatchObject({
       kind: 'bad-data',
       message:
         'RARBG answer: expected the no-results answer or an object with a "torrent_results" list, got an object: {error: Invalid token. Use get_token for a new one!, error_code: 4}',
@@ -221,11 +221,11 @@ describe('the clients against the sample indexes', () => {
 describe('the clients against indexes that redirect to another port', () => {
   let elsewhere: SampleIndex;
   beforeAll(async () => {
-    elsewhere = await startSampleIndex({ nyaa: 0, rarbg: 0, piratebay: 0 });
+    elsewhere = await startSampleIndex({ nyaa: 0, rarbg: 0, pirateBay: 0 });
   });
   afterAll(() => elsewhere.close());
 
-  const SOURCES = ['nyaa', 'rarbg', 'piratebay'] as const;
+  const SOURCES = ['nyaa', 'rarbg', 'pirateBay'] as const;
   const FORMS = [
     [302, 'http://127.0.0.1:PORT'],
     [307, 'http://127.0.0.1:PORT'],
@@ -241,11 +241,8 @@ describe('the clients against indexes that redirect to another port', () => {
 
   function searchAll(fetch: FetchFunction) {
     const options = { ...FAST, fetch };
-    const searches = [
-      new NyaaClient(index.urls.nyaa, options).nyaaSearch('open movie', 1),
-      new RarbgClient(index.urls.rarbg, options).rarbgSearch('open movie'),
-      new PirateBayClient(index.urls.piratebay, options).pirateBaySearch('open movie'),
-    ];
+    const { nyaa, rarbg, pirateBay } = clientsWith(options);
+    const searches = [nyaa, rarbg, pirateBay].map((client) => client.search('open movie', { page: 1 }));
     return Promise.all(searches.map(rejectionOf));
   }
 
@@ -286,18 +283,18 @@ describe('the sample index control', () => {
     ['rarbg', '{"fault": "delay", "delayMs": -1}', 400],
     ['rarbg', 'not json', 400],
     ['rarbg', '{"fault": "token-fail"}', 200],
-    ['piratebay', '{"fault": "many-entries", "entries": -1}', 400],
-    ['piratebay', '{"fault": "redirect"}', 400],
-    ['piratebay', '{"fault": "redirect", "redirectTo": "http://127.0.0.1:1/path"}', 400],
-    ['piratebay', '{"fault": "redirect", "redirectTo": "//127.0.0.1:1", "redirectStatus": 200}', 400],
-    ['piratebay', '{"fault": "redirect", "redirectTo": "//127.0.0.1:1", "redirectStatus": 307}', 200],
+    ['pirateBay', '{"fault": "many-entries", "entries": -1}', 400],
+    ['pirateBay', '{"fault": "redirect"}', 400],
+    ['pirateBay', '{"fault": "redirect", "redirectTo": "http://127.0.0.1:1/path"}', 400],
+    ['pirateBay', '{"fault": "redirect", "redirectTo": "//127.0.0.1:1", "redirectStatus": 200}', 400],
+    ['pirateBay', '{"fault": "redirect", "redirectTo": "//127.0.0.1:1", "redirectStatus": 307}', 200],
   ] as const)('on the %s port answers %s with %i', async (source, body, status) => {
     const answer = await nodeFetch()(`${index.urls[source]}/__control`, { method: 'POST', body });
     expect(answer.status).toBe(status);
   });
 
   it('lets a browser page on another origin read the answers', async () => {
-    const url = `${index.urls.piratebay}/q.php?q=debian`;
+    const url = `${index.urls.pirateBay}/q.php?q=debian`;
     const preflight = await nodeFetch()(url, { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');

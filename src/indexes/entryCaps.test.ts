@@ -1,11 +1,10 @@
 import type { TorrentRecord } from '@/domain/torrentRecord';
 
-import { nyaaRecord } from './nyaa/nyaaClient';
 import { NYAA_PAGE_RESULTS, readNyaaPage } from './nyaa/readNyaaPage';
 import { PIRATE_BAY_ENTRIES, readPirateBayAnswer } from './pirateBay/readPirateBayAnswer';
-import { rarbgRecord } from './rarbg/rarbgClient';
 import { RARBG_RESULTS, readRarbgAnswer } from './rarbg/readRarbgAnswer';
 import { bytesOf } from './testing/bytes';
+import { stepOf } from './sourceError';
 import { failureOf } from './testing/failure';
 
 interface Reader {
@@ -23,21 +22,21 @@ const READERS: Reader[] = [
     cap: NYAA_PAGE_RESULTS,
     answer: (torrents) => bytesOf({ torrents }),
     entry: (name) => ({ name, seeders: 1 }),
-    read: (body) => readNyaaPage(body).map(nyaaRecord),
+    read: (body) => readNyaaPage(body, stepOf('Nyaa', 'answer')),
   },
   {
     step: 'RARBG answer',
     cap: RARBG_RESULTS,
     answer: (results) => bytesOf({ torrent_results: results }),
     entry: (title) => ({ title, seeders: 1 }),
-    read: (body) => readRarbgAnswer(body).map(rarbgRecord),
+    read: (body) => readRarbgAnswer(body, stepOf('RARBG', 'answer')),
   },
   {
     step: 'Pirate Bay answer',
     cap: PIRATE_BAY_ENTRIES,
     answer: (entries) => bytesOf(entries),
     entry: (name) => ({ name, info_hash: 'A', seeders: '1' }),
-    read: readPirateBayAnswer,
+    read: (body) => readPirateBayAnswer(body, stepOf('Pirate Bay', 'answer')),
   },
 ];
 

@@ -3,15 +3,14 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 import { TorrentRecord } from '@/domain/torrentRecord';
 
 import { nyaaPage, pirateBayResults, rarbgResults } from '../../tools/sample-index/answers';
-import { NyaaClient } from './nyaa/nyaaClient';
+import { BUILT_IN_INDEXES } from './builtInIndexes';
+import { createClient } from './createClient';
+import { atAddress } from './indexEntry';
 import { NYAA_PAGE_RESULTS } from './nyaa/readNyaaPage';
-import { PirateBayClient } from './pirateBay/pirateBayClient';
 import { PIRATE_BAY_ENTRIES } from './pirateBay/readPirateBayAnswer';
-import { RarbgClient } from './rarbg/rarbgClient';
 import { RARBG_RESULTS } from './rarbg/readRarbgAnswer';
-import { PIRATE_BAY_TRACKERS } from './baseUrl';
+import { PIRATE_BAY_TRACKERS } from './pirateBay/pirateBayTrackers';
 import { SourceError } from './sourceError';
-import type { SourceName } from './sourceName';
 import { fakeFetch, type FakeOutcome } from './testing/fakeFetch';
 import { mutate, seededRandom } from './testing/mutations';
 
@@ -23,7 +22,6 @@ const SEED = 20240601;
 const BASE = 'http://127.0.0.1:9';
 const OPTIONS = { attempts: 1, timeoutMs: 1000, pauseMs: 0 };
 const QUERY = 'open movie';
-const SENTINEL = new TorrentRecord('already there', 'magnet:?xt=urn:btih:0', '0', '0', '0');
 
 // ---- The oracle: Node's own UTF-8 decoder, JSON.parse and the reading rules, written out plainly.
 
@@ -142,13 +140,13 @@ const nyaaRule = (answer: unknown): TorrentRecord[] => {
     const field = (key: string) => member(entry, key);
     text(field('hash'));
     text(field('videoquality'));
-    return new TorrentRecord(
-      text(field('name')),
-      text(field('magnet')),
-      integer(field('leechers')),
-      integer(field('seeders')),
-      integer(field('filesize')),
-    );
+    return new TorrentRecord({
+      name: text(field('name')),
+      magnet: text(field('magnet')),
+      seeders: integer(field('seeders')),
+      leechers: integer(field('leechers')),
+      size: integer(field('filesize')),
+    });
   });
 };
 
@@ -168,13 +166,13 @@ const rarbgRule = (answer: unknown): TorrentRecord[] => {
     text(field('pubdate'));
     integer(field('ranked'));
     text(field('info_page'));
-    return new TorrentRecord(
-      text(field('title')),
-      text(field('download')),
-      integer(field('leechers')),
-      integer(field('seeders')),
-      integer(field('size')),
-    );
+    return new TorrentRecord({
+      name: text(field('title')),
+      magnet: text(field('download')),
+      seeders: integer(field('seeders')),
+      leechers: integer(field('leechers')),
+      size: integer(field('size')),
+    });
   });
 };
 
@@ -186,7 +184,13 @@ const pirateBayRule = (answer: unknown): TorrentRecord[] =>
     for (const key of ['id', 'num_files', 'username', 'added', 'category', 'imdb']) text(field(key));
     const name = text(field('name'));
     const magnet = `${encoded(requiredText(field('info_hash')))}&dn=${encoded(name)}${PIRATE_BAY_TRACKERS}`;
-    return new TorrentRecord(name, magnet, text(field('leechers'), '0'), text(field('seeders'), '0'), text(field('size'), '0'));
+    return new TorrentRecord({
+      name,
+      magnet,
+      seeders: text(field('seeders'), '0'),
+      leechers: text(field('leechers'), '0'),
+      size: text(field('size'), '0'),
+    });
   });
 
 function expectedRecords(value: unknown, rule: (answer: unknown) => TorrentRecord[]): TorrentRecord[] | Unreadable | TooLarge {
@@ -209,46 +213,42 @@ function expectedToken(body: Uint8Array): string {
 // ---- The clients, fed the same bytes.
 
 interface Source {
-  name: SourceName;
+  id: string;
+  name: string;
   answer: unknown;
   expected(body: Uint8Array): TorrentRecord[] | Unreadable | TooLarge;
-  /** Runs one search on a new client whose list already holds SENTINEL. */
-  search(route: (url: string) => FakeOutcome): { client: { list: TorrentRecord[] }; done: Promise<TorrentRecord[]> };
+}
+
+/** One search of the source on a new client. */
+function search(source: Source, route: (url: string) => FakeOutcome): Promise<TorrentRecord[]> {
+  const index = atAddress(
+    BUILT_IN_INDEXES.find((entry) => entry.id === source.id)!,
+    BASE,
+  );
+  return createClient(index, { ...OPTIONS, fetch: fakeFetch(route) }).search(QUERY, { page: 1 });
 }
 
 const SOURCES: Source[] = [
   {
+    id: 'nyaa',
     name: 'Nyaa',
     answer: { torrents: nyaaPage(QUERY, '1', '300') },
     expected: (body) => expectedRecords(readWithNumbers(body, NYAA_PAGE_RESULTS), nyaaRule),
-    search(route) {
-      const client = new NyaaClient(BASE, { ...OPTIONS, fetch: fakeFetch(route) });
-      client.list.push(SENTINEL);
-      return { client, done: client.nyaaSearch(QUERY, 1) };
-    },
   },
   {
+    id: 'rarbg',
     name: 'RARBG',
     answer: { torrent_results: rarbgResults(QUERY, '100') },
     expected: (body) => expectedRecords(readWithNumbers(body, RARBG_RESULTS), rarbgRule),
-    search(route) {
-      const client = new RarbgClient(BASE, { ...OPTIONS, fetch: fakeFetch(route) });
-      client.list.push(SENTINEL);
-      return { client, done: client.rarbgSearch(QUERY) };
-    },
   },
   {
+    id: 'pirateBay',
     name: 'Pirate Bay',
     answer: pirateBayResults(QUERY),
     expected: (body) => {
       const text = decoded(body);
       const answer = text === UNREADABLE ? UNREADABLE : parsed(text);
       return expectedRecords(answer !== UNREADABLE && crowded(answer, PIRATE_BAY_ENTRIES) ? TOO_LARGE : answer, pirateBayRule);
-    },
-    search(route) {
-      const client = new PirateBayClient(BASE, { ...OPTIONS, fetch: fakeFetch(route) });
-      client.list.push(SENTINEL);
-      return { client, done: client.pirateBaySearch(QUERY) };
     },
   },
 ];
@@ -262,37 +262,31 @@ describe.each(SOURCES)('$name, fed mutated answers', (source) => {
   });
   afterAll(() => log.mockRestore());
 
-  it('reads each exactly as JSON.parse and the reading rules do, and a failure leaves the list as it was', async () => {
+  it('reads each exactly as JSON.parse and the reading rules do', async () => {
     const random = seededRandom(SEED + source.name.length);
     const outcomes = { records: 0, unreadable: 0 };
     for (let run = 0; run < CASES; run += 1) {
       const answer = mutate(random, source.answer);
       const token = random() < 0.8 ? GOOD_TOKEN : mutate(random, { token: 'abc' }).body;
       const urls: string[] = [];
-      const { client, done } = source.search((url) => {
+      const done = search(source, (url) => {
         urls.push(url);
         return { body: url.includes('get_token') ? token : answer.body };
       });
       const where = `case ${run} (${answer.kind}) of seed ${SEED}`;
       const outcome = await done.then(
-        (list) => ({ records: source.name === 'Nyaa' ? [...list] : list.slice(1), list: list === client.list }),
+        (records) => ({ records }),
         (error: unknown) =>
-          error instanceof SourceError
-            ? { failure: { source: error.source, step: error.step, kind: error.kind }, list: client.list }
-            : { error },
+          error instanceof SourceError ? { failure: { source: error.source, step: error.step, kind: error.kind } } : { error },
       );
       const expected = source.expected(answer.body);
       if (expected === UNREADABLE || expected === TOO_LARGE) {
         outcomes.unreadable += 1;
-        const untouched = source.name === 'Nyaa' ? [] : [SENTINEL];
         const kind = expected === UNREADABLE ? 'bad-data' : 'too-large';
-        expect({ where, outcome }).toEqual({
-          where,
-          outcome: { failure: { source: source.name, step: `${source.name} answer`, kind }, list: untouched },
-        });
+        expect({ where, outcome }).toEqual({ where, outcome: { failure: { source: source.name, step: `${source.name} answer`, kind } } });
       } else {
         outcomes.records += 1;
-        expect({ where, outcome }).toEqual({ where, outcome: { records: expected, list: true } });
+        expect({ where, outcome }).toEqual({ where, outcome: { records: expected } });
       }
       if (source.name === 'RARBG') {
         expect({ where, search: urls[1]?.split('&token=')[1] }).toEqual({ where, search: encoded(expectedToken(token)) });

@@ -1,5 +1,3 @@
-import type { SourceName } from './sourceName';
-
 /**
  * Why a step of a search failed: "no-answer" (the request got none), "timeout" (none in time),
  * "bad-data" (an answer that cannot be read), "settings" (the base URL is not usable),
@@ -10,13 +8,19 @@ export type SourceFailureKind = 'no-answer' | 'timeout' | 'bad-data' | 'settings
 
 /** A step of a search, as failures name it: the source and e.g. "Nyaa answer" or "RARBG token request". */
 export interface SourceStep {
-  readonly source: SourceName;
+  /** The index's name. */
+  readonly source: string;
   readonly step: string;
+}
+
+/** The step of an index's search called `what`: "Nyaa answer", "RARBG token request". */
+export function stepOf(source: string, what: string): SourceStep {
+  return { source, step: `${source} ${what}` };
 }
 
 /** Every failure of a search; the message starts with the step and says what went wrong. */
 export class SourceError extends Error {
-  readonly source: SourceName;
+  readonly source: string;
   readonly step: string;
   readonly kind: SourceFailureKind;
   /** The message without the step in front. */

@@ -1,14 +1,17 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 
 import { mergeCopies, withTrackersOf } from './mergeCopies';
-import type { SourceKey } from './queryRun';
+import { builtInIndex } from '@/indexes/builtInIndexes';
+import type { IndexEntry } from '@/indexes/indexEntry';
 
 const HEX = 'c9e15763f722f23e98a29decdfae341b98d53056';
 const BASE32 = 'ZHQVOY7XELZD5GFCTXWN7LRUDOMNKMCW';
 const OTHER = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
 
 const rec = (name: string, magnet: string, seeders: string, leechers: string, size = '100') =>
-  new TorrentRecord(name, magnet, leechers, seeders, size);
+  new TorrentRecord({ name, magnet, seeders, leechers, size });
+
+const ids = (sources: readonly IndexEntry[]) => sources.map((source) => source.id);
 
 describe('mergeCopies', () => {
   const pirateBay = rec('Open Movie (TPB)', `${HEX.toUpperCase()}&dn=Open&tr=udp://a:1&tr=udp://b:2`, '5', '40', '111');
@@ -16,18 +19,18 @@ describe('mergeCopies', () => {
   const rarbg = rec('Open.Movie', `magnet:?xt=urn:btih:${BASE32}&dn=Open&tr=udp://d:4&tr=udp://a:1`, '20', '7', '333');
   const loner = rec('Other', `magnet:?xt=urn:btih:${OTHER}`, '1', '1');
   const noHash = rec('No hash', 'magnet:?dn=nothing', '1', '1');
-  const sources = new Map<TorrentRecord, SourceKey>([
-    [pirateBay, 'pirateBay'],
-    [nyaa, 'nyaa'],
-    [rarbg, 'rarbg'],
-    [loner, 'nyaa'],
-    [noHash, 'rarbg'],
+  const sources = new Map<TorrentRecord, IndexEntry>([
+    [pirateBay, builtInIndex('pirateBay')],
+    [nyaa, builtInIndex('nyaa')],
+    [rarbg, builtInIndex('rarbg')],
+    [loner, builtInIndex('nyaa')],
+    [noHash, builtInIndex('rarbg')],
   ]);
   const sourceOf = (record: TorrentRecord) => sources.get(record)!;
 
   it('makes one card of copies with the same hash, where the first copy stood', () => {
     const cards = mergeCopies([pirateBay, loner, nyaa, noHash, rarbg], sourceOf);
-    expect(cards.map((card) => card.sources)).toEqual([['pirateBay', 'nyaa', 'rarbg'], ['nyaa'], ['rarbg']]);
+    expect(cards.map((card) => ids(card.sources))).toEqual([['pirateBay', 'nyaa', 'rarbg'], ['nyaa'], ['rarbg']]);
     expect(cards[1]!.record).toBe(loner);
     expect(cards[2]!.record).toBe(noHash);
   });
@@ -47,14 +50,14 @@ describe('mergeCopies', () => {
 
   it('never merges records without a readable hash, even with equal links', () => {
     const twin = rec('No hash', 'magnet:?dn=nothing', '1', '1');
-    sources.set(twin, 'nyaa');
+    sources.set(twin, builtInIndex('nyaa'));
     expect(mergeCopies([noHash, twin], sourceOf)).toHaveLength(2);
   });
 
   it('counts a copy of the same index once among the sources', () => {
     const again = rec('Open Movie again', `magnet:?xt=urn:btih:${HEX}`, '1', '1');
-    sources.set(again, 'nyaa');
-    expect(mergeCopies([nyaa, again], sourceOf)[0]!.sources).toEqual(['nyaa']);
+    sources.set(again, builtInIndex('nyaa'));
+    expect(ids(mergeCopies([nyaa, again], sourceOf)[0]!.sources)).toEqual(['nyaa']);
   });
 });
 

@@ -1,14 +1,14 @@
 import { countValue } from '@/domain/countValue';
 import { TorrentRecord } from '@/domain/torrentRecord';
+import type { IndexEntry } from '@/indexes/indexEntry';
 import { fullMagnetLink } from '@/domain/magnetLink';
 
 import { infoHashOf, magnetParameters } from '../domain/infoHash';
-import type { SourceKey } from './queryRun';
 
 /** A card of the merged list: the record it draws and every index its copies came from. */
 export interface MergedCard {
   record: TorrentRecord;
-  sources: readonly SourceKey[];
+  sources: readonly IndexEntry[];
   /** The copy that stands first in the list: the card's place. */
   first: TorrentRecord;
 }
@@ -50,16 +50,22 @@ function mergedRecord(copies: readonly TorrentRecord[]): TorrentRecord {
     if (countValue(copy.leechers) > countValue(leechers.leechers)) leechers = copy;
   }
   const others = copies.filter((copy) => copy !== best).map((copy) => fullMagnetLink(copy.magnet));
-  return new TorrentRecord(best.name, withTrackersOf(fullMagnetLink(best.magnet), others), leechers.leechers, best.seeders, best.size);
+  return new TorrentRecord({
+    name: best.name,
+    magnet: withTrackersOf(fullMagnetLink(best.magnet), others),
+    seeders: best.seeders,
+    leechers: leechers.leechers,
+    size: best.size,
+  });
 }
 
 /**
  * Records that carry the same info hash become one card, placed where the first copy stands; a
  * record without a readable hash keeps a card of its own. A card of a single record draws that record.
  */
-export function mergeCopies(records: readonly TorrentRecord[], sourceOf: (record: TorrentRecord) => SourceKey | undefined): MergedCard[] {
-  const groups = new Map<string, { copies: TorrentRecord[]; sources: SourceKey[] }>();
-  const order: { copies: TorrentRecord[]; sources: SourceKey[] }[] = [];
+export function mergeCopies(records: readonly TorrentRecord[], sourceOf: (record: TorrentRecord) => IndexEntry | undefined): MergedCard[] {
+  const groups = new Map<string, { copies: TorrentRecord[]; sources: IndexEntry[] }>();
+  const order: { copies: TorrentRecord[]; sources: IndexEntry[] }[] = [];
   for (const record of records) {
     const hash = infoHashOf(record);
     const group = hash === null ? undefined : groups.get(hash);

@@ -1,17 +1,8 @@
+import type { TorrentRecord } from '@/domain/torrentRecord';
+import { NO_RESULTS_NAME } from '@/domain/torrentRecord';
+import type { IndexEntry } from '@/indexes/indexEntry';
+import type { SearchClient } from '@/indexes/searchClient';
 import { SourceError } from '@/indexes/sourceError';
-import type { SourceName } from '@/indexes/sourceName';
-import { NO_RESULTS_NAME, type TorrentRecord } from '@/domain/torrentRecord';
-
-import type { SearchSources } from './searchSources';
-
-export type SourceKey = 'pirateBay' | 'rarbg' | 'nyaa';
-
-/** The order in which a submission starts its runs. */
-export const SOURCE_KEYS: readonly SourceKey[] = ['pirateBay', 'rarbg', 'nyaa'];
-
-export const SOURCE_NAMES: Record<SourceKey, SourceName> = { pirateBay: 'Pirate Bay', rarbg: 'RARBG', nyaa: 'Nyaa' };
-
-export const NYAA_PAGES = 5;
 
 /** No run of a query, all its pages and attempts included, lasts longer than this. */
 export const RUN_BOUND_MS = 40_000;
@@ -27,11 +18,6 @@ export interface RunOutcome {
 
 const RUNNING: RunOutcome = { status: 'running', records: 0, answers: 0 };
 
-interface RunContext {
-  signal: AbortSignal;
-  deliver: (records: readonly TorrentRecord[]) => void;
-}
-
 export interface QueryRunListeners {
   /** What the results list shows has changed. */
   listChanged: () => void;
@@ -39,73 +25,81 @@ export interface QueryRunListeners {
   runChanged: () => void;
 }
 
+/** One index's run of the query: its outcome so far, and the page it is at. */
+interface Run {
+  readonly index: IndexEntry;
+  readonly client: SearchClient;
+  outcome: RunOutcome;
+  page: number;
+}
+
 /**
- * One submitted query: its three runs, appending into the screen's `torrents` as answers arrive.
- * Every answer and every failure of a run passes through `deliver` and `settle`, which drop whatever
- * comes after the query was cancelled (a newer submission, or the screen has left) or after the run
- * overran its bound; cancelling also aborts the run's requests, so they free their connections.
+ * One submitted query: a run for each of its indexes, appending into the screen's `torrents` as
+ * answers arrive. Every answer and every failure of a run passes through `deliver` and `settle`,
+ * which drop whatever comes after the query was cancelled (a newer submission, or the screen has
+ * left) or after the run overran its bound; cancelling also aborts the run's requests, so they
+ * free their connections.
  */
 export class QueryRun {
-  private readonly outcomes: Record<SourceKey, RunOutcome> = { pirateBay: RUNNING, rarbg: RUNNING, nyaa: RUNNING };
+  private readonly runs = new Map<string, Run>();
   private readonly controllers = new Set<AbortController>();
-  private readonly sourceOfRecord = new Map<TorrentRecord, SourceKey>();
+  private readonly sourceOfRecord = new Map<TorrentRecord, IndexEntry>();
   private cancelled = false;
-  private nyaaPage = 1;
 
+  /** `indexes` in the order their runs start; `clientFor` makes each one's client. */
   constructor(
     readonly query: string,
     private readonly torrents: TorrentRecord[],
-    private readonly sources: SearchSources,
+    readonly indexes: readonly IndexEntry[],
+    clientFor: (index: IndexEntry) => SearchClient,
     private readonly listeners: QueryRunListeners,
-  ) {}
-
-  start(): void {
-    for (const source of SOURCE_KEYS) void this.run(source);
+  ) {
+    for (const index of indexes) {
+      if (this.runs.has(index.id)) throw new Error(`Search: two indexes have the id ${JSON.stringify(index.id)}`);
+      this.runs.set(index.id, { index, client: clientFor(index), outcome: RUNNING, page: 1 });
+    }
   }
 
-  /** Runs a failed source again; its records are appended as any answer's are, Nyaa from the failed page. */
-  retry(source: SourceKey): void {
-    if (this.cancelled || this.outcomes[source].status !== 'failed') return;
-    this.outcomes[source] = { ...this.outcomes[source], status: 'running', error: undefined };
+  start(): void {
+    for (const run of this.runs.values()) void this.run(run);
+  }
+
+  /** Runs a failed index again; its records are appended as any answer's are, from the page that failed. */
+  retry(id: string): void {
+    const run = this.runs.get(id);
+    if (this.cancelled || run?.outcome.status !== 'failed') return;
+    run.outcome = { ...run.outcome, status: 'running', error: undefined };
     this.listeners.runChanged();
-    void this.run(source);
+    void this.run(run);
   }
 
   /** The index a record of this query came from. */
-  readonly sourceOf = (record: TorrentRecord): SourceKey | undefined => this.sourceOfRecord.get(record);
+  readonly sourceOf = (record: TorrentRecord): IndexEntry | undefined => this.sourceOfRecord.get(record);
 
   cancel(): void {
     this.cancelled = true;
     this.controllers.forEach((controller) => controller.abort(new Error('the query was replaced or its screen closed')));
   }
 
-  outcome(source: SourceKey): RunOutcome {
-    return this.outcomes[source];
+  /** The outcome of the index with this id so far; null for an index this query does not ask. */
+  outcome(id: string): RunOutcome | null {
+    return this.runs.get(id)?.outcome ?? null;
+  }
+
+  get outcomes(): RunOutcome[] {
+    return [...this.runs.values()].map((run) => run.outcome);
   }
 
   get pending(): boolean {
-    return SOURCE_KEYS.some((source) => this.outcomes[source].status === 'running');
+    return this.outcomes.some((outcome) => outcome.status === 'running');
   }
 
-  private readonly fetchers: Record<SourceKey, (context: RunContext) => Promise<void>> = {
-    pirateBay: async ({ signal, deliver }) => deliver(await this.sources.pirateBayFetch.pirateBaySearch(this.query, signal)),
-    rarbg: async ({ signal, deliver }) => deliver(await this.sources.rarbgFetch.rarbgSearch(this.query, signal)),
-    // Pages one after another; a failed page ends the run, and the page count says where it stopped.
-    nyaa: async ({ signal, deliver }) => {
-      const query = this.query.replaceAll("'", '');
-      for (; this.nyaaPage <= NYAA_PAGES; this.nyaaPage += 1) {
-        deliver(await this.sources.nyaaFetch.nyaaSearch(query, this.nyaaPage, signal));
-      }
-    },
-  };
-
-  private label(source: SourceKey): string {
-    if (source === 'pirateBay') return 'The Pirate Bay';
-    if (source === 'rarbg') return 'RARBG';
-    return `Nyaa (page ${this.nyaaPage})`;
+  /** How messages name the run: with its page where the index has several. */
+  private label({ index, page }: Run): string {
+    return index.pages > 1 ? `${index.name} (page ${page})` : index.name;
   }
 
-  private async run(source: SourceKey): Promise<void> {
+  private async run(run: Run): Promise<void> {
     const controller = new AbortController();
     this.controllers.add(controller);
     let overran = false;
@@ -116,23 +110,27 @@ export class QueryRun {
     const { signal } = controller;
     try {
       // The race ends the run at its bound even where a request does not stop when aborted.
-      await Promise.race([
-        this.fetchers[source]({ signal, deliver: (records) => this.deliver(source, signal, records) }),
-        abortion(signal),
-      ]);
-      this.settle(source, 'delivered');
+      await Promise.race([this.pages(run, signal), abortion(signal)]);
+      this.settle(run, 'delivered');
     } catch (error) {
       if (this.cancelled) return;
       const failure = overran
-        ? new SourceError({ source: SOURCE_NAMES[source], step: `${this.label(source)} run` }, 'timeout', String(signal.reason?.message), {
+        ? new SourceError({ source: run.index.name, step: `${this.label(run)} run` }, 'timeout', String(signal.reason?.message), {
             cause: error,
           })
         : error;
-      console.error(`Search: the ${this.label(source)} run failed:`, failure);
-      this.settle(source, 'failed', failure);
+      console.error(`Search: the ${this.label(run)} run failed:`, failure);
+      this.settle(run, 'failed', failure);
     } finally {
       clearTimeout(bound);
       this.controllers.delete(controller);
+    }
+  }
+
+  /** Pages one after another; a failed page ends the run, and the run's page says where it stopped. */
+  private async pages(run: Run, signal: AbortSignal): Promise<void> {
+    for (; run.page <= run.index.pages; run.page += 1) {
+      this.deliver(run, signal, await run.client.search(this.query, { page: run.page, signal }));
     }
   }
 
@@ -140,25 +138,24 @@ export class QueryRun {
     return !this.cancelled && !signal.aborted;
   }
 
-  private deliver(source: SourceKey, signal: AbortSignal, records: readonly TorrentRecord[]): void {
+  private deliver(run: Run, signal: AbortSignal, records: readonly TorrentRecord[]): void {
     if (!this.accepts(signal)) return;
     let results = 0;
     // One push per record: spreading a long answer into push() overflows the call stack.
     for (const record of records) {
       this.torrents.push(record);
-      this.sourceOfRecord.set(record, source);
+      this.sourceOfRecord.set(record, run.index);
       if (record.name !== NO_RESULTS_NAME) results += 1;
     }
-    const outcome = this.outcomes[source];
-    this.outcomes[source] = { ...outcome, records: outcome.records + results, answers: outcome.answers + 1 };
+    run.outcome = { ...run.outcome, records: run.outcome.records + results, answers: run.outcome.answers + 1 };
     this.listeners.runChanged();
-    // An empty RARBG answer changes nothing in the list.
-    if (records.length > 0 || source !== 'rarbg') this.listeners.listChanged();
+    // An empty answer changes nothing in the list.
+    if (records.length > 0) this.listeners.listChanged();
   }
 
-  private settle(source: SourceKey, status: RunOutcome['status'], error?: unknown): void {
+  private settle(run: Run, status: RunOutcome['status'], error?: unknown): void {
     if (this.cancelled) return;
-    this.outcomes[source] = { ...this.outcomes[source], status, error };
+    run.outcome = { ...run.outcome, status, error };
     this.listeners.runChanged();
     // The last run to end with nothing in the list turns the loading illustration into an end text.
     if (!this.pending && this.torrents.length === 0) this.listeners.listChanged();

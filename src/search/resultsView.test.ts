@@ -1,26 +1,29 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 
-import type { SourceKey } from './queryRun';
+import { builtInIndex, type BuiltInId } from '@/indexes/builtInIndexes';
+import type { IndexEntry } from '@/indexes/indexEntry';
+
 import { resultsView, type ViewChoices } from './resultsView';
 
 const hash = (digit: string) => digit.repeat(40);
 const rec = (name: string, h: string, seeders: string, size = '10') =>
-  new TorrentRecord(name, `magnet:?xt=urn:btih:${h}&tr=udp://${name}`, '0', seeders, size);
+  new TorrentRecord({ name, magnet: `magnet:?xt=urn:btih:${h}&tr=udp://${name}`, seeders, leechers: '0', size });
 
 const a1 = rec('a1', hash('a'), '5', '300');
 const b1 = rec('b1', hash('b'), '50', '100');
 const a2 = rec('a2', hash('a'), '90', '200');
-const linkless = new TorrentRecord('linkless', '', '0', '0', '0');
-const sourceByName: Record<string, SourceKey> = { a1: 'pirateBay', b1: 'rarbg', a2: 'nyaa', linkless: 'nyaa' };
+const linkless = new TorrentRecord({ name: 'linkless', magnet: '', seeders: '0', leechers: '0', size: '0' });
+const sourceByName: Record<string, BuiltInId> = { a1: 'pirateBay', b1: 'rarbg', a2: 'nyaa', linkless: 'nyaa' };
 
 const choices = (overrides: Partial<ViewChoices> = {}): ViewChoices => ({
   hidden: new Set(),
   merged: false,
   sort: null,
-  sourceOf: (record) => sourceByName[record.name],
+  sourceOf: (record) => builtInIndex(sourceByName[record.name]!),
   ...overrides,
 });
 const names = (records: readonly TorrentRecord[]) => records.map((record) => record.name);
+const ids = (sources: readonly IndexEntry[]) => sources.map((source) => source.id);
 
 describe('resultsView', () => {
   it('hands the list over as it is when nothing is hidden or merged', () => {
@@ -28,12 +31,12 @@ describe('resultsView', () => {
     const view = resultsView(torrents, choices());
     expect(view.records).toBe(torrents);
     expect(view.cardCount).toBe(3);
-    expect(view.sourcesOf(b1)).toEqual(['rarbg']);
+    expect(ids(view.sourcesOf(b1))).toEqual(['rarbg']);
   });
 
   it('leaves out the records of hidden indexes, without touching the list', () => {
     const torrents = [a1, b1, a2];
-    expect(names(resultsView(torrents, choices({ hidden: new Set<SourceKey>(['nyaa']) })).records)).toEqual(['a1', 'b1']);
+    expect(names(resultsView(torrents, choices({ hidden: new Set<string>(['nyaa']) })).records)).toEqual(['a1', 'b1']);
     expect(names(torrents)).toEqual(['a1', 'b1', 'a2']);
   });
 
@@ -43,18 +46,18 @@ describe('resultsView', () => {
       ['a2', '90'],
       ['b1', '50'],
     ]);
-    expect(merged.sourcesOf(merged.records[0]!)).toEqual(['pirateBay', 'nyaa']);
-    const withoutNyaa = resultsView([a1, b1, a2], choices({ merged: true, hidden: new Set<SourceKey>(['nyaa']) }));
+    expect(ids(merged.sourcesOf(merged.records[0]!))).toEqual(['pirateBay', 'nyaa']);
+    const withoutNyaa = resultsView([a1, b1, a2], choices({ merged: true, hidden: new Set<string>(['nyaa']) }));
     expect(names(withoutNyaa.records)).toEqual(['a1', 'b1']);
-    expect(withoutNyaa.sourcesOf(withoutNyaa.records[0]!)).toEqual(['pirateBay']);
-    expect(resultsView([a1], choices({ merged: true, hidden: new Set<SourceKey>(['pirateBay']) })).records).toEqual([]);
+    expect(ids(withoutNyaa.sourcesOf(withoutNyaa.records[0]!))).toEqual(['pirateBay']);
+    expect(resultsView([a1], choices({ merged: true, hidden: new Set<string>(['pirateBay']) })).records).toEqual([]);
   });
 
   it('sorts merged cards by their own counts, with records that came after the sort following unsorted', () => {
     // Sorted by seeders, fewest first: a1 (5) stands before b1 (50), yet the merged "a" card has 90.
     const late = rec('late', hash('c'), '1');
     sourceByName.late = 'rarbg';
-    const view = resultsView([a1, b1, a2, late], choices({ merged: true, sort: { value: '1seeders', count: 3 } }));
+    const view = resultsView([a1, b1, a2, late], choices({ merged: true, sort: { order: { key: 'seeders', ascending: true }, count: 3 } }));
     expect(names(view.records)).toEqual(['b1', 'a2', 'late']);
   });
 });

@@ -1,7 +1,8 @@
 import type { TorrentRecord } from '@/domain/torrentRecord';
+import type { IndexEntry } from '@/indexes/indexEntry';
 
 import { mergeCopies } from './mergeCopies';
-import type { SourceKey } from './queryRun';
+import type { SortOrder } from './sortOrders';
 import { sortByRecord } from './sortTorrents';
 
 /** What the results list draws. */
@@ -9,21 +10,32 @@ export interface ResultsView {
   /** In display order; with nothing hidden or merged, the screen's `torrents` itself. */
   records: readonly TorrentRecord[];
   /** The indexes a drawn record stands for. */
-  sourcesOf: (record: TorrentRecord) => readonly SourceKey[];
+  sourcesOf: (record: TorrentRecord) => readonly IndexEntry[];
   /** The cards drawn: records without a link take none. */
   cardCount: number;
 }
 
 export interface ViewChoices {
-  hidden: ReadonlySet<SourceKey>;
+  /** The ids of the indexes hidden. */
+  hidden: ReadonlySet<string>;
   merged: boolean;
   /** The sort in force and how many records stood in `torrents` when it was chosen. */
-  sort: { value: string; count: number } | null;
-  sourceOf: (record: TorrentRecord) => SourceKey | undefined;
+  sort: { order: SortOrder; count: number } | null;
+  sourceOf: (record: TorrentRecord) => IndexEntry | undefined;
 }
 
-const ONE_SOURCE: Record<SourceKey, readonly SourceKey[]> = { pirateBay: ['pirateBay'], rarbg: ['rarbg'], nyaa: ['nyaa'] };
-const NO_SOURCE: readonly SourceKey[] = [];
+const NO_SOURCE: readonly IndexEntry[] = [];
+
+// A record of one index stands for that index alone: one list of it serves every such record.
+const singleSources = new WeakMap<IndexEntry, readonly IndexEntry[]>();
+function onlySource(index: IndexEntry): readonly IndexEntry[] {
+  let sources = singleSources.get(index);
+  if (sources === undefined) {
+    sources = [index];
+    singleSources.set(index, sources);
+  }
+  return sources;
+}
 
 function countCards(records: readonly TorrentRecord[]): number {
   let count = 0;
@@ -39,16 +51,16 @@ function countCards(records: readonly TorrentRecord[]): number {
 export function resultsView(torrents: readonly TorrentRecord[], { hidden, merged, sort, sourceOf }: ViewChoices): ResultsView {
   const singleSources = (record: TorrentRecord) => {
     const source = sourceOf(record);
-    return source === undefined ? NO_SOURCE : ONE_SOURCE[source];
+    return source === undefined ? NO_SOURCE : onlySource(source);
   };
-  const visible = hidden.size === 0 ? torrents : torrents.filter((record) => !hidden.has(sourceOf(record)!));
+  const visible = hidden.size === 0 ? torrents : torrents.filter((record) => !hidden.has(sourceOf(record)?.id ?? ''));
   if (!merged) return { records: visible, sourcesOf: singleSources, cardCount: countCards(visible) };
 
   let cards = mergeCopies(visible, sourceOf);
   if (sort !== null) {
     const sorted = new Set(torrents.slice(0, sort.count));
     const head = cards.filter((card) => sorted.has(card.first));
-    sortByRecord(head, sort.value, (card) => card.record);
+    sortByRecord(head, sort.order, (card) => card.record);
     cards = head.concat(cards.filter((card) => !sorted.has(card.first)));
   }
   const sources = new Map(cards.map((card) => [card.record, card.sources]));

@@ -1,30 +1,31 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
+import { BUILT_IN_INDEXES, type BuiltInId } from '@/indexes/builtInIndexes';
 import { RUN_BOUND_MS } from '@/search/queryRun';
-import type { SearchSources } from '@/search/searchSources';
-import { SearchState } from '@/search/searchState';
+import { SearchState, type SearchIndexes } from '@/search/searchState';
 
-const rec = (name: string, size = '1') => new TorrentRecord(name, `magnet:?xt=urn:btih:${name}`, '0', '0', size);
+const rec = (name: string, size = '1') =>
+  new TorrentRecord({ name, magnet: `magnet:?xt=urn:btih:${name}`, seeders: '0', leechers: '0', size });
 
-type Source = 'pirateBay' | 'rarbg' | 'nyaa';
+type Source = BuiltInId;
 
 interface Call {
   source: Source;
   query: string;
-  page?: number;
+  page: number;
   signal?: AbortSignal;
   resolve: (records: TorrentRecord[]) => void;
   reject: (error: Error) => void;
 }
 
-/** Clients whose answers the test hands out one by one. */
-function fakeSources(calls: Call[]): () => SearchSources {
-  const search = (source: Source, query: string, page: number | undefined, signal: AbortSignal | undefined) =>
-    new Promise<TorrentRecord[]>((resolve, reject) => calls.push({ source, query, page, signal, resolve, reject }));
-  return () => ({
-    pirateBayFetch: { pirateBaySearch: (q, signal) => search('pirateBay', q, undefined, signal) },
-    rarbgFetch: { rarbgSearch: (q, signal) => search('rarbg', q, undefined, signal) },
-    nyaaFetch: { nyaaSearch: (q, p, signal) => search('nyaa', q, p, signal) },
-  });
+/** The built-in indexes, with clients whose answers the test hands out one by one. */
+function fakeSources(calls: Call[]): SearchIndexes {
+  return {
+    indexes: () => BUILT_IN_INDEXES,
+    clientFor: (index) => ({
+      search: (query, { page, signal }) =>
+        new Promise<TorrentRecord[]>((resolve, reject) => calls.push({ source: index.id as Source, query, page, signal, resolve, reject })),
+    }),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -44,12 +45,12 @@ describe('SearchState', () => {
     jest.restoreAllMocks();
   });
 
-  it('asks Pirate Bay, RARBG, then Nyaa page 1, without waiting, and removes every apostrophe for Nyaa only', () => {
+  it('asks Pirate Bay, RARBG, then Nyaa page 1, without waiting', () => {
     state.submit("don't won't");
     expect(calls.map((c) => [c.source, c.query, c.page])).toEqual([
-      ['pirateBay', "don't won't", undefined],
-      ['rarbg', "don't won't", undefined],
-      ['nyaa', 'dont wont', 1],
+      ['pirateBay', "don't won't", 1],
+      ['rarbg', "don't won't", 1],
+      ['nyaa', "don't won't", 1],
     ]);
     expect(state.searched).toBe(true);
   });
@@ -117,14 +118,15 @@ describe('SearchState', () => {
     expect(console.error).not.toHaveBeenCalled();
   });
 
-  it('redraws for an empty Pirate Bay answer but not for an empty RARBG one', async () => {
+  it('redraws the list for an answer with records, not for an empty one', async () => {
     const redraw = jest.fn();
     state.submit('q');
     state.listVersion.subscribe(redraw);
     pending(calls, 'rarbg').resolve([]);
+    pending(calls, 'pirateBay').resolve([]);
     await settle();
     expect(redraw).not.toHaveBeenCalled();
-    pending(calls, 'pirateBay').resolve([]);
+    pending(calls, 'nyaa').resolve([rec('n1')]);
     await settle();
     expect(redraw).toHaveBeenCalledTimes(1);
   });
@@ -135,7 +137,7 @@ describe('SearchState', () => {
     pending(calls, 'pirateBay').resolve([rec('big', '900'), rec('small', '5')]);
     await settle();
     state.listVersion.subscribe(redraw);
-    state.sort('1size');
+    state.sort({ key: 'size', ascending: true });
     expect(redraw).toHaveBeenCalledTimes(1);
     expect(names(state)).toEqual(['small', 'big']);
   });
@@ -180,13 +182,6 @@ describe('SearchState', () => {
     expect(state.emptyText()).toBe('Could not reach any index');
   });
 
-  it('builds the same six sort entries on every opening, the bit back at 0 each time', () => {
-    const expected = ['1size', '0size', '1seeders', '0seeders', '1leechers', '0leechers'];
-    expect(state.sortEntries.build().map((e) => e.value)).toEqual(expected);
-    expect(state.sortEntries.directionBit).toBe(0);
-    expect(state.sortEntries.build().map((e) => e.value)).toEqual(expected);
-  });
-
   describe('sources on the strip', () => {
     it('retries a failed run for the current query and appends its records; Nyaa goes on from the failed page', async () => {
       state.submit('q');
@@ -217,7 +212,7 @@ describe('SearchState', () => {
       state.toggleSource('rarbg');
       expect(state.view().records.map((r) => r.name)).toEqual(['p1']);
       expect(state.isHidden('rarbg')).toBe(true);
-      state.sort('0size');
+      state.sort({ key: 'size', ascending: false });
       expect(state.view().records.map((r) => r.name)).toEqual(['p1']);
       state.toggleSource('rarbg');
       expect(state.view().records.map((r) => r.name)).toEqual(['p1', 'r1']);
@@ -229,7 +224,9 @@ describe('SearchState', () => {
 
     it('counts the Pirate Bay "No results returned" entry as no result, and ignores taps on an empty index', async () => {
       state.submit('q');
-      pending(calls, 'pirateBay').resolve([new TorrentRecord('No results returned', '0'.repeat(40), '0', '0', '0')]);
+      pending(calls, 'pirateBay').resolve([
+        new TorrentRecord({ name: 'No results returned', magnet: '0'.repeat(40), seeders: '0', leechers: '0', size: '0' }),
+      ]);
       await settle();
       expect(state.outcome('pirateBay')).toMatchObject({ status: 'delivered', records: 0 });
       state.toggleSource('pirateBay');

@@ -1,11 +1,24 @@
 import type { TorrentRecord } from '@/domain/torrentRecord';
-import { emptyText } from '@/search/emptyText';
-import { QueryRun, SOURCE_KEYS, type RunOutcome, type SourceKey } from '@/search/queryRun';
-import { resultsView, type ResultsView } from '@/search/resultsView';
-import type { SearchSources } from '@/search/searchSources';
-import { SortMenuEntries } from '@/search/sortMenuEntries';
-import { sortTorrents } from '@/search/sortTorrents';
+import { BUILT_IN_INDEXES } from '@/indexes/builtInIndexes';
+import { createClient } from '@/indexes/createClient';
+import type { IndexEntry } from '@/indexes/indexEntry';
+import type { SearchClient } from '@/indexes/searchClient';
 import { ValueStore } from '@/state/valueStore';
+
+import { emptyText } from './emptyText';
+import { QueryRun, type RunOutcome } from './queryRun';
+import { resultsView, type ResultsView } from './resultsView';
+import type { SortOrder } from './sortOrders';
+import { sortTorrents } from './sortTorrents';
+
+/** Which indexes a query asks, and how each is asked; tests hand in their own. */
+export interface SearchIndexes {
+  /** The indexes in force when a query is submitted, in the order their runs start. */
+  indexes: () => readonly IndexEntry[];
+  clientFor: (index: IndexEntry) => SearchClient;
+}
+
+export const APP_INDEXES: SearchIndexes = { indexes: () => BUILT_IN_INDEXES, clientFor: (index) => createClient(index) };
 
 /**
  * The search screen's state: the accumulated `torrents` (mutated in place and shared with the
@@ -16,19 +29,18 @@ import { ValueStore } from '@/state/valueStore';
 export class SearchState {
   searched = false;
   readonly torrents: TorrentRecord[] = [];
-  readonly sortEntries = new SortMenuEntries();
   readonly listVersion = new ValueStore(0);
   readonly runVersion = new ValueStore(0);
-  /** The sort-menu value of the order in force, null while the list is in arrival order. */
-  readonly sortOrder = new ValueStore<string | null>(null);
+  /** The order in force, null while the list is in arrival order. */
+  readonly sortOrder = new ValueStore<SortOrder | null>(null);
 
   private run: QueryRun | null = null;
-  private hidden = new Set<SourceKey>();
+  private hidden = new Set<string>();
   private merged = false;
-  private sorted: { value: string; count: number } | null = null;
+  private sorted: { order: SortOrder; count: number } | null = null;
   private cachedView: { version: number; view: ResultsView } | null = null;
 
-  constructor(private readonly createSources: () => SearchSources) {}
+  constructor(private readonly sources: SearchIndexes = APP_INDEXES) {}
 
   /** A new query replaces the previous one, whose requests are aborted, and shows every index again. */
   submit(text: string): void {
@@ -38,7 +50,7 @@ export class SearchState {
     this.hidden = new Set();
     this.sorted = null;
     this.sortOrder.set(null);
-    this.run = new QueryRun(text, this.torrents, this.createSources(), {
+    this.run = new QueryRun(text, this.torrents, this.sources.indexes(), this.sources.clientFor, {
       listChanged: this.redrawList,
       runChanged: this.redrawRuns,
     });
@@ -47,19 +59,24 @@ export class SearchState {
     this.run.start();
   }
 
-  sort(value: string): void {
-    sortTorrents(this.torrents, value);
-    this.sorted = { value, count: this.torrents.length };
-    this.sortOrder.set(value);
+  sort(order: SortOrder): void {
+    sortTorrents(this.torrents, order);
+    this.sorted = { order, count: this.torrents.length };
+    this.sortOrder.set(order);
     this.redrawList();
   }
 
-  outcome(source: SourceKey): RunOutcome | null {
-    return this.run?.outcome(source) ?? null;
+  /** The indexes the current query asks, in their order; none before the first query. */
+  get indexes(): readonly IndexEntry[] {
+    return this.run?.indexes ?? [];
   }
 
-  isHidden(source: SourceKey): boolean {
-    return this.hidden.has(source);
+  outcome(id: string): RunOutcome | null {
+    return this.run?.outcome(id) ?? null;
+  }
+
+  isHidden(id: string): boolean {
+    return this.hidden.has(id);
   }
 
   get isMerged(): boolean {
@@ -67,15 +84,15 @@ export class SearchState {
   }
 
   /** A tap on a source's chip: a failed run is tried again; one that delivered is hidden or shown. */
-  toggleSource(source: SourceKey): void {
-    const outcome = this.outcome(source);
+  toggleSource(id: string): void {
+    const outcome = this.outcome(id);
     if (outcome === null) return;
     if (outcome.status === 'failed') {
-      this.run?.retry(source);
+      this.run?.retry(id);
       return;
     }
     if (outcome.records === 0) return;
-    if (!this.hidden.delete(source)) this.hidden.add(source);
+    if (!this.hidden.delete(id)) this.hidden.add(id);
     this.redrawRuns();
     this.redrawList();
   }
@@ -106,10 +123,7 @@ export class SearchState {
   emptyText(): string | null {
     const run = this.run;
     if (run === null) return null;
-    return emptyText(
-      SOURCE_KEYS.map((source) => run.outcome(source)),
-      this.torrents.length,
-    );
+    return emptyText(run.outcomes, this.torrents.length);
   }
 
   /** The screen has left: the query's requests are aborted and nothing redraws any more. */

@@ -131,6 +131,6 @@ const PIRATE_BAY_NO_RESULTS: PirateBayEntry = {
 };
 
 export function pirateBayResults(query: string): PirateBayEntry[] {
-  const found = matches(query, 'piratebay').map((torrent, index) => pirateBayEntry(torrent, index + 1));
+  const found = matches(query, 'pirateBay').map((torrent, index) => pirateBayEntry(torrent, index + 1));
   return found.length === 0 ? [PIRATE_BAY_NO_RESULTS] : found;
 }

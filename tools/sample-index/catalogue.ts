@@ -1,5 +1,9 @@
-/** The indexes of the sample server; the keys of `SAMPLE_PORTS`. */
-export type SampleSource = 'nyaa' | 'rarbg' | 'piratebay';
+import { BUILT_IN_INDEXES, type BuiltInId } from '../../src/indexes/builtInIndexes';
+
+/** The indexes of the sample server: one for each index built into the app. */
+export type SampleSource = BuiltInId;
+
+export const SAMPLE_SOURCES: readonly SampleSource[] = BUILT_IN_INDEXES.map((index) => index.id);
 
 /** One sample torrent: freely licensed works (open films, Creative Commons music, Linux images). */
 export interface SampleTorrent {
@@ -23,7 +27,7 @@ export interface SampleTorrent {
 const GiB = 1024 ** 3;
 const MiB = 1024 ** 2;
 
-const ALL: readonly SampleSource[] = ['nyaa', 'rarbg', 'piratebay'];
+const ALL = SAMPLE_SOURCES;
 
 const WRITTEN: readonly SampleTorrent[] = [
   // Blender's open films, under every index and with the words "open" and "movie" in each name.
@@ -42,7 +46,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 97,
     leechers: 31,
     category: 'film',
-    on: ['rarbg', 'piratebay'],
+    on: ['rarbg', 'pirateBay'],
   },
   {
     name: 'Elephants.Dream.2006.Blender.Open.Movie.1080p',
@@ -50,7 +54,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 58,
     leechers: 2,
     category: 'film',
-    on: ['nyaa', 'piratebay'],
+    on: ['nyaa', 'pirateBay'],
   },
   {
     name: '[日本語字幕] Sintel.2010.Blender.Open.Movie.1080p',
@@ -83,7 +87,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 12,
     leechers: 1,
     category: 'film',
-    on: ['piratebay'],
+    on: ['pirateBay'],
   },
   {
     name: 'Agent 327 Operation Barbershop 2017 Blender Open Movie 2K',
@@ -91,7 +95,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 66,
     leechers: 0,
     category: 'film',
-    on: ['piratebay'],
+    on: ['pirateBay'],
   },
   // Public-domain films.
   {
@@ -100,7 +104,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 77,
     leechers: 6,
     category: 'film',
-    on: ['rarbg', 'piratebay'],
+    on: ['rarbg', 'pirateBay'],
   },
   {
     name: 'Nosferatu 1922 Restored Public Domain 1080p',
@@ -108,7 +112,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 41,
     leechers: 3,
     category: 'film',
-    on: ['piratebay'],
+    on: ['pirateBay'],
   },
   {
     name: 'The.General.1926.Buster.Keaton.Public.Domain.1080p',
@@ -124,7 +128,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 19,
     leechers: 1,
     category: 'film',
-    on: ['piratebay'],
+    on: ['pirateBay'],
   },
   {
     name: 'Detour.1945.Public.Domain.Film.Noir.720p',
@@ -140,7 +144,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 28,
     leechers: 7,
     category: 'film',
-    on: ['nyaa', 'piratebay'],
+    on: ['nyaa', 'pirateBay'],
   },
   // Creative Commons music.
   {
@@ -149,7 +153,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 156,
     leechers: 8,
     category: 'music',
-    on: ['piratebay'],
+    on: ['pirateBay'],
   },
   {
     name: 'Nine.Inch.Nails.Ghosts.I-IV.2008.CC.BY-NC-SA.MP3.320',
@@ -157,7 +161,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 88,
     leechers: 4,
     category: 'music',
-    on: ['rarbg', 'piratebay'],
+    on: ['rarbg', 'pirateBay'],
   },
   {
     name: 'Kevin MacLeod - Royalty Free Collection Vol. 1 (CC BY 4.0) [MP3]',
@@ -165,7 +169,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 63,
     leechers: 5,
     category: 'music',
-    on: ['piratebay'],
+    on: ['pirateBay'],
   },
   { name: 'Brad.Sucks.Out.of.It.2012.CC.BY-SA.FLAC', size: 402 * MiB, seeders: 17, leechers: 1, category: 'music', on: ['rarbg'] },
   {
@@ -182,18 +186,18 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 24,
     leechers: 2,
     category: 'music',
-    on: ['piratebay'],
+    on: ['pirateBay'],
   },
   // Linux images: the Pirate Bay names carry spaces and dots.
-  { name: 'Debian 12.5.0 amd64 netinst.iso', size: 658 * MiB, seeders: 301, leechers: 11, category: 'software', on: ['piratebay'] },
-  { name: 'Debian 12.5.0 arm64 DVD 1.iso', size: Math.round(3.7 * GiB), seeders: 87, leechers: 6, category: 'software', on: ['piratebay'] },
+  { name: 'Debian 12.5.0 amd64 netinst.iso', size: 658 * MiB, seeders: 301, leechers: 11, category: 'software', on: ['pirateBay'] },
+  { name: 'Debian 12.5.0 arm64 DVD 1.iso', size: Math.round(3.7 * GiB), seeders: 87, leechers: 6, category: 'software', on: ['pirateBay'] },
   {
     name: 'Debian 12.5.0 i386 Live Xfce.iso',
     size: Math.round(2.9 * GiB),
     seeders: 23,
     leechers: 2,
     category: 'software',
-    on: ['piratebay'],
+    on: ['pirateBay'],
   },
   {
     name: 'Ubuntu 24.04 LTS Desktop amd64.iso',
@@ -201,7 +205,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 520,
     leechers: 44,
     category: 'software',
-    on: ['piratebay'],
+    on: ['pirateBay'],
   },
   {
     name: 'Ubuntu.24.04.LTS.Server.amd64.iso',
@@ -217,7 +221,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 142,
     leechers: 10,
     category: 'software',
-    on: ['piratebay', 'rarbg'],
+    on: ['pirateBay', 'rarbg'],
   },
   { name: 'archlinux-2024.06.01-x86_64.iso', size: 1139 * MiB, seeders: 211, leechers: 7, category: 'software', on: ALL },
   {
@@ -226,7 +230,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 174,
     leechers: 13,
     category: 'software',
-    on: ['piratebay'],
+    on: ['pirateBay'],
   },
   {
     name: 'openSUSE-Tumbleweed-DVD-x86_64-Snapshot20240601.iso',
@@ -234,7 +238,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 38,
     leechers: 3,
     category: 'software',
-    on: ['nyaa', 'piratebay'],
+    on: ['nyaa', 'pirateBay'],
   },
   { name: 'alpine-standard-3.20.0-x86_64.iso', size: 203 * MiB, seeders: 57, leechers: 1, category: 'software', on: ['rarbg'] },
   // "shared copies": the same torrents on two or three indexes, each index with its own name,
@@ -266,7 +270,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 75,
     leechers: 2,
     category: 'film',
-    on: ['piratebay'],
+    on: ['pirateBay'],
     copyOf: 'Shared.Copies.Caminandes.Llamigos.2016.1080p.WEB',
   },
   {
@@ -284,7 +288,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     seeders: 33,
     leechers: 1,
     category: 'film',
-    on: ['piratebay'],
+    on: ['pirateBay'],
     copyOf: 'Shared.Copies.Glass.Half.2015.720p',
   },
   { name: 'Shared.Copies.Hero.2018.Only.On.Nyaa', size: 150 * MiB, seeders: 7, leechers: 0, category: 'film', on: ['nyaa'] },
@@ -309,7 +313,7 @@ function testPattern(number: number): SampleTorrent {
  * The benchmarks' 1,800 results for "bench sweep": five full Nyaa pages (1,500), RARBG's full
  * answer (100) and 200 from The Pirate Bay.
  */
-export const BENCH_SWEEP_COUNTS: Record<SampleSource, number> = { nyaa: 1500, rarbg: 100, piratebay: 200 };
+export const BENCH_SWEEP_COUNTS: Record<SampleSource, number> = { nyaa: 1500, rarbg: 100, pirateBay: 200 };
 
 function benchSweep(source: SampleSource, number: number): SampleTorrent {
   const serial = String(number).padStart(4, '0');

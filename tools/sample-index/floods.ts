@@ -7,7 +7,7 @@ import type { SampleSource } from './catalogue';
 const SHAPES: Record<SampleSource, { opening: string; entry: string; closing: string }> = {
   nyaa: { opening: '{"torrents": [', entry: '{}', closing: ']}' },
   rarbg: { opening: '{"torrent_results": [', entry: '{}', closing: ']}' },
-  piratebay: { opening: '[', entry: '[]', closing: ']' },
+  pirateBay: { opening: '[', entry: '[]', closing: ']' },
 };
 
 /** Entries per gzip member: 768 KiB of text, about 800 bytes compressed. */

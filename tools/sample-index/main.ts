@@ -5,7 +5,7 @@ import { startSampleIndex } from './server';
 /** Runs the sample indexes on the demo's ports until interrupted. */
 async function main() {
   const index = await startSampleIndex(readPorts('demo'));
-  console.log(`sample indexes: Nyaa ${index.urls.nyaa}, RARBG ${index.urls.rarbg}, Pirate Bay ${index.urls.piratebay}`);
+  console.log(`sample indexes: Nyaa ${index.urls.nyaa}, RARBG ${index.urls.rarbg}, Pirate Bay ${index.urls.pirateBay}`);
   closeOnInterrupt(() => index.close());
 }
 

@@ -9,7 +9,7 @@ export interface Scenario {
   /** Most seeded first; empty when RARBG sends its no-results answer. */
   readonly rarbg: readonly string[];
   /** ["No results returned"] when nothing matched, as The Pirate Bay answers. */
-  readonly piratebay: readonly string[];
+  readonly pirateBay: readonly string[];
 }
 
 function scenario(query: string): Scenario {
@@ -18,7 +18,7 @@ function scenario(query: string): Scenario {
     nyaa: matches(query, 'nyaa').map((torrent) => torrent.name),
     rarbg: rarbgResults(query, '100').map((entry) => String(entry.title)),
     // The Pirate Bay client sends the query without its dots.
-    piratebay: pirateBayResults(query.replace(/\./g, '')).map((entry) => String(entry.name)),
+    pirateBay: pirateBayResults(query.replace(/\./g, '')).map((entry) => String(entry.name)),
   };
 }
 

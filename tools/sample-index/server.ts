@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { SampleSource } from './catalogue';
+import { SAMPLE_SOURCES, type SampleSource } from './catalogue';
 import { GARBAGE, NO_FAULT, readFaultSetting, type Fault, type FaultOptions, type FaultSetting } from './faults';
 import { BOMB_ENTRIES, gzipFlood, sendEndless } from './floods';
 import { createService, SERVICE_PATHS, type Service } from './services';
@@ -192,30 +192,32 @@ function listen(server: Server, port: number): Promise<number> {
   });
 }
 
-const SOURCES: readonly SampleSource[] = ['nyaa', 'rarbg', 'piratebay'];
+/** One value for each sample index. */
+function bySource<T>(value: (source: SampleSource) => T): Record<SampleSource, T> {
+  return Object.fromEntries(SAMPLE_SOURCES.map((source) => [source, value(source)])) as Record<SampleSource, T>;
+}
 
 /**
- * Starts the three sample indexes on 127.0.0.1, each on its own port (0 picks a free one), and
- * resolves once all of them listen.
+ * Starts the sample indexes on 127.0.0.1, each on its own port (0 picks a free one), and resolves
+ * once all of them listen.
  */
 export async function startSampleIndex(ports: Record<SampleSource, number>): Promise<SampleIndex> {
-  const sourcePorts = { nyaa: new SourcePort('nyaa'), rarbg: new SourcePort('rarbg'), piratebay: new SourcePort('piratebay') };
-  const closeAll = () => Promise.all(SOURCES.map((source) => sourcePorts[source].close())).then(() => undefined);
-  let bound: number[];
+  const sourcePorts = bySource((source) => new SourcePort(source));
+  const closeAll = () => Promise.all(SAMPLE_SOURCES.map((source) => sourcePorts[source].close())).then(() => undefined);
+  const actual = {} as Record<SampleSource, number>;
   try {
-    bound = await Promise.all(SOURCES.map((source) => listen(sourcePorts[source].server, ports[source])));
+    await Promise.all(
+      SAMPLE_SOURCES.map(async (source) => {
+        actual[source] = await listen(sourcePorts[source].server, ports[source]);
+      }),
+    );
   } catch (error) {
-    await Promise.allSettled(SOURCES.map((source) => sourcePorts[source].close()));
+    await Promise.allSettled(SAMPLE_SOURCES.map((source) => sourcePorts[source].close()));
     throw error;
   }
-  const actual = { nyaa: bound[0]!, rarbg: bound[1]!, piratebay: bound[2]! };
   return {
     ports: actual,
-    urls: {
-      nyaa: `http://127.0.0.1:${actual.nyaa}`,
-      rarbg: `http://127.0.0.1:${actual.rarbg}`,
-      piratebay: `http://127.0.0.1:${actual.piratebay}`,
-    },
+    urls: bySource((source) => `http://127.0.0.1:${actual[source]}`),
     setFault(source, fault, options = {}) {
       const setting = readFaultSetting(source, { fault, ...options });
       if (typeof setting === 'string') throw new Error(`sample ${source} index: ${setting}`);

@@ -4,7 +4,7 @@ import { CATALOGUE, type SampleSource } from './catalogue';
 import { nyaaEntry, nyaaPage, pirateBayEntry, pirateBayResults, RARBG_NO_RESULTS, rarbgEntry, rarbgResults } from './answers';
 
 /** The one path each sample service answers on, as the real services do. */
-export const SERVICE_PATHS: Record<SampleSource, string> = { nyaa: '/api', rarbg: '/pubapi_v2.php', piratebay: '/q.php' };
+export const SERVICE_PATHS: Record<SampleSource, string> = { nyaa: '/api', rarbg: '/pubapi_v2.php', pirateBay: '/q.php' };
 
 export interface ServiceRequest {
   readonly params: URLSearchParams;
@@ -57,8 +57,8 @@ function rarbgService() {
 
 export type Service = (request: ServiceRequest) => unknown;
 
+const SERVICES: Record<SampleSource, () => Service> = { nyaa: () => nyaaAnswer, rarbg: rarbgService, pirateBay: () => pirateBayAnswer };
+
 export function createService(source: SampleSource): Service {
-  if (source === 'nyaa') return nyaaAnswer;
-  if (source === 'piratebay') return pirateBayAnswer;
-  return rarbgService();
+  return SERVICES[source]();
 }

@@ -1,6 +1,8 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 
+import { builtInIndex } from '../builtInIndexes';
 import type { HttpOptions } from '../http';
+import { atAddress } from '../indexEntry';
 import type { SourceFailureKind } from '../sourceError';
 import { INVALID_UTF8 } from '../testing/bytes';
 import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
@@ -11,11 +13,13 @@ const BASE = 'http://127.0.0.1:9';
 const FAST: HttpOptions = { attempts: 3, timeoutMs: 50, pauseMs: 0 };
 
 const RESULT = { name: 'Sintel.2010', filesize: 1536, magnet: 'magnet:?xt=urn:btih:abc', seeders: 12, leechers: 0 };
-const RECORD = new TorrentRecord('Sintel.2010', 'magnet:?xt=urn:btih:abc', '0', '12', '1536');
+const RECORD = new TorrentRecord({ name: 'Sintel.2010', magnet: 'magnet:?xt=urn:btih:abc', seeders: '12', leechers: '0', size: '1536' });
+
+const NYAA = builtInIndex('nyaa');
 
 function client(route: (url: string) => FakeOutcome) {
   const fetch = fakeFetch(route);
-  return { nyaa: new NyaaClient(BASE, { ...FAST, fetch }), fetch };
+  return { nyaa: new NyaaClient(atAddress(NYAA, BASE), { ...FAST, fetch }), fetch };
 }
 
 describe('NyaaClient', () => {
@@ -24,26 +28,17 @@ describe('NyaaClient', () => {
     ['a&b c#d', 2, `${BASE}/api?q=a%26b%20c%23d&page=2&limit=300`],
     ['tom&jerry', 1, `${BASE}/api?q=tom%26jerry&page=1&limit=300`],
     ['', 5, `${BASE}/api?q=&page=5&limit=300`],
+    ["don't won't", 1, `${BASE}/api?q=dont%20wont&page=1&limit=300`],
     ['ビッグ', 3, `${BASE}/api?q=%E3%83%93%E3%83%83%E3%82%B0&page=3&limit=300`],
-  ])('asks for %j page %i as %s', async (query, page, url) => {
+  ])('asks for %j page %i as %s, without apostrophes', async (query, page, url) => {
     const { nyaa, fetch } = client(() => ({ body: { torrents: [] } }));
-    await nyaa.nyaaSearch(query, page);
+    await nyaa.search(query, { page });
     expect(fetch.urls).toEqual([url]);
-  });
-
-  it('hands back a fresh list of the page on every call, which is also its field', async () => {
-    const { nyaa } = client(() => ({ body: { torrents: [RESULT] } }));
-    const first = await nyaa.nyaaSearch('x', 1);
-    expect(first).toEqual([RECORD]);
-    const second = await nyaa.nyaaSearch('x', 2);
-    expect(second).toBe(nyaa.list);
-    expect(second).not.toBe(first);
-    expect(second).toEqual([RECORD]);
   });
 
   it('uses an answer whatever its content type says', async () => {
     const { nyaa } = client(() => ({ body: { torrents: [RESULT] }, contentType: 'text/html; charset=iso-8859-1' }));
-    expect(await nyaa.nyaaSearch('x', 1)).toEqual([RECORD]);
+    expect(await nyaa.search('x', { page: 1 })).toEqual([RECORD]);
   });
 
   it.each<[string, FakeOutcome, SourceFailureKind, string]>([
@@ -60,18 +55,16 @@ describe('NyaaClient', () => {
       'Nyaa answer: torrents[0].seeders must be an integer, got the text "12" (3 attempts)',
     ],
     ['invalid UTF-8', { body: INVALID_UTF8 }, 'bad-data', 'Nyaa answer: the body is not valid UTF-8 (3 attempts)'],
-  ])('repeats a page that gets %s, then fails with an empty list', async (_case, outcome, kind, message) => {
+  ])('repeats a page that gets %s, then fails', async (_case, outcome, kind, message) => {
     const { nyaa, fetch } = client(() => outcome);
-    nyaa.list.push(RECORD);
-    expect(await rejectionOf(nyaa.nyaaSearch('x', 1))).toMatchObject({ source: 'Nyaa', kind, message });
+    expect(await rejectionOf(nyaa.search('x', { page: 1 }))).toMatchObject({ source: 'Nyaa', kind, message });
     expect(fetch.urls).toHaveLength(3);
-    expect(nyaa.list).toEqual([]);
   });
 
   it('gives up at once when aborted, trying no more', async () => {
     const { nyaa, fetch } = client(() => 'hang');
     const controller = new AbortController();
-    const search = rejectionOf(nyaa.nyaaSearch('x', 2, controller.signal));
+    const search = rejectionOf(nyaa.search('x', { page: 2, signal: controller.signal }));
     await new Promise((resolve) => setTimeout(resolve, 10));
     controller.abort();
     expect(await search).toMatchObject({ source: 'Nyaa', step: 'Nyaa request', kind: 'aborted' });
@@ -81,12 +74,12 @@ describe('NyaaClient', () => {
   it('keeps no record of a failed attempt once a repeat reads the page', async () => {
     let calls = 0;
     const { nyaa } = client(() => ({ body: ++calls === 1 ? { torrents: [RESULT, { name: 1 }] } : { torrents: [RESULT] } }));
-    expect(await nyaa.nyaaSearch('x', 1)).toEqual([RECORD]);
+    expect(await nyaa.search('x', { page: 1 })).toEqual([RECORD]);
   });
 
   it('fails on a bad base URL without sending anything', async () => {
     const fetch = fakeFetch(() => ({ body: { torrents: [] } }));
-    expect(await rejectionOf(new NyaaClient('nyaa.si', { fetch }).nyaaSearch('x', 1))).toMatchObject({
+    expect(await rejectionOf(new NyaaClient(atAddress(NYAA, 'nyaa.si'), { fetch }).search('x', { page: 1 }))).toMatchObject({
       source: 'Nyaa',
       step: 'Nyaa settings',
       kind: 'settings',

@@ -1,8 +1,11 @@
-import { Nyaa } from '@/indexes/nyaa/nyaaResult';
+import { TorrentRecord } from '@/domain/torrentRecord';
+import { stepOf } from '@/indexes/sourceError';
 
 import { bytesOf, INVALID_UTF8 } from '../testing/bytes';
 import { failureOf } from '../testing/failure';
 import { readNyaaPage } from './readNyaaPage';
+
+const AT = stepOf('Nyaa', 'answer');
 
 const FULL = {
   name: 'Sintel.2010.720p',
@@ -18,7 +21,7 @@ const page = (...torrents: unknown[]) => bytesOf({ torrents });
 
 /** The page fails as unreadable, with a message holding `message`. */
 function expectUnreadable(body: Uint8Array, message: string) {
-  expect(failureOf(() => readNyaaPage(body))).toEqual({
+  expect(failureOf(() => readNyaaPage(body, AT))).toEqual({
     source: 'Nyaa',
     step: 'Nyaa answer',
     kind: 'bad-data',
@@ -28,14 +31,14 @@ function expectUnreadable(body: Uint8Array, message: string) {
 
 describe('readNyaaPage', () => {
   it('reads each result in order, with its integers', () => {
-    expect(readNyaaPage(page(FULL, { ...FULL, name: 'second' }))).toEqual([
-      new Nyaa('Sintel.2010.720p', 1536, 'magnet:?xt=urn:btih:abc', 12, 0),
-      new Nyaa('second', 1536, 'magnet:?xt=urn:btih:abc', 12, 0),
+    expect(readNyaaPage(page(FULL, { ...FULL, name: 'second' }), AT)).toEqual([
+      new TorrentRecord({ name: 'Sintel.2010.720p', magnet: 'magnet:?xt=urn:btih:abc', seeders: '12', leechers: '0', size: '1536' }),
+      new TorrentRecord({ name: 'second', magnet: 'magnet:?xt=urn:btih:abc', seeders: '12', leechers: '0', size: '1536' }),
     ]);
   });
 
   it('reads an empty page as no results', () => {
-    expect(readNyaaPage(page())).toEqual([]);
+    expect(readNyaaPage(page(), AT)).toEqual([]);
   });
 
   it.each([
@@ -44,7 +47,7 @@ describe('readNyaaPage', () => {
     ['empty text', ''],
   ])('gives every key its default when its value is %s', (_case, value) => {
     const entry = Object.fromEntries(Object.keys(FULL).map((key) => [key, value]));
-    expect(readNyaaPage(page(entry))).toEqual([new Nyaa('', 0, '', 0, 0)]);
+    expect(readNyaaPage(page(entry), AT)).toEqual([new TorrentRecord({ name: '', magnet: '', seeders: '0', leechers: '0', size: '0' })]);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 
+import { builtInIndex } from '../builtInIndexes';
 import type { HttpOptions } from '../http';
-import { PIRATE_BAY_TRACKERS } from '../baseUrl';
+import { atAddress } from '../indexEntry';
+import { PIRATE_BAY_TRACKERS } from './pirateBayTrackers';
 import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
 import { rejectionOf } from '../testing/failure';
 import { PirateBayClient } from './pirateBayClient';
@@ -11,11 +13,21 @@ const FAST: HttpOptions = { attempts: 3, timeoutMs: 50, pauseMs: 0 };
 const HASH = 'ABCDEF0123456789ABCDEF0123456789ABCDEF01';
 
 const entry = (name: string) => ({ info_hash: HASH, name, seeders: '5', leechers: '1', size: '10' });
-const record = (name: string) => new TorrentRecord(name, `${HASH}&dn=${encodeURIComponent(name)}${PIRATE_BAY_TRACKERS}`, '1', '5', '10');
+const record = (name: string) =>
+  new TorrentRecord({
+    name,
+    magnet: `${HASH}&dn=${encodeURIComponent(name)}${PIRATE_BAY_TRACKERS}`,
+    seeders: '5',
+    leechers: '1',
+    size: '10',
+  });
 
 function client(route: (url: string) => FakeOutcome) {
   const fetch = fakeFetch(route);
-  return { pirateBay: new PirateBayClient(BASE, { ...FAST, fetch }), fetch };
+  return {
+    pirateBay: new PirateBayClient(atAddress(builtInIndex('pirateBay'), BASE), { ...FAST, fetch }),
+    fetch,
+  };
 }
 
 describe('PirateBayClient', () => {
@@ -25,38 +37,34 @@ describe('PirateBayClient', () => {
     ['a&b c#d', `${BASE}/q.php?q=a%26b%20c%23d`],
   ])('sends %j as %s', async (query, url) => {
     const { pirateBay, fetch } = client(() => ({ body: [] }));
-    await pirateBay.pirateBaySearch(query);
+    await pirateBay.search(query, { page: 1 });
     expect(fetch.urls).toEqual([url]);
   });
 
-  it('appends every answer to the same list, and nothing of an answer that fails part-way', async () => {
-    const answers: unknown[] = [[entry('one')], [entry('two'), { ...entry('bad'), seeders: 12 }], [], [entry('three')]];
+  it("hands back each answer's records, and none of an answer that fails part-way", async () => {
+    const answers: unknown[] = [[entry('one')], [entry('two'), { ...entry('bad'), seeders: 12 }], []];
     const { pirateBay } = client(() => ({ body: answers.shift() as object }));
-    const list = pirateBay.list;
-    expect(await pirateBay.pirateBaySearch('x')).toBe(list);
-    expect(await rejectionOf(pirateBay.pirateBaySearch('x'))).toMatchObject({
+    expect(await pirateBay.search('x', { page: 1 })).toEqual([record('one')]);
+    expect(await rejectionOf(pirateBay.search('x', { page: 1 }))).toMatchObject({
       kind: 'bad-data',
       message: 'Pirate Bay answer: answer[1].seeders must be text, got the number 12',
     });
-    expect(await pirateBay.pirateBaySearch('x')).toEqual([record('one')]);
-    await pirateBay.pirateBaySearch('x');
-    expect(list).toEqual([record('one'), record('three')]);
+    expect(await pirateBay.search('x', { page: 1 })).toEqual([]);
   });
 
-  it('gives up at once when aborted, trying no more and leaving the list as it was', async () => {
+  it('gives up at once when aborted, trying no more', async () => {
     const { pirateBay, fetch } = client(() => 'hang');
     const controller = new AbortController();
-    const search = rejectionOf(pirateBay.pirateBaySearch('x', controller.signal));
+    const search = rejectionOf(pirateBay.search('x', { page: 1, signal: controller.signal }));
     await new Promise((resolve) => setTimeout(resolve, 10));
     controller.abort();
     expect(await search).toMatchObject({ source: 'Pirate Bay', step: 'Pirate Bay request', kind: 'aborted' });
     expect(fetch.urls).toHaveLength(1);
-    expect(pirateBay.list).toEqual([]);
   });
 
   it('repeats a request that gets no answer, but not an answer it cannot read', async () => {
     const dead = client(() => new Error('ECONNREFUSED'));
-    expect(await rejectionOf(dead.pirateBay.pirateBaySearch('x'))).toMatchObject({
+    expect(await rejectionOf(dead.pirateBay.search('x', { page: 1 }))).toMatchObject({
       source: 'Pirate Bay',
       step: 'Pirate Bay request',
       kind: 'no-answer',
@@ -64,7 +72,7 @@ describe('PirateBayClient', () => {
     });
     expect(dead.fetch.urls).toHaveLength(3);
     const garbled = client(() => ({ body: { error: 'down' } }));
-    expect(await rejectionOf(garbled.pirateBay.pirateBaySearch('x'))).toMatchObject({ step: 'Pirate Bay answer', kind: 'bad-data' });
+    expect(await rejectionOf(garbled.pirateBay.search('x', { page: 1 }))).toMatchObject({ step: 'Pirate Bay answer', kind: 'bad-data' });
     expect(garbled.fetch.urls).toHaveLength(1);
   });
 });

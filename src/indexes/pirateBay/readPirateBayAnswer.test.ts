@@ -1,15 +1,18 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 
-import { PIRATE_BAY_TRACKERS } from '../baseUrl';
+import { PIRATE_BAY_TRACKERS } from './pirateBayTrackers';
 import { bytesOf } from '../testing/bytes';
 import { failureOf } from '../testing/failure';
+import { stepOf } from '../sourceError';
 import { readPirateBayAnswer, shortMagnet } from './readPirateBayAnswer';
+
+const AT = stepOf('Pirate Bay', 'answer');
 
 const HASH = 'ABCDEF0123456789ABCDEF0123456789ABCDEF01';
 
 /** The answer fails as unreadable, with a message holding `message`. */
 function expectUnreadable(body: Uint8Array, message: string) {
-  expect(failureOf(() => readPirateBayAnswer(body))).toEqual({
+  expect(failureOf(() => readPirateBayAnswer(body, AT))).toEqual({
     source: 'Pirate Bay',
     step: 'Pirate Bay answer',
     kind: 'bad-data',
@@ -30,16 +33,31 @@ describe('the tracker text', () => {
 describe('readPirateBayAnswer', () => {
   it('reads an entry with defaults for what is empty or missing', () => {
     const body = bytesOf([{ info_hash: HASH, name: 'Some Movie 2020', seeders: '12', leechers: '' }]);
-    expect(readPirateBayAnswer(body)).toEqual([
-      new TorrentRecord('Some Movie 2020', `${HASH}&dn=Some%20Movie%202020${PIRATE_BAY_TRACKERS}`, '0', '12', '0'),
+    expect(readPirateBayAnswer(body, AT)).toEqual([
+      new TorrentRecord({
+        name: 'Some Movie 2020',
+        magnet: `${HASH}&dn=Some%20Movie%202020${PIRATE_BAY_TRACKERS}`,
+        seeders: '12',
+        leechers: '0',
+        size: '0',
+      }),
     ]);
   });
 
   it('keeps the dots of a name and puts the short-form magnet together', () => {
     const [record] = readPirateBayAnswer(
       bytesOf([{ info_hash: HASH, name: 'Some.Movie.2020', seeders: '3', leechers: '1', size: '1536' }]),
+      AT,
     );
-    expect(record).toEqual(new TorrentRecord('Some.Movie.2020', `${HASH}&dn=Some.Movie.2020${PIRATE_BAY_TRACKERS}`, '1', '3', '1536'));
+    expect(record).toEqual(
+      new TorrentRecord({
+        name: 'Some.Movie.2020',
+        magnet: `${HASH}&dn=Some.Movie.2020${PIRATE_BAY_TRACKERS}`,
+        seeders: '3',
+        leechers: '1',
+        size: '1536',
+      }),
+    );
     expect(record!.magnet).not.toContain('magnet');
   });
 
@@ -57,8 +75,14 @@ describe('readPirateBayAnswer', () => {
       category: '0',
       imdb: '',
     };
-    expect(readPirateBayAnswer(bytesOf([entry]))).toEqual([
-      new TorrentRecord('No results returned', `${'0'.repeat(40)}&dn=No%20results%20returned${PIRATE_BAY_TRACKERS}`, '0', '0', '0'),
+    expect(readPirateBayAnswer(bytesOf([entry]), AT)).toEqual([
+      new TorrentRecord({
+        name: 'No results returned',
+        magnet: `${'0'.repeat(40)}&dn=No%20results%20returned${PIRATE_BAY_TRACKERS}`,
+        seeders: '0',
+        leechers: '0',
+        size: '0',
+      }),
     ]);
   });
 
@@ -71,7 +95,7 @@ describe('readPirateBayAnswer', () => {
   });
 
   it('reads an empty list as no records', () => {
-    expect(readPirateBayAnswer(bytesOf([]))).toEqual([]);
+    expect(readPirateBayAnswer(bytesOf([]), AT)).toEqual([]);
   });
 
   it.each([

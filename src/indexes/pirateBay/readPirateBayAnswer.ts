@@ -5,11 +5,8 @@ import { decodeUtf8 } from '../decode';
 import { describeJson, type JsonValue } from '../json/jsonValue';
 import { parseJson } from '../json/parseJson';
 import { percentEncode } from '../percentEncode';
-import { PIRATE_BAY_TRACKERS } from '../baseUrl';
+import { PIRATE_BAY_TRACKERS } from './pirateBayTrackers';
 import { SourceError, type SourceStep } from '../sourceError';
-
-const STEP: SourceStep = { source: 'Pirate Bay', step: 'Pirate Bay answer' };
-const ENTRIES: EntryList = { ...STEP, path: 'answer' };
 
 /** The service names no limit: this leaves room for any real answer and still bounds a flood. */
 export const PIRATE_BAY_ENTRIES = 1000;
@@ -23,25 +20,26 @@ export function shortMagnet(infoHash: string, name: string): string {
   return `${percentEncode(infoHash)}&dn=${percentEncode(name)}${PIRATE_BAY_TRACKERS}`;
 }
 
-function readEntry(entries: JsonValue[], index: number): TorrentRecord {
-  const entry = entryAt(entries, index, ENTRIES);
-  readText(entry.id, 'id', ENTRIES, index);
-  const name = readText(entry.name, 'name', ENTRIES, index);
-  const infoHash = readRequiredText(entry.info_hash, 'info_hash', ENTRIES, index);
-  const leechers = readText(entry.leechers, 'leechers', ENTRIES, index, '0');
-  const seeders = readText(entry.seeders, 'seeders', ENTRIES, index, '0');
-  readText(entry.num_files, 'num_files', ENTRIES, index);
-  const size = readText(entry.size, 'size', ENTRIES, index, '0');
-  readText(entry.username, 'username', ENTRIES, index);
-  readText(entry.added, 'added', ENTRIES, index);
-  readText(entry.category, 'category', ENTRIES, index);
-  readText(entry.imdb, 'imdb', ENTRIES, index);
-  return new TorrentRecord(name, shortMagnet(infoHash, name), leechers, seeders, size);
+function readEntry(entries: JsonValue[], index: number, list: EntryList): TorrentRecord {
+  const entry = entryAt(entries, index, list);
+  readText(entry.id, 'id', list, index);
+  const name = readText(entry.name, 'name', list, index);
+  const infoHash = readRequiredText(entry.info_hash, 'info_hash', list, index);
+  const leechers = readText(entry.leechers, 'leechers', list, index, '0');
+  const seeders = readText(entry.seeders, 'seeders', list, index, '0');
+  readText(entry.num_files, 'num_files', list, index);
+  const size = readText(entry.size, 'size', list, index, '0');
+  readText(entry.username, 'username', list, index);
+  readText(entry.added, 'added', list, index);
+  readText(entry.category, 'category', list, index);
+  readText(entry.imdb, 'imdb', list, index);
+  return new TorrentRecord({ name, magnet: shortMagnet(infoHash, name), seeders, leechers, size });
 }
 
-/** Reads a whole answer (a list of entries) into records; any fault in an entry read fails the whole answer. */
-export function readPirateBayAnswer(body: Uint8Array): TorrentRecord[] {
-  const answer = parseJson(decodeUtf8(body, STEP), STEP, PIRATE_BAY_ENTRIES);
-  if (!Array.isArray(answer)) throw new SourceError(STEP, 'bad-data', `expected a list of entries, got ${describeJson(answer)}`);
-  return readEntries(answer, PIRATE_BAY_ENTRIES, STEP, readEntry);
+/** Reads a whole answer (`at`: "Pirate Bay answer", a list of entries) into records; any fault in an entry read fails the whole answer. */
+export function readPirateBayAnswer(body: Uint8Array, at: SourceStep): TorrentRecord[] {
+  const list: EntryList = { ...at, path: 'answer' };
+  const answer = parseJson(decodeUtf8(body, at), at, PIRATE_BAY_ENTRIES);
+  if (!Array.isArray(answer)) throw new SourceError(at, 'bad-data', `expected a list of entries, got ${describeJson(answer)}`);
+  return readEntries(answer, PIRATE_BAY_ENTRIES, at, (entries, index) => readEntry(entries, index, list));
 }

@@ -1,6 +1,8 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 
+import { builtInIndex } from '../builtInIndexes';
 import type { HttpOptions } from '../http';
+import { atAddress } from '../indexEntry';
 import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
 import { rejectionOf } from '../testing/failure';
 import { RarbgClient } from './rarbgClient';
@@ -12,11 +14,19 @@ const SEARCH = `${BASE}/pubapi_v2.php?app_id=NodeTorrentSearchApi&search_string=
 const TAIL = '&mode=search&format=json_extended&sort=seeders&limit=100&token=';
 
 const RESULT = { title: 'Some.Title.2020.1080p', download: 'magnet:?xt=urn:btih:abc', seeders: 15, leechers: 3, size: 1073741824 };
-const RECORD = new TorrentRecord('Some.Title.2020.1080p', 'magnet:?xt=urn:btih:abc', '3', '15', '1073741824');
+const RECORD = new TorrentRecord({
+  name: 'Some.Title.2020.1080p',
+  magnet: 'magnet:?xt=urn:btih:abc',
+  seeders: '15',
+  leechers: '3',
+  size: '1073741824',
+});
+
+const RARBG = atAddress(builtInIndex('rarbg'), BASE);
 
 function client(token: FakeOutcome, search: FakeOutcome) {
   const fetch = fakeFetch((url) => (url === TOKEN_URL ? token : search));
-  return { rarbg: new RarbgClient(BASE, { ...FAST, fetch }), fetch };
+  return { rarbg: new RarbgClient(RARBG, { ...FAST, fetch }), fetch };
 }
 
 describe('RarbgClient', () => {
@@ -28,7 +38,7 @@ describe('RarbgClient', () => {
 
   it('asks for a token, then searches with it and the query encoded', async () => {
     const { rarbg, fetch } = client({ body: { token: 'abc123' } }, { body: { torrent_results: [RESULT] } });
-    expect(await rarbg.rarbgSearch('a&b c#d')).toEqual([RECORD]);
+    expect(await rarbg.search('a&b c#d', { page: 1 })).toEqual([RECORD]);
     expect(fetch.urls).toEqual([TOKEN_URL, `${SEARCH}a%26b%20c%23d${TAIL}abc123`]);
     expect(log).not.toHaveBeenCalled();
   });
@@ -40,7 +50,7 @@ describe('RarbgClient', () => {
     ['has a number for a token', { body: { token: 5 } }, 'RARBG token answer: "token" must be text, got the number 5'],
   ])('searches with an empty token when the token request %s, after one console line', async (_case, token, message) => {
     const { rarbg, fetch } = client(token, { body: { torrent_results: [] } });
-    await rarbg.rarbgSearch('x');
+    await rarbg.search('x', { page: 1 });
     expect(fetch.urls).toEqual([TOKEN_URL, `${SEARCH}x${TAIL}`]);
     expect(log).toHaveBeenCalledTimes(1);
     const line = String(log.mock.calls[0]![0]);
@@ -58,7 +68,7 @@ describe('RarbgClient', () => {
     ['encoded, so it stays one parameter', Buffer.from('{"token": "a&b#c"}'), undefined, 'a%26b%23c'],
   ])('reads the token in %s', async (_case, body, contentType, sent) => {
     const { rarbg, fetch } = client({ body: new Uint8Array(body), contentType }, { body: { torrent_results: [] } });
-    await rarbg.rarbgSearch('x');
+    await rarbg.search('x', { page: 1 });
     expect(fetch.urls[1]).toBe(`${SEARCH}x${TAIL}${sent}`);
   });
 
@@ -70,7 +80,9 @@ describe('RarbgClient', () => {
       url === hanging ? 'hang' : url === TOKEN_URL ? { body: { token: 't' } } : { body: { torrent_results: [] } },
     );
     const controller = new AbortController();
-    const search = rejectionOf(new RarbgClient(BASE, { ...FAST, timeoutMs: 60_000, fetch }).rarbgSearch('x', controller.signal));
+    const search = rejectionOf(
+      new RarbgClient(RARBG, { ...FAST, timeoutMs: 60_000, fetch }).search('x', { page: 1, signal: controller.signal }),
+    );
     await new Promise((resolve) => setTimeout(resolve, 10));
     controller.abort();
     const step = hanging === TOKEN_URL ? 'RARBG token request' : 'RARBG request';
@@ -79,27 +91,21 @@ describe('RarbgClient', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('appends to the same list on every search and leaves it as it was on no results or an error', async () => {
-    let search: FakeOutcome = { body: { torrent_results: [RESULT] } };
+  it('hands back no records for the no-results answer, and none of an answer that fails part-way', async () => {
+    let search: FakeOutcome = { body: { error: 'No results found', error_code: 20 } };
     const fetch = fakeFetch((url) => (url === TOKEN_URL ? { body: { token: 't' } } : search));
-    const rarbg = new RarbgClient(BASE, { ...FAST, fetch });
-    const list = rarbg.list;
-    await rarbg.rarbgSearch('x');
-    expect(await rarbg.rarbgSearch('x')).toBe(list);
-    expect(list).toEqual([RECORD, RECORD]);
-    search = { body: { error: 'No results found', error_code: 20 } };
-    await rarbg.rarbgSearch('x');
+    const rarbg = new RarbgClient(RARBG, { ...FAST, fetch });
+    expect(await rarbg.search('x', { page: 1 })).toEqual([]);
     search = { body: { torrent_results: [RESULT, { seeders: '15' }] } };
-    expect(await rejectionOf(rarbg.rarbgSearch('x'))).toMatchObject({
+    expect(await rejectionOf(rarbg.search('x', { page: 1 }))).toMatchObject({
       kind: 'bad-data',
       message: 'RARBG answer: torrent_results[1].seeders must be an integer, got the text "15"',
     });
-    expect(list).toEqual([RECORD, RECORD]);
   });
 
   it('repeats a search that gets no answer, but not one it cannot read', async () => {
     const dead = client({ body: { token: 't' } }, new Error('ECONNRESET'));
-    expect(await rejectionOf(dead.rarbg.rarbgSearch('x'))).toMatchObject({
+    expect(await rejectionOf(dead.rarbg.search('x', { page: 1 }))).toMatchObject({
       source: 'RARBG',
       step: 'RARBG request',
       kind: 'no-answer',
@@ -107,7 +113,7 @@ describe('RarbgClient', () => {
     });
     expect(dead.fetch.urls).toHaveLength(4);
     const garbled = client({ body: { token: 't' } }, { body: '<html>' });
-    expect(await rejectionOf(garbled.rarbg.rarbgSearch('x'))).toMatchObject({ step: 'RARBG answer', kind: 'bad-data' });
+    expect(await rejectionOf(garbled.rarbg.search('x', { page: 1 }))).toMatchObject({ step: 'RARBG answer', kind: 'bad-data' });
     expect(garbled.fetch.urls).toHaveLength(2);
   });
 });

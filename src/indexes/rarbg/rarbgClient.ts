@@ -1,41 +1,21 @@
-import { TorrentRecord } from '@/domain/torrentRecord';
-import type { RarbgResult } from '@/indexes/rarbg/rarbgResult';
+import type { TorrentRecord } from '@/domain/torrentRecord';
 
-import { getBody, withRetries, type HttpOptions } from '../http';
+import { getBody, withRetries } from '../http';
 import { IndexClient } from '../indexClient';
 import { percentEncode } from '../percentEncode';
-import { isAborted, type SourceStep } from '../sourceError';
+import type { PageRequest } from '../searchClient';
+import { isAborted } from '../sourceError';
 import { fetchToken } from './fetchToken';
 import { RARBG_RESULTS, readRarbgAnswer } from './readRarbgAnswer';
 
-const REQUEST: SourceStep = { source: 'RARBG', step: 'RARBG request' };
-
-/** The unified record of a RARBG result. */
-export function rarbgRecord(result: RarbgResult): TorrentRecord {
-  return new TorrentRecord(result.title, result.download, String(result.leechers), String(result.seeders), String(result.size));
-}
-
-/** Client of the RARBG index: a fresh token, then up to 100 results sorted by seeders. */
+/** Client of a RARBG index: a fresh token, then up to 100 results sorted by seeders. */
 export class RarbgClient extends IndexClient {
-  /** Every search appends to this same list; only its owner empties it. */
-  readonly list: TorrentRecord[] = [];
-
-  constructor(baseUrlOverride?: string, options?: HttpOptions) {
-    super('RARBG', baseUrlOverride, options);
-  }
-
   /** Once `signal` aborts, the token and search requests are cancelled and the search fails as aborted. */
-  async rarbgSearch(query: string, signal?: AbortSignal): Promise<TorrentRecord[]> {
-    const results = await this.getData(query, signal);
-    for (const result of results) this.list.push(rarbgRecord(result));
-    return this.list;
-  }
-
-  async getData(query: string, signal?: AbortSignal): Promise<RarbgResult[]> {
+  async search(query: string, { signal }: PageRequest): Promise<TorrentRecord[]> {
     const base = this.baseUrl();
     let token = '';
     try {
-      token = await fetchToken(base, this.http, signal);
+      token = await fetchToken(this.index.name, base, this.http, signal);
     } catch (error) {
       if (isAborted(error)) throw error;
       console.log('object' + (error instanceof Error ? error.message : String(error)));
@@ -44,7 +24,8 @@ export class RarbgClient extends IndexClient {
     const url =
       `${base}/pubapi_v2.php?app_id=NodeTorrentSearchApi&search_string=${percentEncode(query)}` +
       `&mode=search&format=json_extended&sort=seeders&limit=${RARBG_RESULTS}&token=${percentEncode(token)}`;
-    const body = await withRetries(() => getBody(url, this.http, REQUEST, signal), this.http, REQUEST, signal);
-    return readRarbgAnswer(body.bytes);
+    const request = this.step('request');
+    const body = await withRetries(() => getBody(url, this.http, request, signal), this.http, request, signal);
+    return readRarbgAnswer(body.bytes, this.step('answer'));
   }
 }

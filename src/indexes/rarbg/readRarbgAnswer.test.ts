@@ -1,8 +1,11 @@
-import { RarbgResult } from '@/indexes/rarbg/rarbgResult';
+import { TorrentRecord } from '@/domain/torrentRecord';
+import { stepOf } from '@/indexes/sourceError';
 
 import { bytesOf } from '../testing/bytes';
 import { failureOf } from '../testing/failure';
 import { readRarbgAnswer } from './readRarbgAnswer';
+
+const AT = stepOf('RARBG', 'answer');
 
 const FULL = {
   title: 'Some.Title.2020.1080p',
@@ -20,7 +23,7 @@ const results = (...torrent_results: unknown[]) => bytesOf({ torrent_results });
 
 /** The answer fails as unreadable, with a message matching `message`. */
 function expectUnreadable(body: Uint8Array, message: string | RegExp) {
-  expect(failureOf(() => readRarbgAnswer(body))).toEqual({
+  expect(failureOf(() => readRarbgAnswer(body, AT))).toEqual({
     source: 'RARBG',
     step: 'RARBG answer',
     kind: 'bad-data',
@@ -30,9 +33,21 @@ function expectUnreadable(body: Uint8Array, message: string | RegExp) {
 
 describe('readRarbgAnswer', () => {
   it('reads each result in order, keeping the dots of titles', () => {
-    expect(readRarbgAnswer(results(FULL, { ...FULL, seeders: -1 }))).toEqual([
-      new RarbgResult('Some.Title.2020.1080p', 'Movies/x264/1080', 'magnet:?xt=urn:btih:abc', 15, 3, 1073741824),
-      new RarbgResult('Some.Title.2020.1080p', 'Movies/x264/1080', 'magnet:?xt=urn:btih:abc', -1, 3, 1073741824),
+    expect(readRarbgAnswer(results(FULL, { ...FULL, seeders: -1 }), AT)).toEqual([
+      new TorrentRecord({
+        name: 'Some.Title.2020.1080p',
+        magnet: 'magnet:?xt=urn:btih:abc',
+        seeders: '15',
+        leechers: '3',
+        size: '1073741824',
+      }),
+      new TorrentRecord({
+        name: 'Some.Title.2020.1080p',
+        magnet: 'magnet:?xt=urn:btih:abc',
+        seeders: '-1',
+        leechers: '3',
+        size: '1073741824',
+      }),
     ]);
   });
 
@@ -41,11 +56,11 @@ describe('readRarbgAnswer', () => {
     ['its code is text', '{"error": "No results found", "error_code": "20"}'],
     ['it is one text', '"{error: No results found, error_code: 20}"'],
   ])('reads the no-results answer as no results when %s', (_case, body) => {
-    expect(readRarbgAnswer(bytesOf(body))).toEqual([]);
+    expect(readRarbgAnswer(bytesOf(body), AT)).toEqual([]);
   });
 
   it('reads an empty "torrent_results" as no results', () => {
-    expect(readRarbgAnswer(results())).toEqual([]);
+    expect(readRarbgAnswer(results(), AT)).toEqual([]);
   });
 
   it.each([
@@ -66,7 +81,9 @@ describe('readRarbgAnswer', () => {
     ['empty text', ''],
   ])('gives every key its default when its value is %s', (_case, value) => {
     const entry = Object.fromEntries(Object.keys(FULL).map((key) => [key, value]));
-    expect(readRarbgAnswer(results(entry))).toEqual([new RarbgResult('', '', '', 0, 0, 0)]);
+    expect(readRarbgAnswer(results(entry), AT)).toEqual([
+      new TorrentRecord({ name: '', magnet: '', seeders: '0', leechers: '0', size: '0' }),
+    ]);
   });
 
   it.each([

@@ -1,9 +1,8 @@
 import { SourceError, type SourceFailureKind } from '../sourceError';
-import type { SourceName } from '../sourceName';
 
 /** What a failure says about itself, in a form `toEqual` and `toMatchObject` compare. */
 export interface Failure {
-  source: SourceName;
+  source: string;
   step: string;
   kind: SourceFailureKind;
   message: string;

@@ -3,7 +3,12 @@ import { View } from 'react-native';
 
 import { TorrentRecord } from '@/domain/torrentRecord';
 import { SearchScreen } from '@/screens/search/SearchScreen';
-import type { SearchSources } from '@/search/searchSources';
+import { BUILT_IN_INDEXES } from '@/indexes/builtInIndexes';
+import { createClient } from '@/indexes/createClient';
+import type { IndexEntry } from '@/indexes/indexEntry';
+import { fakeFetch } from '@/indexes/testing/fakeFetch';
+import type { SearchIndexes } from '@/search/searchState';
+import { fakeIndexes } from '@/test/fakeIndexes';
 import { renderWithApp } from '@/test/renderWithApp';
 
 let mockSortButtonDrawn = 0;
@@ -19,15 +24,16 @@ jest.mock('@/popupMenu', () => {
   };
 });
 
-const rec = (name: string) => new TorrentRecord(name, `magnet:?xt=urn:btih:${name}`, '1', '2', '1048576');
+const rec = (name: string) =>
+  new TorrentRecord({ name, magnet: `magnet:?xt=urn:btih:${name}`, seeders: '2', leechers: '1', size: '1048576' });
 
 /** Clients that answer at once: each with its own records, or each with an error. */
-function sources(answer: 'records' | 'errors', queries: string[] = []): () => SearchSources {
-  const reply = (records: TorrentRecord[]) => (answer === 'errors' ? Promise.reject(new Error('index down')) : Promise.resolve(records));
-  return () => ({
-    pirateBayFetch: { pirateBaySearch: (q) => (queries.push(`pb ${q}`), reply([rec('Pirate.One')])) },
-    rarbgFetch: { rarbgSearch: (q) => (queries.push(`rarbg ${q}`), reply([rec('Rarbg.One')])) },
-    nyaaFetch: { nyaaSearch: (q, page) => (queries.push(`nyaa ${q} ${page}`), reply(page === 1 ? [rec('Nyaa.One')] : [])) },
+function sources(answer: 'records' | 'errors', queries: string[] = []) {
+  const first: Record<string, string> = { pirateBay: 'Pirate.One', rarbg: 'Rarbg.One', nyaa: 'Nyaa.One' };
+  return fakeIndexes((index, query, { page }) => {
+    queries.push(`${index.id} ${query} ${page}`);
+    if (answer === 'errors') return Promise.reject(new Error('index down'));
+    return Promise.resolve(page === 1 ? [rec(first[index.id]!)] : []);
   });
 }
 
@@ -48,13 +54,13 @@ describe('SearchScreen', () => {
     await submit("it's here");
 
     expect(queries).toEqual([
-      "pb it's here",
-      "rarbg it's here",
-      'nyaa its here 1',
-      'nyaa its here 2',
-      'nyaa its here 3',
-      'nyaa its here 4',
-      'nyaa its here 5',
+      "pirateBay it's here 1",
+      "rarbg it's here 1",
+      "nyaa it's here 1",
+      "nyaa it's here 2",
+      "nyaa it's here 3",
+      "nyaa it's here 4",
+      "nyaa it's here 5",
     ]);
     const names = screen.getAllByTestId('torrent-name').map((name) => String(name.props.children));
     expect(names.sort()).toEqual(['Nyaa One', 'Pirate One', 'Rarbg One']);
@@ -77,6 +83,39 @@ describe('SearchScreen', () => {
     jest.restoreAllMocks();
   });
 
+  it('asks an index added to the table as any other: its own address, chip, badge and setting', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let address = 'http://mirror.example:8080';
+    const mirror: IndexEntry = {
+      id: 'nyaaMirror',
+      name: 'Nyaa mirror',
+      badge: 'NM',
+      kind: 'nyaa',
+      address: { value: () => address, origin: 'the setting EXPO_PUBLIC_NYAA_MIRROR_URL', fallback: 'https://mirror.example' },
+      pages: 1,
+    };
+    const fetch = fakeFetch(() => ({ body: { torrents: [{ name: 'Mirrored', magnet: 'magnet:?xt=urn:btih:m', seeders: 3 }] } }));
+    const indexes: SearchIndexes = {
+      indexes: () => [...BUILT_IN_INDEXES, mirror],
+      clientFor: (index) => (index === mirror ? createClient(index, { fetch }) : { search: () => Promise.resolve([]) }),
+    };
+    renderWithApp(<SearchScreen sources={indexes} />);
+    await submit('q');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(fetch.urls).toEqual(['http://mirror.example:8080/api?q=q&page=1&limit=300']);
+    expect(screen.getByLabelText('Nyaa mirror: 1 result')).toBeTruthy();
+    expect(screen.getByTestId('source-badges')).toHaveTextContent('NM');
+
+    address = 'ftp://mirror.example';
+    await submit('q');
+    expect(screen.getByLabelText('Nyaa mirror: failed, tap to retry')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(
+      'Search: the Nyaa mirror run failed:',
+      expect.objectContaining({ message: expect.stringContaining('the setting EXPO_PUBLIC_NYAA_MIRROR_URL is "ftp://mirror.example"') }),
+    );
+    jest.restoreAllMocks();
+  });
+
   it('closes through the action it was given', () => {
     const onClose = jest.fn();
     renderWithApp(<SearchScreen sources={sources('records')} onClose={onClose} />);
@@ -85,14 +124,13 @@ describe('SearchScreen', () => {
   });
 
   it('shows each index on the strip, hides a source on a tap, and merges copies when switched on', async () => {
-    const twin = (name: string) => new TorrentRecord(name, `magnet:?xt=urn:btih:${'c'.repeat(40)}`, '1', '2', '1048576');
+    const twin = (name: string) =>
+      new TorrentRecord({ name, magnet: `magnet:?xt=urn:btih:${'c'.repeat(40)}`, seeders: '2', leechers: '1', size: '1048576' });
     renderWithApp(
       <SearchScreen
-        sources={() => ({
-          pirateBayFetch: { pirateBaySearch: () => Promise.resolve([twin('Copy.On.TPB')]) },
-          rarbgFetch: { rarbgSearch: () => Promise.resolve([twin('Copy.On.RARBG'), rec('Only.RARBG')]) },
-          nyaaFetch: { nyaaSearch: () => Promise.resolve([]) },
-        })}
+        sources={fakeIndexes(async ({ id }) =>
+          id === 'pirateBay' ? [twin('Copy.On.TPB')] : id === 'rarbg' ? [twin('Copy.On.RARBG'), rec('Only.RARBG')] : [],
+        )}
       />,
     );
     await submit('q');
@@ -119,10 +157,10 @@ describe('SearchScreen', () => {
     let down = true;
     renderWithApp(
       <SearchScreen
-        sources={() => ({
-          pirateBayFetch: { pirateBaySearch: () => (down ? Promise.reject(new Error('down')) : Promise.resolve([rec('Back.Up')])) },
-          rarbgFetch: { rarbgSearch: () => Promise.resolve([]) },
-          nyaaFetch: { nyaaSearch: () => Promise.resolve([]) },
+        sources={fakeIndexes(async ({ id }) => {
+          if (id !== 'pirateBay') return [];
+          if (down) throw new Error('down');
+          return [rec('Back.Up')];
         })}
       />,
     );

@@ -17,26 +17,26 @@ import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
-import { createSources, type SearchSources } from '@/search/searchSources';
 import { SourceStrip } from '@/screens/search/SourceStrip';
-import { sortButtonLabel, type SortEntry } from '@/search/sortMenuEntries';
+import { SORT_MENU, sortButtonLabel, sortOrderId, sortOrderName, type SortOrder } from '@/search/sortOrders';
 import { resultsText } from '@/screens/search/sourceChips';
-import { SearchState } from '@/search/searchState';
+import { APP_INDEXES, SearchState, type SearchIndexes } from '@/search/searchState';
 import { useStoreValue } from '@/state/valueStore';
-import { SizeIcon } from '@/components/SizeIcon';
 import { DRAW_LIST_AHEAD } from '@/platform/list/listTraits';
 import { ListWarmUp } from '@/screens/search/list/ListWarmUp';
+
+import { SortEntryRow } from './SortEntryRow';
 import { ResultsList } from '@/screens/search/list/ResultsList';
 
 export interface SearchScreenProps {
   /** Closes the page (the container transform's close action); the nearest navigator's pop otherwise. */
   onClose?: () => void;
-  /** The index clients; tests hand in their own. */
-  sources?: () => SearchSources;
+  /** The indexes a query asks and their clients; tests hand in their own. */
+  sources?: SearchIndexes;
 }
 
 /** The search screen: a query runs all three indexes at once and their results gather in one list. */
-export function SearchScreen({ onClose, sources = createSources }: SearchScreenProps) {
+export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenProps) {
   const theme = useAppTheme();
   const { sw, sh, st } = useUnits();
   const navigator = useNavigator();
@@ -69,9 +69,15 @@ export function SearchScreen({ onClose, sources = createSources }: SearchScreenP
     field.current?.focus();
   };
 
-  const sortEntry = (entry: SortEntry) => (
-    <PopupMenuItem key={entry.value} value={entry.value} height={48} accessibilityLabel={entry.spokenName} testID={`sort-${entry.value}`}>
-      <SortEntryRow entry={entry} />
+  const sortEntry = (order: SortOrder) => (
+    <PopupMenuItem
+      key={sortOrderId(order)}
+      value={order}
+      height={48}
+      accessibilityLabel={sortOrderName(order)}
+      testID={`sort-${sortOrderId(order)}`}
+    >
+      <SortEntryRow order={order} />
     </PopupMenuItem>
   );
 
@@ -150,8 +156,8 @@ export function SearchScreen({ onClose, sources = createSources }: SearchScreenP
           offset={{ dx: 0, dy: 55 }}
           shape={new TooltipShape()}
           color={background}
-          itemBuilder={() => state.sortEntries.build().map(sortEntry)}
-          onSelected={(value: string) => state.sort(value)}
+          itemBuilder={() => SORT_MENU.map(sortEntry)}
+          onSelected={(order: SortOrder) => state.sort(order)}
         >
           <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
             <View style={styles.centred}>
@@ -191,40 +197,6 @@ function SearchResults({ state }: { state: SearchState }) {
 
 const ALL_HIDDEN_TEXT = 'Every result is hidden';
 
-/** One sort entry: the label's icon and text on the left, the direction arrow on the right. */
-function SortEntryRow({ entry }: { entry: SortEntry }) {
-  const theme = useAppTheme();
-  const { sw } = useUnits();
-  const labelIconColor = toCss(theme.roles.icon);
-  return (
-    <View style={styles.entry}>
-      <View style={styles.entryLabel}>
-        <View style={[styles.centred, { width: sw(4), height: sw(4) }]}>
-          {entry.label === 'size' ? (
-            <SizeIcon size={sw(4)} color={theme.roles.mutedIcon} />
-          ) : (
-            <MaterialIcons
-              aria-hidden
-              name="downloading"
-              size={sw(4)}
-              color={labelIconColor}
-              style={entry.label === 'seeders' ? styles.upsideDown : undefined}
-            />
-          )}
-        </View>
-        <Text style={[styles.entryText, { color: toCss(theme.roles.menuText) }]}>{`  ${entry.label}`}</Text>
-      </View>
-      <View style={styles.entryGap} />
-      <MaterialIcons
-        aria-hidden
-        name={entry.ascending ? 'trending-up' : 'trending-down'}
-        size={ICON_SIZE}
-        color={toCss(theme.roles.action)}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Above the results, so that its buttons' pressable areas reach a little over them.
@@ -236,9 +208,4 @@ const styles = StyleSheet.create({
   field: { flex: 1, minWidth: 0, borderWidth: 0, padding: 2, outlineWidth: 0 },
   focusRing: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
   clear: { alignSelf: 'center', marginRight: 8 },
-  entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  entryLabel: { flexDirection: 'row', alignItems: 'center' },
-  entryText: { fontSize: 16, fontWeight: '500' },
-  entryGap: { width: 4 },
-  upsideDown: { transform: [{ rotate: '180deg' }] },
 });

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { NATIVE_DRIVER } from '@/platform/animation/nativeDriver';
+import type { IndexEntry } from '@/indexes/indexEntry';
 import type { SearchState } from '@/search/searchState';
 import { useStoreValue } from '@/state/valueStore';
 import { toCss } from '@/theme/color';
@@ -11,8 +12,7 @@ import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
-import { SOURCE_NAMES, type SourceKey } from '@/search/queryRun';
-import { chipLabel, chipState, chipText, resultsText, STRIP_ORDER, type ChipState } from './sourceChips';
+import { chipLabel, chipState, chipText, resultsText, type ChipState } from './sourceChips';
 
 export interface SourceStripProps {
   state: SearchState;
@@ -29,10 +29,10 @@ export function SourceStrip({ state, cardCount }: SourceStripProps) {
   return (
     // At a large text size the strip wraps onto a second line rather than run off the screen.
     <View testID="source-strip" style={[styles.strip, { minHeight: sh(4), marginHorizontal: sw(4), gap: sw(1.5) }]}>
-      {STRIP_ORDER.map((source) => {
-        const outcome = state.outcome(source);
+      {state.indexes.map((index) => {
+        const outcome = state.outcome(index.id);
         return outcome === null ? null : (
-          <SourceChip key={source} source={source} chip={chipState(outcome, state.isHidden(source))} state={state} />
+          <SourceChip key={index.id} index={index} chip={chipState(outcome, state.isHidden(index.id))} state={state} />
         );
       })}
       <View style={styles.grow} />
@@ -60,7 +60,7 @@ export function SourceStrip({ state, cardCount }: SourceStripProps) {
 }
 
 interface SourceChipProps {
-  source: SourceKey;
+  index: IndexEntry;
   chip: ChipState;
   /** Tapping the chip shows or hides its index's cards, or runs a failed index again. */
   state: SearchState;
@@ -71,10 +71,10 @@ const sameChip = (a: ChipState, b: ChipState) => a.kind === b.kind && ('count' i
 /** A chip draws again only when what it says changes: answers from the other indexes leave it, and its pulsing dot, alone. */
 const SourceChip = memo(
   SourceChipBody,
-  (before, after) => before.source === after.source && before.state === after.state && sameChip(before.chip, after.chip),
+  (before, after) => before.index === after.index && before.state === after.state && sameChip(before.chip, after.chip),
 );
 
-function SourceChipBody({ source, chip, state }: SourceChipProps) {
+function SourceChipBody({ index, chip, state }: SourceChipProps) {
   const { roles } = useAppTheme();
   const { sw, sh, st } = useUnits();
   const text = toCss(roles.chipText);
@@ -83,10 +83,10 @@ function SourceChipBody({ source, chip, state }: SourceChipProps) {
   const failed = chip.kind === 'failed';
   return (
     <Pressable
-      testID={`source-chip-${source}`}
+      testID={`source-chip-${index.id}`}
       accessibilityRole="button"
-      accessibilityLabel={chipLabel(source, chip)}
-      onPress={() => state.toggleSource(source)}
+      accessibilityLabel={chipLabel(index.name, chip)}
+      onPress={() => state.toggleSource(index.id)}
       style={[
         styles.chip,
         touchStyles.aboveNeighbours,
@@ -102,7 +102,7 @@ function SourceChipBody({ source, chip, state }: SourceChipProps) {
     >
       {/* One line of text, "Pirate Bay 12": what it shows is what its label begins with. */}
       <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: text }]}>
-        {SOURCE_NAMES[source]}
+        {index.name}
         {chip.kind !== 'searching' && <Text style={{ color: failed ? failure : accent }}>{` ${chipText(chip)}`}</Text>}
       </Text>
       {chip.kind === 'searching' && <SearchingDot color={accent} size={sw(1.5)} />}

@@ -14,13 +14,11 @@ describe('source chips', () => {
     ['a run that failed after some pages', outcome('failed', 300), false, { kind: 'failed' }, 'Pirate Bay: failed, tap to retry', 'failed'],
   ])('%s', (_case, run, hidden, state, label, text) => {
     expect(chipState(run, hidden)).toEqual(state);
-    expect(chipLabel('pirateBay', state)).toBe(label);
+    expect(chipLabel('Pirate Bay', state)).toBe(label);
     expect(chipText(state)).toBe(text);
   });
 
-  it('names RARBG and Nyaa likewise, and groups the total with US digit grouping', () => {
-    expect(chipLabel('rarbg', { kind: 'none' })).toBe('RARBG: none');
-    expect(chipLabel('nyaa', { kind: 'delivered', count: 900 })).toBe('Nyaa: 900 results');
+  it('groups the total with US digit grouping', () => {
     expect(resultsText(1006)).toBe('1,006 results');
     expect(resultsText(0)).toBe('0 results');
     for (const count of [999, 1000, 12_345, 100_000, 1_234_567])

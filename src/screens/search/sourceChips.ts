@@ -1,10 +1,4 @@
-import { SOURCE_NAMES, type RunOutcome, type SourceKey } from '@/search/queryRun';
-
-/** The short text a card shows for the index its record came from. */
-export const SOURCE_BADGES: Record<SourceKey, string> = { pirateBay: 'TPB', rarbg: 'RARBG', nyaa: 'Nyaa' };
-
-/** The order of the chips on the strip. */
-export const STRIP_ORDER: readonly SourceKey[] = ['pirateBay', 'rarbg', 'nyaa'];
+import type { RunOutcome } from '@/search/queryRun';
 
 export type ChipState =
   { kind: 'searching' } | { kind: 'delivered'; count: number } | { kind: 'none' } | { kind: 'failed' } | { kind: 'hidden'; count: number };
@@ -28,8 +22,7 @@ export function resultsText(count: number): string {
 }
 
 /** What a screen reader says of a chip. */
-export function chipLabel(source: SourceKey, state: ChipState): string {
-  const name = SOURCE_NAMES[source];
+export function chipLabel(name: string, state: ChipState): string {
   switch (state.kind) {
     case 'searching':
       return `${name}: searching`;

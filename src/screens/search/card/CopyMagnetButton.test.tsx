@@ -13,7 +13,7 @@ const LIGHT = 0;
 const BLACK_MARBLE = 1;
 const SHORT_FORM = 'ABC123&dn=The.magnet.Man&tr=udp%3A%2F%2Ftracker.example%3A1337';
 const FULL_LINK = `magnet:?xt=urn:btih:${SHORT_FORM}`;
-const pirateBayRecord = new TorrentRecord('The.magnet.Man', SHORT_FORM, '1', '2', '3');
+const pirateBayRecord = new TorrentRecord({ name: 'The.magnet.Man', magnet: SHORT_FORM, seeders: '2', leechers: '1', size: '3' });
 
 const setString = jest.mocked(Clipboard.setStringAsync);
 const start = jest.mocked(TorrentStreamer.start);
@@ -81,7 +81,7 @@ describe('CopyMagnetButton', () => {
   it('copies the record the cell shows once the engine answers', async () => {
     let answer: () => void = () => undefined;
     start.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
-    const nyaaRecord = new TorrentRecord('Other', 'magnet:?xt=urn:btih:NYAA', '0', '0', '0');
+    const nyaaRecord = new TorrentRecord({ name: 'Other', magnet: 'magnet:?xt=urn:btih:NYAA', seeders: '0', leechers: '0', size: '0' });
     let showRecord: (record: TorrentRecord) => void = () => undefined;
     function ReusedRow() {
       const [record, setRecord] = useState(pirateBayRecord);

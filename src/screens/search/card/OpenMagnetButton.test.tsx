@@ -9,7 +9,7 @@ import { OpenMagnetButton } from '@/screens/search/card/OpenMagnetButton';
 const LIGHT = 0;
 const BLACK_MARBLE = 1;
 const SHORT_FORM = 'ABC123&dn=Some.Title&tr=udp%3A%2F%2Ftracker.example%3A1337';
-const pirateBayRecord = new TorrentRecord('Some.Title', SHORT_FORM, '1', '2', '3');
+const pirateBayRecord = new TorrentRecord({ name: 'Some.Title', magnet: SHORT_FORM, seeders: '2', leechers: '1', size: '3' });
 
 let canOpen: jest.SpyInstance;
 let openURL: jest.SpyInstance;
@@ -45,7 +45,11 @@ describe('OpenMagnetButton', () => {
 
   it('gives the launcher a "magnet:" link even when the index sent a web address', async () => {
     canOpen.mockResolvedValue(true);
-    renderWithApp(<OpenMagnetButton torrent={new TorrentRecord('x', 'https://example.org/get?magnet:', '0', '0', '0')} />);
+    renderWithApp(
+      <OpenMagnetButton
+        torrent={new TorrentRecord({ name: 'x', magnet: 'https://example.org/get?magnet:', seeders: '0', leechers: '0', size: '0' })}
+      />,
+    );
 
     await tapOpen();
 

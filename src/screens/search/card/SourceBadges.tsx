@@ -1,11 +1,10 @@
 import { Text } from 'react-native';
 
-import type { SourceKey } from '@/search/queryRun';
-import { SOURCE_BADGES } from '@/screens/search/sourceChips';
+import type { IndexEntry } from '@/indexes/indexEntry';
 import { useCardStyles } from '@/screens/search/card/cellStyles';
 
 export interface SourceBadgesProps {
-  sources: readonly SourceKey[];
+  sources: readonly IndexEntry[];
 }
 
 /** The indexes a card's record came from, in the card's top corner, where it takes no height of its own. */
@@ -14,7 +13,7 @@ export function SourceBadges({ sources }: SourceBadgesProps) {
   if (sources.length === 0) return null;
   return (
     <Text testID="source-badges" numberOfLines={1} style={styles.badges}>
-      {sources.map((source) => SOURCE_BADGES[source]).join(' · ')}
+      {sources.map((source) => source.badge).join(' · ')}
     </Text>
   );
 }

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { TorrentRecord } from '@/domain/torrentRecord';
+import { builtInIndex } from '@/indexes/builtInIndexes';
 import { renderWithApp } from '@/test/renderWithApp';
 import { ResultsList } from '@/screens/search/list/ResultsList';
 
@@ -16,7 +17,8 @@ jest.mock('@/screens/search/card/NameCell', () => {
   };
 });
 
-const record = (name: string) => new TorrentRecord(name, `magnet:?xt=urn:btih:${name}`, '0', '0', '1000');
+const record = (name: string) =>
+  new TorrentRecord({ name, magnet: `magnet:?xt=urn:btih:${name}`, seeders: '0', leechers: '0', size: '1000' });
 
 describe('TorrentCard in the results list', () => {
   it('draws a card once for its record: appending to the list draws only the new cards', () => {
@@ -28,7 +30,7 @@ describe('TorrentCard in the results list', () => {
         torrents.push(record('c'));
         setVersion((v) => v + 1);
       };
-      return <ResultsList torrents={torrents} version={version} sourcesOf={() => ['nyaa']} />;
+      return <ResultsList torrents={torrents} version={version} sourcesOf={() => [builtInIndex('nyaa')]} />;
     }
     renderWithApp(<Host />);
     expect(mockNameRenders).toEqual(['a', 'b']);
@@ -37,7 +39,14 @@ describe('TorrentCard in the results list', () => {
   });
 
   it('is a group named after its torrent, holding the actions on its magnet link', () => {
-    renderWithApp(<ResultsList torrents={[new TorrentRecord('Some.Title.2020', 'magnet:?xt=urn:btih:abc', '1', '2', '3')]} version={0} />);
+    renderWithApp(
+      <ResultsList
+        torrents={[
+          new TorrentRecord({ name: 'Some.Title.2020', magnet: 'magnet:?xt=urn:btih:abc', seeders: '2', leechers: '1', size: '3' }),
+        ]}
+        version={0}
+      />,
+    );
     const card = screen.getByTestId('torrent-card');
     expect(card.props).toMatchObject({ role: 'group', 'aria-label': 'Some Title 2020' });
     expect(within(card).getByRole('button', { name: 'Copy magnet' })).toBeOnTheScreen();
@@ -53,14 +62,30 @@ describe('TorrentCard in the results list', () => {
         torrents[index] = next;
         setVersion((v) => v + 1);
       };
-      return <ResultsList torrents={torrents} version={version} sourcesOf={() => ['nyaa', 'rarbg']} />;
+      return <ResultsList torrents={torrents} version={version} sourcesOf={() => [builtInIndex('nyaa'), builtInIndex('rarbg')]} />;
     }
     renderWithApp(<Host />);
     mockNameRenders.length = 0;
     const [merged, counted] = torrents as [TorrentRecord, TorrentRecord];
-    act(() => replace(0, new TorrentRecord(merged.name, merged.magnet, merged.leechers, merged.seeders, merged.size)));
+    act(() =>
+      replace(
+        0,
+        new TorrentRecord({
+          name: merged.name,
+          magnet: merged.magnet,
+          seeders: merged.seeders,
+          leechers: merged.leechers,
+          size: merged.size,
+        }),
+      ),
+    );
     expect(mockNameRenders).toEqual([]);
-    act(() => replace(1, new TorrentRecord(counted.name, counted.magnet, counted.leechers, '5', counted.size)));
+    act(() =>
+      replace(
+        1,
+        new TorrentRecord({ name: counted.name, magnet: counted.magnet, seeders: '5', leechers: counted.leechers, size: counted.size }),
+      ),
+    );
     expect(mockNameRenders).toEqual(['counted']);
   });
 });

@@ -5,7 +5,7 @@ import { NO_RESULTS_NAME, type TorrentRecord } from '@/domain/torrentRecord';
 import { Neumorphic } from '@/components/Neumorphic';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { Divider } from '@/components/Divider';
-import type { SourceKey } from '@/search/queryRun';
+import type { IndexEntry } from '@/indexes/indexEntry';
 import { SourceBadges } from '@/screens/search/card/SourceBadges';
 import { useUnits } from '@/theme/units';
 import { useCardStyles } from '@/screens/search/card/cellStyles';
@@ -20,12 +20,12 @@ import { NameCell } from '@/screens/search/card/NameCell';
 export interface TorrentCardProps {
   torrent: TorrentRecord;
   /** The indexes the record came from (more than one for merged copies). */
-  sources?: readonly SourceKey[];
+  sources?: readonly IndexEntry[];
 }
 
-const NO_SOURCES: readonly SourceKey[] = [];
+const NO_SOURCES: readonly IndexEntry[] = [];
 
-function sameSources(a: readonly SourceKey[], b: readonly SourceKey[]): boolean {
+function sameSources(a: readonly IndexEntry[], b: readonly IndexEntry[]): boolean {
   return a.length === b.length && a.every((source, index) => source === b[index]);
 }
 

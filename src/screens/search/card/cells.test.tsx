@@ -27,7 +27,13 @@ jest.mock('@/screens/search/card/sizeText', () => {
 const LIGHT = 0;
 const BLACK_MARBLE = 1;
 
-const record = new TorrentRecord('Some.Title.2020.1080p', 'magnet:?xt=urn:btih:abc', '7', '42', '734003200');
+const record = new TorrentRecord({
+  name: 'Some.Title.2020.1080p',
+  magnet: 'magnet:?xt=urn:btih:abc',
+  seeders: '42',
+  leechers: '7',
+  size: '734003200',
+});
 
 function renderCells(themeIndex: number) {
   return renderWithApp(
@@ -58,7 +64,7 @@ describe('the result cells', () => {
   it('draw a name without its bidirectional controls; the record and the copied link keep them', async () => {
     const name = 'Holiday.\u202Egnp.exe\u202C.2020';
     const magnet = `magnet:?xt=urn:btih:abc&dn=${name}`;
-    const disguised = new TorrentRecord(name, magnet, '1', '2', '3');
+    const disguised = new TorrentRecord({ name, magnet, seeders: '2', leechers: '1', size: '3' });
     renderWithApp(
       <>
         <NameCell torrent={disguised} />
@@ -76,7 +82,7 @@ describe('the result cells', () => {
     renderWithApp(
       <>
         <SizeCell torrent={record} />
-        <SeedersCell torrent={new TorrentRecord('x', 'magnet:?', '0', '0', '0')} />
+        <SeedersCell torrent={new TorrentRecord({ name: 'x', magnet: 'magnet:?', seeders: '0', leechers: '0', size: '0' })} />
       </>,
     );
     expect(screen.getByTestId('torrent-size')).toHaveTextContent('683 MB');
@@ -84,7 +90,7 @@ describe('the result cells', () => {
   });
 
   it('show a count or size that is not a plain integer below 2^53 as 0', () => {
-    const odd = new TorrentRecord('x', 'magnet:?', '12.5', '1'.repeat(400), '1e308');
+    const odd = new TorrentRecord({ name: 'x', magnet: 'magnet:?', seeders: '1'.repeat(400), leechers: '12.5', size: '1e308' });
     renderWithApp(
       <>
         <SizeCell torrent={odd} />
@@ -121,8 +127,8 @@ describe('the result cells', () => {
   it('say what the counts count to a screen reader, one of them in the singular, and keep their icons to themselves', () => {
     renderWithApp(
       <>
-        <SeedersCell torrent={new TorrentRecord('x', 'magnet:?', '0', '301', '0')} />
-        <LeechersCell torrent={new TorrentRecord('x', 'magnet:?', '1', '0', '0')} />
+        <SeedersCell torrent={new TorrentRecord({ name: 'x', magnet: 'magnet:?', seeders: '301', leechers: '0', size: '0' })} />
+        <LeechersCell torrent={new TorrentRecord({ name: 'x', magnet: 'magnet:?', seeders: '0', leechers: '1', size: '0' })} />
       </>,
     );
     expect(screen.getByLabelText('301 seeders')).toHaveTextContent('301');
@@ -148,12 +154,16 @@ describe('the result cells', () => {
     jest.mocked(nameText).mockClear();
     jest.mocked(sizeText).mockClear();
 
-    act(() => show(new TorrentRecord(record.name, record.magnet, record.leechers, '99', record.size)));
+    act(() =>
+      show(new TorrentRecord({ name: record.name, magnet: record.magnet, seeders: '99', leechers: record.leechers, size: record.size })),
+    );
     expect(screen.getByTestId('torrent-seeders')).toHaveTextContent('99');
     expect(nameText).not.toHaveBeenCalled();
     expect(sizeText).not.toHaveBeenCalled();
 
-    act(() => show(new TorrentRecord('Other.Title', record.magnet, record.leechers, '99', '52428800')));
+    act(() =>
+      show(new TorrentRecord({ name: 'Other.Title', magnet: record.magnet, seeders: '99', leechers: record.leechers, size: '52428800' })),
+    );
     expect(screen.getByTestId('torrent-name')).toHaveTextContent('Other Title');
     expect(screen.getByTestId('torrent-size')).toHaveTextContent('048 MB');
   });

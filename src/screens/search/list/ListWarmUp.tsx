@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { TorrentRecord } from '@/domain/torrentRecord';
 import { ResultsList } from '@/screens/search/list/ResultsList';
 
-const SAMPLE: readonly TorrentRecord[] = [new TorrentRecord('Lanternix', 'magnet:?xt=urn:btih:0', '0', '0', '0')];
+const SAMPLE: readonly TorrentRecord[] = [
+  new TorrentRecord({ name: 'Lanternix', magnet: 'magnet:?xt=urn:btih:0', seeders: '0', leechers: '0', size: '0' }),
+];
 
 /** An idle period this long means no frame is being drawn: no page is moving. */
 const STILL_MS = 40;

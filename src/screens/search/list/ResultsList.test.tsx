@@ -11,7 +11,7 @@ const LIGHT = 0;
 const BLACK_MARBLE = 1;
 
 function record(name: string, magnet = `magnet:?xt=urn:btih:${name}`, seeders = '0'): TorrentRecord {
-  return new TorrentRecord(name, magnet, '0', seeders, '1000');
+  return new TorrentRecord({ name, magnet, seeders, leechers: '0', size: '1000' });
 }
 
 /** The list draws only its first screenful until it has been laid out; give it room for every card. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { TorrentRecord } from '@/domain/torrentRecord';
-import type { SourceKey } from '@/search/queryRun';
+import type { IndexEntry } from '@/indexes/indexEntry';
 import { LoadingIllustration } from '@/illustrations/LoadingIllustration';
 import { KNOWN_ROW_HEIGHTS } from '@/platform/list/listTraits';
 import { toCss } from '@/theme/color';
@@ -22,7 +22,7 @@ export interface ResultsListProps {
   /** Shown instead of the loading illustration while `torrents` is empty, once nothing more is coming. */
   emptyText?: string;
   /** The indexes a record came from, shown on its card. */
-  sourcesOf?: (record: TorrentRecord) => readonly SourceKey[];
+  sourcesOf?: (record: TorrentRecord) => readonly IndexEntry[];
 }
 
 export function ResultsList({ torrents, version, emptyText, sourcesOf = noSources }: ResultsListProps) {
@@ -60,7 +60,7 @@ export function ResultsList({ torrents, version, emptyText, sourcesOf = noSource
   );
 }
 
-const NO_SOURCES: readonly SourceKey[] = [];
+const NO_SOURCES: readonly IndexEntry[] = [];
 const noSources = () => NO_SOURCES;
 
 /**

@@ -1,7 +1,8 @@
 import { NO_RESULTS_NAME, TorrentRecord } from '@/domain/torrentRecord';
 import { RowLayouts } from '@/screens/search/list/rowLayouts';
 
-const record = (name: string, magnet = `magnet:?xt=urn:btih:${name}`) => new TorrentRecord(name, magnet, '0', '0', '1000');
+const record = (name: string, magnet = `magnet:?xt=urn:btih:${name}`) =>
+  new TorrentRecord({ name, magnet, seeders: '0', leechers: '0', size: '1000' });
 const heights = { full: 240, nameOnly: 140 };
 
 describe('RowLayouts', () => {

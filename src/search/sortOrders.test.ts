@@ -1,8 +1,8 @@
-import { SortMenuEntries, sortButtonLabel, sortOrderName } from '@/search/sortMenuEntries';
+import { SORT_MENU, sortButtonLabel, sortOrderName } from '@/search/sortOrders';
 
 describe('the sort orders as a screen reader says them', () => {
   it('names each of the six entries with its direction, in menu order', () => {
-    expect(new SortMenuEntries().build().map((entry) => entry.spokenName)).toEqual([
+    expect(SORT_MENU.map(sortOrderName)).toEqual([
       'size, smallest first',
       'size, largest first',
       'seeders, fewest first',
@@ -14,10 +14,6 @@ describe('the sort orders as a screen reader says them', () => {
 
   it('lets the sort button say which order is in force', () => {
     expect(sortButtonLabel(null)).toBe('Sort');
-    expect(sortButtonLabel('0seeders')).toBe('Sort, seeders, most first');
-  });
-
-  it('refuses a value that names no order', () => {
-    expect(() => sortOrderName('1colour')).toThrow('no order is called 1colour');
+    expect(sortButtonLabel({ key: 'seeders', ascending: false })).toBe('Sort, seeders, most first');
   });
 });

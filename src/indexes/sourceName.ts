@@ -1,2 +1,0 @@
-/** The three index services, as error messages name them. */
-export type SourceName = 'Nyaa' | 'RARBG' | 'Pirate Bay';
