@@ -5,6 +5,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { getThemes } from '@/theme/themes';
 import { MessageBarHost } from '@/components/MessageBarHost';
 import { NavigatorStack } from '@/navigation/NavigatorStack';
+import { PageErrorBoundary } from '@/navigation/PageErrorBoundary';
 import { AppFrame } from '@/platform/frame/AppFrame';
 import { ThemeManager } from '@/theme/ThemeManager';
 import { UnitsProvider } from '@/theme/units';
@@ -18,7 +19,7 @@ interface AppProvidersProps {
   children: ReactNode;
 }
 
-/** What every screen stands in: safe area, themes, the app's frame, units, the message-bar host and the page stack. */
+/** What every screen stands in: safe area, themes, the app's frame, units, the message-bar host and the page stack, with its error page. */
 export function AppProviders({ themeIndex, initialMetrics, children }: AppProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
@@ -27,7 +28,9 @@ export function AppProviders({ themeIndex, initialMetrics, children }: AppProvid
           <UnitsProvider>
             <MessageBarHost>
               <View style={StyleSheet.absoluteFill}>
-                <NavigatorStack>{children}</NavigatorStack>
+                <PageErrorBoundary>
+                  <NavigatorStack>{children}</NavigatorStack>
+                </PageErrorBoundary>
               </View>
             </MessageBarHost>
           </UnitsProvider>

@@ -40,7 +40,7 @@ async function loadFontsOrLog(): Promise<void> {
 }
 
 /** The app root: the home screen in the app's providers, in the theme the store held. */
-export function App() {
+function App() {
   return (
     <AppProviders themeIndex={startingThemeIndex()}>
       <HomeScreen />

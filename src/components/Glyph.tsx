@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { sharedStyle } from '@/components/sharedStyle';
 import { toCss, type Argb } from '@/theme/color';
 
-export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface GlyphProps {
   name: GlyphName;

@@ -6,7 +6,7 @@ import { darker, lighter } from '@/components/shade';
 import { sharedStyle } from '@/components/sharedStyle';
 import { DiagonalGradient } from '@/platform/gradient/DiagonalGradient';
 
-export type NeumorphicCurve = 'convex' | 'flat';
+type NeumorphicCurve = 'convex' | 'flat';
 
 /** Besides its own, the box takes a view's props (a test ID, a role and a label). */
 export interface NeumorphicProps extends Omit<ViewProps, 'style' | 'children'> {

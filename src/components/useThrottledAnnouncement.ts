@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AnnouncementThrottle } from '@/components/announcementThrottle';
 
 /** Screen readers hear of a changing text at most once a second. */
-export const ANNOUNCEMENT_INTERVAL_MS = 1000;
+const ANNOUNCEMENT_INTERVAL_MS = 1000;
 
 /** Calls `announce` with `text` whenever it changes (null says nothing), at most once a second. */
 export function useThrottledAnnouncement(text: string | null, announce: (text: string) => void): void {

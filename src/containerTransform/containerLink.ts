@@ -6,7 +6,7 @@ import type { OpenContainerProps } from '@/containerTransform/types';
 import { ValueStore } from '@/state/valueStore';
 
 /** The wrapper of the closed container shows its face, hides it (keeping its place), or holds an empty box. */
-export interface HideableState {
+interface HideableState {
   /** When set, an empty box of this size stands in for the face. */
   placeholderSize: Size | null;
   /** When false (and no placeholder is set), the face stays in place, painted fully transparent. */

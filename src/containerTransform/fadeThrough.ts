@@ -10,14 +10,14 @@ export const scrimFadeInTween = new _FlippableTweenSequence<Argb>([
 /** The scrim lightens over the whole closing. */
 export const scrimFadeOutTween = new _FlippableTweenSequence<Argb>([{ tween: tween<Argb>(palette.transparent, palette.scrim), weight: 1 }]);
 
-export function closedOpacityTween(): _FlippableTweenSequence<number> {
+function closedOpacityTween(): _FlippableTweenSequence<number> {
   return new _FlippableTweenSequence([
     { tween: tween(1, 0), weight: 0.2 },
     { tween: constantTween(0), weight: 0.8 },
   ]);
 }
 
-export function openOpacityTween(): _FlippableTweenSequence<number> {
+function openOpacityTween(): _FlippableTweenSequence<number> {
   return new _FlippableTweenSequence([
     { tween: constantTween(0), weight: 0.2 },
     { tween: tween(0, 1), weight: 0.8 },

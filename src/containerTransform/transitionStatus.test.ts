@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { alphaOf, palette, toCss } from '@/theme/color';
+import { channelsOf, palette, toCss } from '@/theme/color';
 import { fadeThroughTweens } from '@/containerTransform/fadeThrough';
 import {
   transitionWasInterrupted,
@@ -14,7 +14,7 @@ import { transitionStyles } from '@/containerTransform/transitionStyles';
 
 const DURATION = 500;
 const OPEN_COLOR = 0xff1e3232;
-const SCRIM_OPACITY = alphaOf(palette.scrim) / 255;
+const SCRIM_OPACITY = channelsOf(palette.scrim)[0] / 255;
 const GEOMETRY = { begin: { x: 154, y: 420, width: 103, height: 103 }, end: { x: 0, y: 0, width: 412, height: 915 } };
 
 const opening: StatusHistory = { last: null, current: 'forward' };

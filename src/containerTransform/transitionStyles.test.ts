@@ -6,7 +6,7 @@ import type { TransitionGeometry } from '@/containerTransform/geometry';
 import { framePlan, type StatusHistory } from '@/containerTransform/transitionStatus';
 import { transitionStyles } from '@/containerTransform/transitionStyles';
 import type { ClosedShape } from '@/containerTransform/types';
-import { alphaOf, palette, toCss } from '@/theme/color';
+import { channelsOf, palette, toCss } from '@/theme/color';
 
 const OPEN_COLOR = 0xfff2f2f2;
 const SEARCH_BUTTON: TransitionGeometry = {
@@ -99,8 +99,8 @@ describe('transitionStyles', () => {
     const alphaOfCss = (css: number | string) => Number(/^rgba\(0, 0, 0, ([\d.]+)\)$/.exec(String(css))?.[1]);
     const early = drawnAt(opening, 0.2);
     // The scrim is full once c reaches 0.2; at p = 0.2, c is still well below.
-    expect(alphaOfCss(early.scrim)).toBeCloseTo(((alphaOf(palette.scrim) / 255) * early.c) / 0.2, 3);
-    expect(alphaOfCss(early.scrim)).toBeLessThan(alphaOf(palette.scrim) / 255 - 0.1);
-    expect(alphaOfCss(drawnAt(opening, 0.5).scrim)).toBeCloseTo(alphaOf(palette.scrim) / 255, 3);
+    expect(alphaOfCss(early.scrim)).toBeCloseTo(((channelsOf(palette.scrim)[0] / 255) * early.c) / 0.2, 3);
+    expect(alphaOfCss(early.scrim)).toBeLessThan(channelsOf(palette.scrim)[0] / 255 - 0.1);
+    expect(alphaOfCss(drawnAt(opening, 0.5).scrim)).toBeCloseTo(channelsOf(palette.scrim)[0] / 255, 3);
   });
 });

@@ -28,7 +28,7 @@ export interface IndexEntry {
 }
 
 /** An address fixed by whoever made the entry (a test, or an index the user entered). */
-export function fixedAddress(url: string, origin = 'the base URL given to the client'): IndexAddress {
+function fixedAddress(url: string, origin = 'the base URL given to the client'): IndexAddress {
   return { value: () => url, origin, fallback: url };
 }
 

@@ -35,14 +35,17 @@ function fakeBackAction() {
   return { link, subscribe, press: () => popTop?.() };
 }
 
+/** The pages above the home screen that are not leaving. */
+const staying = (stack: PageStack) => stack.snapshot().filter((entry) => !entry.leaving).length;
+
 describe('PageStack', () => {
   it('settles the push with the result as soon as the page is popped', async () => {
     const stack = new PageStack();
     const { result, handle } = pushPage(stack);
-    expect(stack.depth()).toBe(1);
+    expect(staying(stack)).toBe(1);
     handle.pop('picked');
     await expect(result).resolves.toBe('picked');
-    expect(stack.depth()).toBe(0);
+    expect(staying(stack)).toBe(0);
   });
 
   it('keeps a popped page on the stack, leaving, until its exit animation has run', async () => {
@@ -118,7 +121,7 @@ describe('PageStack', () => {
     expect(stack.pop('low')).toBe(true);
     await expect(lower.result).resolves.toBe('low');
     expect(stack.pop()).toBe(false);
-    expect(stack.depth()).toBe(0);
+    expect(staying(stack)).toBe(0);
   });
 
   it('tells its subscribers of every change and stops when they unsubscribe', () => {

@@ -72,8 +72,6 @@ export class PageStack implements Navigator {
   /** The system's back action: pops the top page without a result. */
   readonly back = (): boolean => this.popTop(undefined, true);
 
-  readonly depth = (): number => this.records.filter((r) => !r.entry.leaving).length;
-
   private popTop(result: unknown, fromBackAction: boolean): boolean {
     const top = [...this.records].reverse().find((r) => !r.entry.leaving);
     if (!top) return false;

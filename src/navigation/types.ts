@@ -23,6 +23,4 @@ export interface Navigator {
   push: <T>(route: PageRoute) => Promise<T | undefined>;
   /** Pops the top page that is not already leaving. Returns false when only the home screen is left. */
   pop: (result?: unknown) => boolean;
-  /** The number of pages above the home screen that are not leaving. */
-  depth: () => number;
 }

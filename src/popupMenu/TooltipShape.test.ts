@@ -1,5 +1,5 @@
 import { palette } from '@/theme/color';
-import { noBorder, RectangleShape, tooltipOutline, TooltipShape } from '@/popupMenu/TooltipShape';
+import { noBorder, tooltipOutline, TooltipShape } from '@/popupMenu/TooltipShape';
 
 // The outline's text with its numbers taken out: interpolating between two frames needs the same one.
 const skeleton = (path: string) => path.replace(/-?\d+(\.\d+)?(e-?\d+)?/g, '#');
@@ -23,20 +23,8 @@ describe('TooltipShape', () => {
     expect(new TooltipShape().side).toBe(noBorder);
   });
 
-  it('scales to a plain rectangle with the side and radius scaled', () => {
-    const scaled = new TooltipShape({ width: 2, color: palette.black }, 4).scale(0.5);
-    expect(scaled).toBeInstanceOf(RectangleShape);
-    expect(scaled.side).toEqual({ width: 1, color: palette.black });
-    expect((scaled as RectangleShape).borderRadius).toBe(2);
-    expect(new TooltipShape().scale(3).outline(10, 20)).toBe(
-      'M0 0 A0 0 0 0 1 0 0 L10 0 A0 0 0 0 1 10 0 L10 20 A0 0 0 0 1 10 20 L0 20 A0 0 0 0 1 0 20 Z',
-    );
-  });
-
-  it.each([
-    ['TooltipShape', new TooltipShape()],
-    ['RectangleShape', new RectangleShape(noBorder, 6)],
-  ])('%s keeps one outline text from an empty box to a full one', (_name, shape) => {
+  it('keeps one outline text from an empty box to a full one', () => {
+    const shape = new TooltipShape();
     expect(skeleton(shape.outline(0, 0))).toBe(skeleton(shape.outline(280, 899.5)));
   });
 });

@@ -45,44 +45,4 @@ export class TooltipShape implements MenuShape {
   outline(width: number, height: number): string {
     return tooltipOutline(width, height);
   }
-
-  /** A plain rectangle with the side and radius scaled: the pointer and its corners do not scale. */
-  scale(factor: number): MenuShape {
-    return new RectangleShape(scaleSide(this.side, factor), this.borderRadius * factor);
-  }
-}
-
-/** A rectangle with circular corners of `borderRadius`. */
-export class RectangleShape implements MenuShape {
-  constructor(
-    readonly side: BorderSide = noBorder,
-    readonly borderRadius = 0,
-  ) {}
-
-  get shadowRadius(): number {
-    return this.borderRadius;
-  }
-
-  outline(width: number, height: number): string {
-    const r = this.borderRadius;
-    return [
-      `M0 ${r}`,
-      `A${r} ${r} 0 0 1 ${r} 0`,
-      `L${width - r} 0`,
-      `A${r} ${r} 0 0 1 ${width} ${r}`,
-      `L${width} ${height - r}`,
-      `A${r} ${r} 0 0 1 ${width - r} ${height}`,
-      `L${r} ${height}`,
-      `A${r} ${r} 0 0 1 0 ${height - r}`,
-      'Z',
-    ].join(' ');
-  }
-
-  scale(factor: number): MenuShape {
-    return new RectangleShape(scaleSide(this.side, factor), this.borderRadius * factor);
-  }
-}
-
-function scaleSide(side: BorderSide, factor: number): BorderSide {
-  return { width: Math.max(0, side.width * factor), color: side.color };
 }

@@ -24,7 +24,7 @@ export function recordItemSize(sizes: ItemSizes, index: number, size: Size): Ite
   return sizes.map((entry, i) => (i === index ? next : entry));
 }
 
-export function allMeasured(sizes: ItemSizes): sizes is readonly Size[] {
+function allMeasured(sizes: ItemSizes): sizes is readonly Size[] {
   return sizes.every((size) => size !== undefined);
 }
 

@@ -2,7 +2,7 @@ import type { Rect, Size } from '@/components/rect';
 import type { Insets, MenuLayout, MenuPosition, Offset, Point } from '@/popupMenu/types';
 
 /** The bubble keeps this far from every edge of the overlay, inside the system insets. */
-export const SCREEN_MARGIN = 8;
+const SCREEN_MARGIN = 8;
 
 /** The button's rectangle moved by `offset`, as distances from the overlay's edges. */
 export function menuPosition(button: Rect, offset: Offset, overlay: Size): MenuPosition {

@@ -48,7 +48,6 @@ export interface MenuShape {
    * vary linearly with width and height: the growing bubble's frames interpolate between outlines.
    */
   outline(width: number, height: number): string;
-  scale(factor: number): MenuShape;
   /** Corner radius of the rounded box whose shadow stands in for the outline's. */
   readonly shadowRadius: number;
 }

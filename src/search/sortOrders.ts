@@ -10,7 +10,7 @@ export interface SortOrder {
 }
 
 /** How a menu entry shows its key: the size icon, or a material glyph (turned over for seeders). */
-export type SortIcon = { kind: 'size' } | { kind: 'glyph'; name: 'downloading'; turned: boolean };
+type SortIcon = { kind: 'size' } | { kind: 'glyph'; name: 'downloading'; turned: boolean };
 
 interface SortKeyTraits {
   /** What a screen reader says of each direction. */

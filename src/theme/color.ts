@@ -1,10 +1,6 @@
 /** Colours are held as 32-bit ARGB numbers (0xAARRGGBB) and turned into CSS text only when drawn. */
 export type Argb = number;
 
-export function alphaOf(color: Argb): number {
-  return (color >>> 24) & 0xff;
-}
-
 export function channelsOf(color: Argb): [number, number, number, number] {
   return [(color >>> 24) & 0xff, (color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
 }

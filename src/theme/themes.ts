@@ -1,6 +1,6 @@
 import type { Argb } from '@/theme/color';
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
 export interface AppTheme {
   /** What the theme's tile calls it. */

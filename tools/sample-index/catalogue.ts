@@ -295,7 +295,7 @@ const WRITTEN: readonly SampleTorrent[] = [
 ];
 
 /** How many generated test-pattern videos Nyaa lists: three full pages of 300, then nothing. */
-export const TEST_PATTERN_COUNT = 900;
+const TEST_PATTERN_COUNT = 900;
 
 function testPattern(number: number): SampleTorrent {
   const serial = String(number).padStart(4, '0');
@@ -313,7 +313,7 @@ function testPattern(number: number): SampleTorrent {
  * The benchmarks' 1,800 results for "bench sweep": five full Nyaa pages (1,500), RARBG's full
  * answer (100) and 200 from The Pirate Bay.
  */
-export const BENCH_SWEEP_COUNTS: Record<SampleSource, number> = { nyaa: 1500, rarbg: 100, pirateBay: 200 };
+const BENCH_SWEEP_COUNTS: Record<SampleSource, number> = { nyaa: 1500, rarbg: 100, pirateBay: 200 };
 
 function benchSweep(source: SampleSource, number: number): SampleTorrent {
   const serial = String(number).padStart(4, '0');

@@ -6,7 +6,7 @@ import { GARBAGE, NO_FAULT, readFaultSetting, type Fault, type FaultOptions, typ
 import { BOMB_ENTRIES, gzipFlood, sendEndless } from './floods';
 import { createService, SERVICE_PATHS, type Service } from './services';
 
-export interface SourceStats {
+interface SourceStats {
   /** Requests per path since the last `POST /__control` (control paths not counted). */
   readonly requests: Record<string, number>;
   /** The latest request URLs (path and query), oldest first. */

@@ -6,7 +6,7 @@ import { nyaaEntry, nyaaPage, pirateBayEntry, pirateBayResults, RARBG_NO_RESULTS
 /** The one path each sample service answers on, as the real services do. */
 export const SERVICE_PATHS: Record<SampleSource, string> = { nyaa: '/api', rarbg: '/pubapi_v2.php', pirateBay: '/q.php' };
 
-export interface ServiceRequest {
+interface ServiceRequest {
   readonly params: URLSearchParams;
   /** The answer's first result gets "seeders" of the wrong type (one is made up when nothing matched). */
   readonly wrongType: boolean;

@@ -4,7 +4,7 @@ import { CHANNEL_NAME, type MethodChannel } from './channelTypes';
 import { standInEngine } from './standInEngine';
 
 /** The Expo module a native build registers for the engine; see the package README. */
-export const NATIVE_ENGINE_MODULE = 'OrchidiaTorrentStreamer';
+const NATIVE_ENGINE_MODULE = 'OrchidiaTorrentStreamer';
 
 let channel: MethodChannel | null = null;
 

@@ -1,6 +1,6 @@
 /** Wider than this, a browser window is no phone: the app keeps to a column of phone width. */
-export const WIDE_WINDOW = 600;
-export const PHONE_WIDTH = 412;
+const WIDE_WINDOW = 600;
+const PHONE_WIDTH = 412;
 
 export function columnWidth(windowWidth: number): number {
   return windowWidth > WIDE_WINDOW ? PHONE_WIDTH : windowWidth;

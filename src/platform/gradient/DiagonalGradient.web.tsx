@@ -1,8 +1,6 @@
 import { LinearGradientFill } from './LinearGradientFill';
 import type { DiagonalGradientProps } from './types';
 
-export type { DiagonalGradientProps } from './types';
-
 /**
  * The gradient runs along the diagonal, at right angles to lines of one colour, so its angle
  * depends on the box's proportions. A layer that is a size container gives its child that angle in

@@ -50,17 +50,16 @@ describe('HomeScreen', () => {
     const stack = renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(await screen.findByTestId('settings-screen')).toBeOnTheScreen();
-    expect(stack.navigator.depth()).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(stack.navigator.depth()).toBe(0);
+    // Leaving, the page is no longer one to pop: only the home screen is left.
+    expect(stack.navigator.pop()).toBe(false);
   });
 
   it('opens the search screen from the search button', async () => {
-    const stack = renderHome();
+    renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(await screen.findByTestId('search-page')).toBeOnTheScreen();
-    expect(stack.navigator.depth()).toBe(1);
   });
 });
 

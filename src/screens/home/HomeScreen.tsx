@@ -22,7 +22,7 @@ const SETTINGS_ICONS: Record<Artwork, number> = {
   dark: require('../../../assets/setting_dark.png'),
 };
 
-export const VERSION_TEXT = '  2.0.0';
+const VERSION_TEXT = '  2.0.0';
 
 /** The home screen: the settings button, the title over the search button, and the logo with the version. */
 export function HomeScreen() {

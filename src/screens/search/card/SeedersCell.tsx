@@ -1,5 +1,5 @@
 import type { TorrentRecord } from '@/domain/torrentRecord';
-import { CountCell } from '@/components/CountCell';
+import { CountCell } from './CountCell';
 import { countText } from '@/screens/search/card/countText';
 import { drawnAgainFor } from '@/screens/search/card/cellMemo';
 

@@ -1,7 +1,7 @@
 import type { TorrentRecord } from '@/domain/torrentRecord';
 import { rowHeightOf, type RowHeights } from '@/screens/search/list/cardLayout';
 
-export interface RowLayout {
+interface RowLayout {
   length: number;
   offset: number;
   index: number;
