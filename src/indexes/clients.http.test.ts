@@ -14,9 +14,16 @@ import { rejectionOf } from './testing/failure';
 import { nodeFetch } from './testing/nodeFetch';
 
 const ATTEMPTS = 3;
+/** For a case that waits for requests to time out. */
 const TIMEOUT_MS = 300;
+/** For a case that needs an answer: no answer of the sample index takes this long, however busy the machine. */
+const PATIENT_MS = 20_000;
 const PAUSE_MS = 20;
-const FAST: HttpOptions = { attempts: ATTEMPTS, timeoutMs: TIMEOUT_MS, pauseMs: PAUSE_MS };
+const PATIENT: HttpOptions = { attempts: ATTEMPTS, timeoutMs: PATIENT_MS, pauseMs: PAUSE_MS };
+/** Far more entries than any answer holds, yet within the byte cap: 3 MB once decoded, 3 KB as sent. */
+const FLOOD_ENTRIES = 1_000_000;
+/** More entries than any interface sends, fewer than would refuse the answer. */
+const SURPLUS_ENTRIES = 3000;
 
 let index: SampleIndex;
 let log: jest.SpyInstance;
@@ -24,10 +31,9 @@ let warn: jest.SpyInstance;
 
 beforeAll(async () => {
   index = await startSampleIndex({ nyaa: 0, rarbg: 0, pirateBay: 0 });
-  // The floods are built on first use; built here, the building never counts against a request's short timeout.
+  // The floods are built on first use; built here, the building never counts against a request's timeout.
   for (const source of ['nyaa', 'rarbg', 'pirateBay'] as const) {
-    gzipFlood(source, BOMB_ENTRIES);
-    gzipFlood(source, NO_FAULT.entries);
+    for (const entries of [BOMB_ENTRIES, NO_FAULT.entries, FLOOD_ENTRIES, SURPLUS_ENTRIES]) gzipFlood(source, entries);
   }
 });
 afterAll(() => index.close());
@@ -48,7 +54,7 @@ function clientsWith(options: HttpOptions): Record<BuiltInId, SearchClient> {
   return Object.fromEntries(byId) as Record<BuiltInId, SearchClient>;
 }
 
-const clients = (timeoutMs = TIMEOUT_MS) => clientsWith({ ...FAST, timeoutMs, fetch: nodeFetch() });
+const clients = (timeoutMs = PATIENT_MS) => clientsWith({ ...PATIENT, timeoutMs, fetch: nodeFetch() });
 
 const names = (list: { name: string }[]) => list.map((record) => record.name);
 
@@ -98,14 +104,16 @@ describe('the clients against the sample indexes', () => {
   });
 
   it('wait for a slow answer within the timeout', async () => {
-    index.setFault('pirateBay', 'delay', { delayMs: TIMEOUT_MS / 3 });
+    index.setFault('pirateBay', 'delay', { delayMs: 3 * TIMEOUT_MS });
     expect(names(await clients().pirateBay.search('debian', { page: 1 }))).toEqual(scenarios.spacedAndDotted.pirateBay);
+    expect(index.stats('pirateBay').requests['/q.php']).toBe(1);
   });
 
   it('wait through pages answered only on their third attempt', async () => {
     index.setFault('nyaa', 'third-attempt');
     index.setFault('pirateBay', 'third-attempt');
-    const { nyaa, pirateBay } = clients();
+    // The first two attempts must time out and the third must not: long enough for any answer, short enough to wait out twice.
+    const { nyaa, pirateBay } = clients(2000);
     const [nyaaList, pirateBayList] = await Promise.all([
       nyaa.search('open movie', { page: 1 }),
       pirateBay.search('open movie', { page: 1 }),
@@ -129,7 +137,7 @@ describe('the clients against the sample indexes', () => {
     async (fault, step, kind, problem, nyaaRequests, searchRequests) => {
       for (const source of ['nyaa', 'rarbg', 'pirateBay'] as const) index.setFault(source, fault);
       // Reading 4 MiB can outlast the short timeout on a busy machine; a cap must not be mistaken for a timeout.
-      const { nyaa, rarbg, pirateBay } = clients(kind === 'timeout' ? TIMEOUT_MS : 10 * TIMEOUT_MS);
+      const { nyaa, rarbg, pirateBay } = clients(kind === 'timeout' ? TIMEOUT_MS : PATIENT_MS);
       const started = Date.now();
       const searches = [nyaa.search('open', { page: 1 }), rarbg.search('open', { page: 1 }), pirateBay.search('open', { page: 1 })];
       const failures = await Promise.all(searches.map(rejectionOf));
@@ -150,11 +158,11 @@ describe('the clients against the sample indexes', () => {
       expect(index.stats('rarbg').requests['/pubapi_v2.php']).toBe(1 + searchRequests);
       expect(warn).not.toHaveBeenCalled();
     },
-    20_000,
+    60_000,
   );
 
   it('read no more entries than each interface sends, and refuse a flood of lists on its first entry', async () => {
-    for (const source of ['nyaa', 'rarbg', 'pirateBay'] as const) index.setFault(source, 'many-entries', { entries: 3000 });
+    for (const source of ['nyaa', 'rarbg', 'pirateBay'] as const) index.setFault(source, 'many-entries', { entries: SURPLUS_ENTRIES });
     const { nyaa, rarbg, pirateBay } = clients();
     expect(await nyaa.search('x', { page: 1 })).toHaveLength(300);
     expect(await rarbg.search('x', { page: 1 })).toHaveLength(100);
@@ -169,15 +177,14 @@ describe('the clients against the sample indexes', () => {
   });
 
   it('refuse as too large a flood within the byte cap that holds far more entries than any answer', async () => {
-    // A million empty entries: 3 MB once decoded, 3 KB as sent.
-    for (const source of ['nyaa', 'rarbg', 'pirateBay'] as const) index.setFault(source, 'many-entries', { entries: 1_000_000 });
+    for (const source of ['nyaa', 'rarbg', 'pirateBay'] as const) index.setFault(source, 'many-entries', { entries: FLOOD_ENTRIES });
     // Sending and reading the flood takes a while on a busy machine: the cap must not be mistaken for a timeout.
-    const failures = await Promise.all(Object.values(clients(30 * TIMEOUT_MS)).map((client) => rejectionOf(searchWith(client))));
+    const failures = await Promise.all(Object.values(clients()).map((client) => rejectionOf(searchWith(client))));
     expect(failures.map(({ step, kind }) => ({ step, kind }))).toEqual(
       BUILT_IN_INDEXES.map(({ name }) => ({ step: `${name} answer`, kind: 'too-large' })),
     );
     expect(warn).not.toHaveBeenCalled();
-  });
+  }, 60_000);
 
   it('give up at once when aborted, in a request or in the pause before a repeat, and log nothing', async () => {
     index.setFault('nyaa', 'reset');
@@ -240,7 +247,7 @@ describe('the clients against indexes that redirect to another port', () => {
   }
 
   function searchAll(fetch: FetchFunction) {
-    const options = { ...FAST, fetch };
+    const options = { ...PATIENT, fetch };
     const { nyaa, rarbg, pirateBay } = clientsWith(options);
     const searches = [nyaa, rarbg, pirateBay].map((client) => client.search('open movie', { page: 1 }));
     return Promise.all(searches.map(rejectionOf));
