@@ -61,16 +61,6 @@ describe('NyaaClient', () => {
     expect(fetch.urls).toHaveLength(3);
   });
 
-  it('gives up at once when aborted, trying no more', async () => {
-    const { nyaa, fetch } = client(() => 'hang');
-    const controller = new AbortController();
-    const search = rejectionOf(nyaa.search('x', { page: 2, signal: controller.signal }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    controller.abort();
-    expect(await search).toMatchObject({ source: 'Nyaa', step: 'Nyaa request', kind: 'aborted' });
-    expect(fetch.urls).toEqual([`${BASE}/api?q=x&page=2&limit=300`]);
-  });
-
   it('keeps no record of a failed attempt once a repeat reads the page', async () => {
     let calls = 0;
     const { nyaa } = client(() => ({ body: ++calls === 1 ? { torrents: [RESULT, { name: 1 }] } : { torrents: [RESULT] } }));

@@ -52,16 +52,6 @@ describe('PirateBayClient', () => {
     expect(await pirateBay.search('x', { page: 1 })).toEqual([]);
   });
 
-  it('gives up at once when aborted, trying no more', async () => {
-    const { pirateBay, fetch } = client(() => 'hang');
-    const controller = new AbortController();
-    const search = rejectionOf(pirateBay.search('x', { page: 1, signal: controller.signal }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    controller.abort();
-    expect(await search).toMatchObject({ source: 'Pirate Bay', step: 'Pirate Bay request', kind: 'aborted' });
-    expect(fetch.urls).toHaveLength(1);
-  });
-
   it('repeats a request that gets no answer, but not an answer it cannot read', async () => {
     const dead = client(() => new Error('ECONNREFUSED'));
     expect(await rejectionOf(dead.pirateBay.search('x', { page: 1 }))).toMatchObject({

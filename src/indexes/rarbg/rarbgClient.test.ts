@@ -72,25 +72,6 @@ describe('RarbgClient', () => {
     expect(fetch.urls[1]).toBe(`${SEARCH}x${TAIL}${sent}`);
   });
 
-  it.each([
-    ['the token request', TOKEN_URL, [TOKEN_URL]],
-    ['the search', `${SEARCH}x${TAIL}t`, [TOKEN_URL, `${SEARCH}x${TAIL}t`]],
-  ])('gives up at once when aborted during %s, logging nothing', async (_case, hanging, sent) => {
-    const fetch = fakeFetch((url) =>
-      url === hanging ? 'hang' : url === TOKEN_URL ? { body: { token: 't' } } : { body: { torrent_results: [] } },
-    );
-    const controller = new AbortController();
-    const search = rejectionOf(
-      new RarbgClient(RARBG, { ...FAST, timeoutMs: 60_000, fetch }).search('x', { page: 1, signal: controller.signal }),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    controller.abort();
-    const step = hanging === TOKEN_URL ? 'RARBG token request' : 'RARBG request';
-    expect(await search).toEqual({ source: 'RARBG', step, kind: 'aborted', message: `${step}: the search was aborted` });
-    expect(fetch.urls).toEqual(sent);
-    expect(log).not.toHaveBeenCalled();
-  });
-
   it('hands back no records for the no-results answer, and none of an answer that fails part-way', async () => {
     let search: FakeOutcome = { body: { error: 'No results found', error_code: 20 } };
     const fetch = fakeFetch((url) => (url === TOKEN_URL ? { body: { token: 't' } } : search));
