@@ -111,10 +111,10 @@ describe('getBody with retries, on an answer past the byte cap', () => {
     expect(Buffer.from(read).equals(Buffer.from(bytes))).toBe(true);
   });
 
-  // The stream is cancelled where one was being read.
+  // The stream is cancelled where one was being read. The cap is 4 MiB: one row and the message say so in figures.
   it.each<[string, FakeOutcome, number]>([
     ['an endless stream', { chunks: endless() }, 1],
-    ['a stream one byte past the cap', { body: new Uint8Array(MAX_ANSWER_BYTES + 1) }, 1],
+    ['a stream one byte past 4 MiB', { body: new Uint8Array(4_194_305) }, 1],
     ['a declared length past the cap', { body: 'short', contentLength: MAX_ANSWER_BYTES + 1 }, 0],
     ['a body past the cap where there is no stream', { body: new Uint8Array(MAX_ANSWER_BYTES + 1), stream: false }, 0],
   ])('stops at %s, says the answer was too large and does not ask again', async (_case, outcome, cancelled) => {
@@ -123,7 +123,7 @@ describe('getBody with retries, on an answer past the byte cap', () => {
       source: 'Pirate Bay',
       step: 'Test request',
       kind: 'too-large',
-      message: `Test request: the answer from ${URL} was too large: more than ${MAX_ANSWER_BYTES} bytes (1 attempt)`,
+      message: `Test request: the answer from ${URL} was too large: more than 4194304 bytes (1 attempt)`,
     });
     expect(fetch.urls).toEqual([URL]);
     expect(fetch.cancelled()).toBe(cancelled);
