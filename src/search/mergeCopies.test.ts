@@ -28,11 +28,12 @@ describe('mergeCopies', () => {
   ]);
   const sourceOf = (record: TorrentRecord) => sources.get(record)!;
 
-  it('makes one card of copies with the same hash, where the first copy stood', () => {
-    const cards = mergeCopies([pirateBay, loner, nyaa, noHash, rarbg], sourceOf);
-    expect(cards.map((card) => ids(card.sources))).toEqual([['pirateBay', 'nyaa', 'rarbg'], ['nyaa'], ['rarbg']]);
-    expect(cards[1]!.record).toBe(loner);
-    expect(cards[2]!.record).toBe(noHash);
+  it('makes one card of copies with the same hash, where the first copy stood; a record without a hash keeps its place', () => {
+    const cards = mergeCopies([pirateBay, noHash, loner, nyaa, rarbg], sourceOf);
+    expect(cards.map((card) => ids(card.sources))).toEqual([['pirateBay', 'nyaa', 'rarbg'], ['rarbg'], ['nyaa']]);
+    expect(cards.map((card) => card.first)).toEqual([pirateBay, noHash, loner]);
+    expect(cards[1]!.record).toBe(noHash);
+    expect(cards[2]!.record).toBe(loner);
   });
 
   it("draws the best-seeded copy's name and size with the highest counts and every tracker once, in order", () => {
@@ -46,6 +47,17 @@ describe('mergeCopies', () => {
         '222',
       ),
     );
+  });
+
+  // The indexes send counts as text: '120' sorts before '75' as text, yet is the larger count.
+  const copy = (name: string, seeders: string, leechers: string) => rec(name, `magnet:?xt=urn:btih:${HEX}`, seeders, leechers);
+  it.each([
+    ['seeders', copy('75 seeders', '75', '9'), copy('120 seeders', '120', '1'), ['120 seeders', '120', '9']],
+    ['leechers', copy('few leechers', '5', '75'), copy('many leechers', '1', '120'), ['few leechers', '5', '120']],
+  ])('compares %s as numbers', (_count, first, second, drawn) => {
+    sources.set(first, builtInIndex('nyaa')).set(second, builtInIndex('rarbg'));
+    const [card] = mergeCopies([first, second], sourceOf);
+    expect([card!.record.name, card!.record.seeders, card!.record.leechers]).toEqual(drawn);
   });
 
   it('never merges records without a readable hash, even with equal links', () => {
