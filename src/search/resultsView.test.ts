@@ -53,11 +53,27 @@ describe('resultsView', () => {
     expect(resultsView([a1], choices({ merged: true, hidden: new Set<string>(['pirateBay']) })).records).toEqual([]);
   });
 
-  it('sorts merged cards by their own counts, with records that came after the sort following unsorted', () => {
-    // Sorted by seeders, fewest first: a1 (5) stands before b1 (50), yet the merged "a" card has 90.
-    const late = rec('late', hash('c'), '1');
-    sourceByName.late = 'rarbg';
-    const view = resultsView([a1, b1, a2, late], choices({ merged: true, sort: { order: { key: 'seeders', ascending: true }, count: 3 } }));
-    expect(names(view.records)).toEqual(['b1', 'a2', 'late']);
-  });
+  // a1 (5 seeders) and a2 (90) are one card of 90 seeders; b1 has 50; "late" came after the sort.
+  const late = rec('late', hash('c'), '1');
+  const unhashed = new TorrentRecord({ name: 'unhashed', magnet: 'magnet:?dn=unhashed', seeders: '60', leechers: '0', size: '10' });
+  Object.assign(sourceByName, { late: 'rarbg', unhashed: 'nyaa' });
+  const FEWEST = { key: 'seeders', ascending: true } as const;
+  const MOST = { key: 'seeders', ascending: false } as const;
+  it.each([
+    ['fewest first', [a1, b1, a2, late], FEWEST, 3, ['b1', 'a2', 'late']],
+    ['most first, a card whose best copy came after the sort by its first copy', [a1, b1, a2, late], MOST, 2, ['a2', 'b1', 'late']],
+    ['most first, beside a record without a hash', [a1, unhashed, b1, a2, late], MOST, 4, ['a2', 'unhashed', 'b1', 'late']],
+    [
+      'most first, a record without a hash that came after the sort following',
+      [a1, b1, a2, unhashed, late],
+      MOST,
+      3,
+      ['a2', 'b1', 'unhashed', 'late'],
+    ],
+  ])(
+    'sorts merged cards by their own counts, %s; records that came after the sort follow unsorted',
+    (_case, torrents, order, count, expected) => {
+      expect(names(resultsView(torrents, choices({ merged: true, sort: { order, count } })).records)).toEqual(expected);
+    },
+  );
 });

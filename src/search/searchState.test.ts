@@ -142,6 +142,19 @@ describe('SearchState', () => {
     expect(names(state)).toEqual(['small', 'big']);
   });
 
+  it('with copies merged, shows a card where its first copy stands, and a sort orders the cards by their merged counts', async () => {
+    const copy = (name: string, hash: string, seeders: string) =>
+      new TorrentRecord({ name, magnet: `magnet:?xt=urn:btih:${hash.repeat(40)}`, seeders, leechers: '0', size: '1' });
+    state.submit('q');
+    state.setMerged(true);
+    pending(calls, 'pirateBay').resolve([copy('a few', 'a', '5'), copy('b', 'b', '50')]);
+    pending(calls, 'rarbg').resolve([copy('a many', 'a', '90')]);
+    await settle();
+    expect(state.view().records.map((r) => r.name)).toEqual(['a many', 'b']);
+    state.sort({ key: 'seeders', ascending: true });
+    expect(state.view().records.map((r) => r.name)).toEqual(['b', 'a many']);
+  });
+
   it('appends an answer of 200,000 records in one piece', async () => {
     state.submit('q');
     pending(calls, 'pirateBay').resolve(Array.from({ length: 200_000 }, (_, i) => rec(`r${i}`)));
@@ -202,6 +215,26 @@ describe('SearchState', () => {
       await settle();
       expect(names(state)).toEqual(['n1', 'p1', 'n2']);
       expect(state.outcome('pirateBay')).toMatchObject({ status: 'delivered', records: 1 });
+    });
+
+    it('retries only the failed index tapped: another failed one stays failed until its own tap, which retries it rather than hides it', async () => {
+      state.submit('q');
+      pending(calls, 'pirateBay').reject(new Error('Pirate Bay: down'));
+      pending(calls, 'rarbg').reject(new Error('RARBG: down'));
+      await settle();
+      const asked = calls.length;
+
+      state.toggleSource('rarbg');
+      expect([state.outcome('rarbg')?.status, state.outcome('pirateBay')?.status]).toEqual(['running', 'failed']);
+      expect(calls.slice(asked).map((c) => c.source)).toEqual(['rarbg']);
+      pending(calls, 'rarbg').reject(new Error('RARBG: still down'));
+      await settle();
+
+      state.toggleSource('pirateBay');
+      state.toggleSource('rarbg');
+      expect([state.outcome('pirateBay')?.status, state.outcome('rarbg')?.status]).toEqual(['running', 'running']);
+      expect(calls.slice(asked).map((c) => c.source)).toEqual(['rarbg', 'pirateBay', 'rarbg']);
+      expect([state.isHidden('pirateBay'), state.isHidden('rarbg')]).toEqual([false, false]);
     });
 
     it('hides and shows the cards of an index that delivered, and shows every index again for a new query', async () => {
