@@ -38,17 +38,20 @@ describe('TorrentCard in the results list', () => {
     expect(mockNameRenders).toEqual(['a', 'b', 'c']);
   });
 
-  it('is a group named after its torrent, holding the actions on its magnet link', () => {
+  // The name heard is the name drawn, without the bidirectional controls that can disguise one ("\u202Eexe.piz" is drawn "zip.exe").
+  it.each([
+    ['dots', 'Some.Title.2020', 'Some Title 2020'],
+    ['a right-to-left override', 'Clip.\u202Egpj.exe', 'Clip gpj exe'],
+    ['every embedding, override and isolate', '\u2066a\u2069.\u202Ab\u202C.\u202Dc\u202E', 'a b c'],
+  ])('with %s in its name is a group named without them, holding the actions on its magnet link', (_case, name, label) => {
     renderWithApp(
       <ResultsList
-        torrents={[
-          new TorrentRecord({ name: 'Some.Title.2020', magnet: 'magnet:?xt=urn:btih:abc', seeders: '2', leechers: '1', size: '3' }),
-        ]}
+        torrents={[new TorrentRecord({ name, magnet: 'magnet:?xt=urn:btih:abc', seeders: '2', leechers: '1', size: '3' })]}
         version={0}
       />,
     );
     const card = screen.getByTestId('torrent-card');
-    expect(card.props).toMatchObject({ role: 'group', 'aria-label': 'Some Title 2020' });
+    expect(card.props).toMatchObject({ role: 'group', 'aria-label': label });
     expect(within(card).getByRole('button', { name: 'Copy magnet' })).toBeOnTheScreen();
     expect(within(card).getByRole('button', { name: 'Open in torrent client' })).toBeOnTheScreen();
   });
