@@ -8,6 +8,9 @@ import { DiagonalGradient } from '@/platform/gradient/DiagonalGradient';
 
 type NeumorphicCurve = 'convex' | 'flat';
 
+/** How far a box's shadows and convex gradient lighten and darken its colours, unless it says otherwise. */
+export const RELIEF_DEPTH = 20;
+
 /** Besides its own, the box takes a view's props (a test ID, a role and a label). */
 export interface NeumorphicProps extends Omit<ViewProps, 'style' | 'children'> {
   width?: number;
@@ -37,7 +40,7 @@ export function Neumorphic({
   parentColor,
   surfaceColor,
   curve = 'flat',
-  depth = 20,
+  depth = RELIEF_DEPTH,
   spread = 6,
   style,
   children,
