@@ -49,7 +49,9 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
   const [fieldFocused, setFieldFocused] = useState(false);
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => {
-    if (startQuery !== undefined) state.submit(startQuery);
+    if (startQuery === undefined) return;
+    showQueryInAddress(startQuery);
+    state.submit(startQuery);
   }, [state, startQuery]);
   useSystemBarsStyle();
 
