@@ -214,11 +214,15 @@ test('arriving results are announced politely, at most once a second', async ({ 
   await searchEverywhere(page);
   await expect(status).toHaveAttribute('aria-live', 'polite');
   await expect(status).toHaveText(`${EVERYWHERE_CARDS} results`);
+  // A second query straight after the first one's last announcement: its results must wait for the second.
+  await searchField(page).fill(scenarios.spacedAndDotted.query);
+  await searchField(page).press('Enter');
+  await expect(status).toHaveText(`${scenarios.spacedAndDotted.pirateBay.length} results`);
   const said = await page.evaluate(() => {
     const w = window as unknown as { __said: { text: string; at: number }[] };
     const heard = w.__said.filter((entry) => entry.text !== '');
     return heard.filter((entry, i) => i === 0 || entry.text !== heard[i - 1]!.text);
   });
-  expect(said.length).toBeGreaterThan(0);
+  expect(said.length).toBeGreaterThanOrEqual(2);
   for (let i = 1; i < said.length; i += 1) expect(said[i]!.at - said[i - 1]!.at).toBeGreaterThanOrEqual(950);
 });
