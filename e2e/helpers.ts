@@ -45,64 +45,131 @@ export interface Rect {
   height: number;
 }
 
+/** The moving container's rectangle on one frame, and when it was read (ms on the page's clock). */
+export interface Frame extends Rect {
+  at: number;
+}
+
+export interface Transition {
+  /** Every frame on which the container was drawn on its way. */
+  frames: Frame[];
+  /** When it was first seen at its end: filling the window (an opening) or gone (a closing). */
+  endedAt: number;
+}
+
 /**
  * Records the moving container's rectangle on every frame (while it is drawn) until it has
  * filled the window (an opening) or gone (a closing) for a few frames.
  */
-export async function recordTransition(page: Page, until: 'full' | 'gone', start: () => Promise<void>): Promise<Rect[]> {
+export async function recordTransition(page: Page, until: 'full' | 'gone', start: () => Promise<void>): Promise<Transition> {
   await page.evaluate((end) => {
-    const w = window as unknown as { __rects: Rect[]; __done: Promise<void> };
-    w.__rects = [];
+    const w = window as unknown as { __transition: Transition; __done: Promise<void> };
+    w.__transition = { frames: [], endedAt: Number.NaN };
     w.__done = new Promise((resolve) => {
       let moved = false;
       let settledFrames = 0;
-      const tick = () => {
+      // Read once every callback of the frame has run, the animation's own included, so that the box read is the one just worked out.
+      const afterFrame = new MessageChannel();
+      afterFrame.port1.onmessage = () => {
+        const at = performance.now();
         const surface = document.querySelector<HTMLElement>('[data-testid="open-container-surface"]');
         const drawn = surface !== null && getComputedStyle(surface).opacity !== '0';
         const box = drawn ? surface.getBoundingClientRect() : null;
         const full = box !== null && box.width >= window.innerWidth && box.height >= window.innerHeight;
         if (box && (!full || end === 'full')) {
           if (!full) moved = true;
-          w.__rects.push({ x: box.x, y: box.y, width: box.width, height: box.height });
+          w.__transition.frames.push({ x: box.x, y: box.y, width: box.width, height: box.height, at });
         }
         const settled = end === 'full' ? moved && full : moved && !box;
         settledFrames = settled ? settledFrames + 1 : 0;
+        if (settledFrames === 1) w.__transition.endedAt = at;
         if (settledFrames > 3) {
+          afterFrame.port1.close();
           resolve();
           return;
         }
         requestAnimationFrame(tick);
       };
+      const tick = () => afterFrame.port2.postMessage(null);
       requestAnimationFrame(tick);
     });
   }, until);
   await start();
   return page.evaluate(async () => {
-    const w = window as unknown as { __rects: Rect[]; __done: Promise<void> };
+    const w = window as unknown as { __transition: Transition; __done: Promise<void> };
     await w.__done;
-    return w.__rects;
+    return w.__transition;
   });
 }
 
+type Side = 'x' | 'y' | 'width' | 'height';
+const SIDES: readonly Side[] = ['x', 'y', 'width', 'height'];
+
+/**
+ * The fastest each side of the moving container may go, in pixels per millisecond: twice the
+ * peaks measured on the search and settings transitions, idle and with every core busy. On a busy
+ * machine frames come late and far apart, so a jump is told by its speed over the time that
+ * passed, never by how far the container moved from one frame to the next.
+ */
+const TOP_SPEED: Record<Side, number> = { x: 1.5, y: 4, width: 4, height: 9 };
+
+/** How far off where its speed allows a side may be read: the page reads it a moment after the animation set it. */
+const READING_SLACK = 3;
+
+/**
+ * When the move of `side` into frame `i` may have begun. A page too busy to run the animation
+ * draws a frame with the box it had before, so a move is timed from the frame before the last
+ * change, not from the frame just before.
+ */
+function moveBegan(frames: Frame[], i: number, side: Side): number {
+  let from = i - 1;
+  while (from > 0 && frames[from - 1]![side] === frames[from]![side]) from -= 1;
+  return frames[Math.max(0, from - 1)]!.at;
+}
+
+const reach = (side: Side, fromMs: number, toMs: number) => TOP_SPEED[side] * Math.max(0, toMs - fromMs) + READING_SLACK;
+
+/** No side of the container moves faster than it can, for the time that passed: it never jumps. */
+export function expectNoJump(frames: Frame[]): void {
+  for (let i = 1; i < frames.length; i += 1) {
+    for (const side of SIDES) {
+      const began = moveBegan(frames, i, side);
+      const moved = Math.abs(frames[i]![side] - frames[i - 1]![side]);
+      expect(moved, `${side} into frame ${i}, ${(frames[i]!.at - began).toFixed(1)} ms after the move began`).toBeLessThanOrEqual(
+        reach(side, began, frames[i]!.at),
+      );
+    }
+  }
+}
+
 /** The closing ends on the button's rectangle, shrinking all the way. */
-export function expectClosesInto(rects: Rect[], button: Rect): void {
-  expect(rects.length).toBeGreaterThan(5);
-  const last = rects.at(-1)!;
-  for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(last[key] - button[key])).toBeLessThanOrEqual(2);
-  // Frame-to-frame jitter of a few pixels is headless Chromium's timing, not a jump.
-  for (let i = 1; i < rects.length; i += 1) expect(rects[i]!.width).toBeLessThanOrEqual(rects[i - 1]!.width + 3);
+export function expectClosesInto({ frames, endedAt }: Transition, button: Rect): void {
+  expect(frames.length).toBeGreaterThan(1);
+  expectNoJump(frames);
+  // The closing slows to a stop in the button: what is left of it after the last frame drawn is less than it
+  // covered in as long a time before (twice as long, for a frame drawn late by a busy page).
+  const last = frames.at(-1)!;
+  const left = endedAt - last.at;
+  const earlier = frames.findLast((frame) => frame.at <= last.at - 2 * left) ?? frames[0]!;
+  for (const side of SIDES) {
+    expect(Math.abs(last[side] - button[side]), `${side} ${left.toFixed(1)} ms before the end`).toBeLessThanOrEqual(
+      Math.abs(last[side] - earlier[side]) + READING_SLACK,
+    );
+  }
+  for (let i = 1; i < frames.length; i += 1) expect(frames[i]!.width).toBeLessThanOrEqual(frames[i - 1]!.width + READING_SLACK);
 }
 
 /** The opening starts on the button's rectangle and grows to fill the window. */
-export function expectOpensFrom(rects: Rect[], button: Rect, window: { width: number; height: number }): void {
-  expect(rects.length).toBeGreaterThan(5);
-  const first = rects[0]!;
-  const last = rects.at(-1)!;
+export function expectOpensFrom({ frames }: Transition, button: Rect, window: { width: number; height: number }): void {
+  expect(frames.length).toBeGreaterThan(1);
+  const first = frames[0]!;
+  const last = frames.at(-1)!;
   expect(first.width).toBeLessThan(button.width * 1.5);
   expect(Math.abs(first.x + first.width / 2 - (button.x + button.width / 2))).toBeLessThanOrEqual(button.width);
   expect(last.width).toBeGreaterThanOrEqual(window.width - 1);
   expect(last.height).toBeGreaterThanOrEqual(window.height - 1);
-  for (let i = 1; i < rects.length; i += 1) expect(rects[i]!.width).toBeGreaterThanOrEqual(rects[i - 1]!.width - 3);
+  expectNoJump(frames);
+  for (let i = 1; i < frames.length; i += 1) expect(frames[i]!.width).toBeGreaterThanOrEqual(frames[i - 1]!.width - READING_SLACK);
 }
 
 /** The texts of one card; a card of the name alone has no counts or size. */

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SAMPLE_SOURCES } from '../tools/sample-index/catalogue';
 import { scenarios } from '../tools/sample-index/scenarios';
-import { boxOf, expectClosesInto, openHome, openSearch, recordTransition, search, walkCards } from './helpers';
+import { boxOf, expectClosesInto, expectNoJump, openHome, openSearch, recordTransition, search, walkCards } from './helpers';
 import { nyaaPagesAsked, resetFaults, setFault } from './sampleIndex';
 
 const TRACKER_PARAMETER = /&tr=udp:\/\//;
@@ -285,15 +285,24 @@ test('back closes the search page, results and all, into its button', async ({ p
 test('going back while the search page is still opening turns the transition round without a jump', async ({ page }) => {
   await openHome(page);
   const button = await boxOf(page.getByRole('button', { name: 'Search' }));
-  const rects = await recordTransition(page, 'gone', async () => {
+  const turningPoint = button.width * 1.5;
+  const transition = await recordTransition(page, 'gone', async () => {
+    // Back from within the page, once the opening is on its way: no round trip to the test can let it finish first.
+    await page.evaluate((width) => {
+      const tick = () => {
+        const surface = document.querySelector('[data-testid="open-container-surface"]');
+        const drawn = surface !== null && getComputedStyle(surface).opacity !== '0';
+        if (drawn && surface.getBoundingClientRect().width > width) history.back();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, turningPoint);
     await page.getByRole('button', { name: 'Search' }).click();
-    await page.waitForTimeout(200);
-    await page.goBack();
   });
-  const widths = rects.map((rect) => rect.width);
+  const widths = transition.frames.map((frame) => frame.width);
   const widest = Math.max(...widths);
-  expect(widest).toBeGreaterThan(button.width * 1.3);
+  expect(widest).toBeGreaterThan(turningPoint);
   expect(widest).toBeLessThan(412);
-  for (let i = 1; i < widths.length; i += 1) expect(Math.abs(widths[i]! - widths[i - 1]!)).toBeLessThan(40);
-  expectClosesInto(rects.slice(widths.indexOf(widest)), button);
+  expectNoJump(transition.frames);
+  expectClosesInto({ ...transition, frames: transition.frames.slice(widths.indexOf(widest)) }, button);
 });
