@@ -248,7 +248,8 @@ test('copy puts the full link on the clipboard and shows "Magnet Copied"', async
 });
 
 test('a dead index leaves the others intact; all three dead ends in the empty-state text', async ({ page }) => {
-  test.setTimeout(120_000);
+  // The page's clock runs as usual, and the test moves it on where the app would wait out its 7 s timeouts.
+  await page.clock.install();
   await setFault('rarbg', 'hang');
   await openSearch(page);
   await search(page, scenarios.everywhere.query);
@@ -260,7 +261,13 @@ test('a dead index leaves the others intact; all three dead ends in the empty-st
   await setFault('pirateBay', 'hang');
   await search(page, scenarios.everywhere.query);
   await expect(page.getByTestId('torrent-card')).toHaveCount(0);
-  await expect(page.getByTestId('results-empty')).toHaveText('Could not reach any index', { timeout: 60_000 });
+  const empty = page.getByTestId('results-empty');
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(8_000);
+      return empty.allTextContents();
+    })
+    .toEqual(['Could not reach any index']);
 });
 
 test('a query nothing matches shows the index\'s "No results returned" card', async ({ page }) => {
