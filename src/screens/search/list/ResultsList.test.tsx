@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -28,15 +28,20 @@ function cardNames(): string[] {
 }
 
 describe('ResultsList', () => {
-  it('shows a card for every record with a magnet link, in list order', async () => {
+  it('shows a card for every record with a magnet link, in list order', () => {
     const torrents = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'].map((name) =>
       record(name, name === 'six' ? '' : undefined),
     );
-    renderWithApp(<ResultsList torrents={torrents} version={1} />);
-    layOutTall();
-    // The list renders further cards in batches on timers after the layout: on a busy machine that takes a while.
-    await waitFor(() => expect(screen.getAllByTestId('torrent-card')).toHaveLength(7), { timeout: 15_000 });
-    expect(cardNames()).toEqual(['one', 'two', 'three', 'four', 'five', 'seven', 'eight']);
+    // The list draws further cards in batches on timers after the layout: the test runs them, however busy the machine.
+    jest.useFakeTimers();
+    try {
+      renderWithApp(<ResultsList torrents={torrents} version={1} />);
+      layOutTall();
+      act(() => jest.runAllTimers());
+      expect(cardNames()).toEqual(['one', 'two', 'three', 'four', 'five', 'seven', 'eight']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows only the name and one divider for "No results returned", and nothing for one without a link', () => {
