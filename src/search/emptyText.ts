@@ -5,6 +5,8 @@ import type { RunOutcome } from './queryRun';
 export const EMPTY_RESULTS_TEXT = 'No results';
 export const UNREACHABLE_TEXT = 'Could not reach any index';
 export const UNREADABLE_TEXT = 'No index sent a readable answer';
+/** Results came, and the filters keep every one of them out. */
+export const NO_MATCH_TEXT = 'No result matches the filters';
 
 /**
  * What the results list shows while `torrents` is empty: null while a run is pending (the loading

@@ -3,7 +3,8 @@ import { TorrentRecord } from '@/domain/torrentRecord';
 import { builtInIndex, type BuiltInId } from '@/indexes/builtInIndexes';
 import type { IndexEntry } from '@/indexes/indexEntry';
 
-import { resultsView, type ViewChoices } from './resultsView';
+import { NO_FILTERS } from './resultFilters';
+import { filteredView, resultsView, type ViewChoices } from './resultsView';
 
 const hash = (digit: string) => digit.repeat(40);
 const rec = (name: string, h: string, seeders: string, size = '10') =>
@@ -76,4 +77,29 @@ describe('resultsView', () => {
       expect(names(resultsView(torrents, choices({ merged: true, sort: { order, count } })).records)).toEqual(expected);
     },
   );
+
+  describe('filtered', () => {
+    it('hands the view over as it is while no filter narrows it', () => {
+      const view = resultsView([a1, b1, a2], choices());
+      expect(filteredView(view, NO_FILTERS)).toBe(view);
+      expect(filteredView(view, { ...NO_FILTERS, text: '  ' })).toBe(view);
+      expect(view.cardsBeforeFilters).toBeNull();
+    });
+
+    it('keeps the cards that pass, in order, and counts those there were before', () => {
+      const view = filteredView(resultsView([a1, b1, a2, linkless], choices()), { ...NO_FILTERS, fewestSeeders: 50 });
+      expect(names(view.records)).toEqual(['b1', 'a2']);
+      expect(view).toMatchObject({ cardCount: 2, cardsBeforeFilters: 3 });
+      expect(ids(view.sourcesOf(b1))).toEqual(['rarbg']);
+    });
+
+    it('judges a merged card by what it draws: the best copy’s name and the highest counts', () => {
+      // Alone, a1 has 5 seeders and no "a2" in its name; its merged card has both.
+      const merged = resultsView([a1, b1, a2], choices({ merged: true }));
+      const view = filteredView(merged, { ...NO_FILTERS, text: 'a2', fewestSeeders: 90 });
+      expect(view.records.map((record) => [record.name, record.seeders])).toEqual([['a2', '90']]);
+      expect(ids(view.sourcesOf(view.records[0]!))).toEqual(['pirateBay', 'nyaa']);
+      expect(view.cardsBeforeFilters).toBe(2);
+    });
+  });
 });

@@ -2,6 +2,7 @@ import type { TorrentRecord } from '@/domain/torrentRecord';
 import type { IndexEntry } from '@/indexes/indexEntry';
 
 import { mergeCopies } from './mergeCopies';
+import { filterRecords, isFiltering, type ResultFilters } from './resultFilters';
 import type { SortOrder } from './sortOrders';
 import { sortByRecord } from './sortTorrents';
 
@@ -13,6 +14,8 @@ export interface ResultsView {
   sourcesOf: (record: TorrentRecord) => readonly IndexEntry[];
   /** The cards drawn: records without a link take none. */
   cardCount: number;
+  /** The cards there would be without the filters; null while none is in force. */
+  cardsBeforeFilters: number | null;
 }
 
 export interface ViewChoices {
@@ -54,7 +57,7 @@ export function resultsView(torrents: readonly TorrentRecord[], { hidden, merged
     return source === undefined ? NO_SOURCE : onlySource(source);
   };
   const visible = hidden.size === 0 ? torrents : torrents.filter((record) => !hidden.has(sourceOf(record)?.id ?? ''));
-  if (!merged) return { records: visible, sourcesOf: singleSources, cardCount: countCards(visible) };
+  if (!merged) return { records: visible, sourcesOf: singleSources, cardCount: countCards(visible), cardsBeforeFilters: null };
 
   let cards = mergeCopies(visible, sourceOf);
   if (sort !== null) {
@@ -65,5 +68,15 @@ export function resultsView(torrents: readonly TorrentRecord[], { hidden, merged
   }
   const sources = new Map(cards.map((card) => [card.record, card.sources]));
   const records = cards.map((card) => card.record);
-  return { records, sourcesOf: (record) => sources.get(record) ?? NO_SOURCE, cardCount: countCards(records) };
+  return { records, sourcesOf: (record) => sources.get(record) ?? NO_SOURCE, cardCount: countCards(records), cardsBeforeFilters: null };
+}
+
+/**
+ * The view narrowed down to the cards that pass the filters, in its order. It works on the cards as
+ * drawn, merged ones included, so that what is kept is what the user sees.
+ */
+export function filteredView(view: ResultsView, filters: ResultFilters): ResultsView {
+  if (!isFiltering(filters)) return view;
+  const records = filterRecords(view.records, filters);
+  return { records, sourcesOf: view.sourcesOf, cardCount: records.length, cardsBeforeFilters: view.cardCount };
 }

@@ -1,6 +1,7 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 import { BUILT_IN_INDEXES, type BuiltInId } from '@/indexes/builtInIndexes';
 import { RUN_BOUND_MS } from '@/search/queryRun';
+import { NO_FILTERS } from '@/search/resultFilters';
 import { SearchState, type SearchIndexes } from '@/search/searchState';
 
 const rec = (name: string, size = '1') =>
@@ -264,6 +265,58 @@ describe('SearchState', () => {
       expect(state.outcome('pirateBay')).toMatchObject({ status: 'delivered', records: 0 });
       state.toggleSource('pirateBay');
       expect(state.isHidden('pirateBay')).toBe(false);
+    });
+  });
+
+  describe('filters', () => {
+    const shown = () => state.view().records.map((r) => r.name);
+
+    it('narrow the cards already shown and those of answers that come later, and redraw the list', async () => {
+      state.submit('q');
+      pending(calls, 'pirateBay').resolve([rec('Film.2020.1080p'), rec('Film.CAM.2020')]);
+      await settle();
+      const redraw = jest.fn();
+      state.listVersion.subscribe(redraw);
+      state.setFilters({ ...NO_FILTERS, text: 'film -cam' });
+      expect(redraw).toHaveBeenCalledTimes(1);
+      expect(shown()).toEqual(['Film.2020.1080p']);
+      expect(state.view()).toMatchObject({ cardCount: 1, cardsBeforeFilters: 2 });
+
+      pending(calls, 'rarbg').resolve([rec('Film.2021.CAM'), rec('Film.2021.WEB')]);
+      await settle();
+      expect(shown()).toEqual(['Film.2020.1080p', 'Film.2021.WEB']);
+      expect(calls).toHaveLength(3);
+    });
+
+    it('keep working with the sort, the hidden indexes and merging, and outlast a new query', async () => {
+      state.submit('q');
+      pending(calls, 'pirateBay').resolve([rec('keep.big', '900'), rec('drop', '5'), rec('keep.small', '5')]);
+      pending(calls, 'rarbg').resolve([rec('keep.rarbg', '50')]);
+      await settle();
+      state.setFilters({ ...NO_FILTERS, text: 'keep' });
+      state.sort({ key: 'size', ascending: true });
+      expect(shown()).toEqual(['keep.small', 'keep.rarbg', 'keep.big']);
+      state.toggleSource('rarbg');
+      expect(shown()).toEqual(['keep.small', 'keep.big']);
+      state.setMerged(true);
+      expect(shown()).toEqual(['keep.small', 'keep.big']);
+
+      state.submit('next');
+      expect(state.filters.get().text).toBe('keep');
+      pending(calls, 'nyaa').resolve([rec('keep.next'), rec('other')]);
+      await settle();
+      expect(shown()).toEqual(['keep.next']);
+    });
+
+    it('change without merging the copies again: the cards before the filters are kept', async () => {
+      state.submit('q');
+      state.setMerged(true);
+      pending(calls, 'pirateBay').resolve([rec('a.one'), rec('b.two')]);
+      await settle();
+      const merged = state.view().records;
+      state.setFilters({ ...NO_FILTERS, text: 'one' });
+      state.setFilters({ ...NO_FILTERS, text: '' });
+      expect(state.view().records).toBe(merged);
     });
   });
 });

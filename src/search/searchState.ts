@@ -7,7 +7,8 @@ import { ValueStore } from '@/state/valueStore';
 
 import { emptyText } from './emptyText';
 import { QueryRun, type RunOutcome } from './queryRun';
-import { resultsView, type ResultsView } from './resultsView';
+import { NO_FILTERS, sameFilters, type ResultFilters } from './resultFilters';
+import { filteredView, resultsView, type ResultsView } from './resultsView';
 import type { SortOrder } from './sortOrders';
 import { sortTorrents } from './sortTorrents';
 
@@ -23,8 +24,9 @@ export const APP_INDEXES: SearchIndexes = { indexes: () => BUILT_IN_INDEXES, cli
 /**
  * The search screen's state: the accumulated `torrents` (mutated in place and shared with the
  * results list), the current query's run, the sort menu's entries, and how the user has chosen to
- * see the list (indexes hidden, copies merged). `listVersion` changes whenever the results list
- * must redraw, `runVersion` whenever the state of a run or a source's visibility has changed.
+ * see the list (indexes hidden, copies merged, results filtered). `listVersion` changes whenever
+ * the results list must redraw, `runVersion` whenever the state of a run or a source's visibility
+ * has changed. The filters outlast a new query; nothing else the user chose for a query does.
  */
 export class SearchState {
   searched = false;
@@ -33,11 +35,15 @@ export class SearchState {
   readonly runVersion = new ValueStore(0);
   /** The order in force, null while the list is in arrival order. */
   readonly sortOrder = new ValueStore<SortOrder | null>(null);
+  readonly filters = new ValueStore<ResultFilters>(NO_FILTERS);
 
   private run: QueryRun | null = null;
   private hidden = new Set<string>();
   private merged = false;
   private sorted: { order: SortOrder; count: number } | null = null;
+  /** Counts the changes of the list before filtering: a new filter alone leaves hiding and merging as they were. */
+  private unfilteredChanges = 0;
+  private unfilteredView: { changes: number; view: ResultsView } | null = null;
   private cachedView: { version: number; view: ResultsView } | null = null;
 
   constructor(private readonly sources: SearchIndexes = APP_INDEXES) {}
@@ -64,6 +70,22 @@ export class SearchState {
     this.sorted = { order, count: this.torrents.length };
     this.sortOrder.set(order);
     this.redrawList();
+  }
+
+  /** The query in force, null before the first. */
+  get query(): string | null {
+    return this.run?.query ?? null;
+  }
+
+  setFilters(filters: ResultFilters): void {
+    if (sameFilters(filters, this.filters.get())) return;
+    this.filters.set(filters);
+    this.listVersion.set(this.listVersion.get() + 1);
+  }
+
+  /** Whether the query in force has any result yet ("No results returned" entries are none). */
+  get hasResults(): boolean {
+    return this.run?.outcomes.some((outcome) => outcome.records > 0) ?? false;
   }
 
   /** The indexes the current query asks, in their order; none before the first query. */
@@ -108,6 +130,14 @@ export class SearchState {
   view(): ResultsView {
     const version = this.listVersion.get();
     if (this.cachedView?.version === version) return this.cachedView.view;
+    const view = filteredView(this.viewBeforeFilters(), this.filters.get());
+    this.cachedView = { version, view };
+    return view;
+  }
+
+  private viewBeforeFilters(): ResultsView {
+    const changes = this.unfilteredChanges;
+    if (this.unfilteredView?.changes === changes) return this.unfilteredView.view;
     const run = this.run;
     const view = resultsView(this.torrents, {
       hidden: this.hidden,
@@ -115,7 +145,7 @@ export class SearchState {
       sort: this.sorted,
       sourceOf: (record) => run?.sourceOf(record),
     });
-    this.cachedView = { version, view };
+    this.unfilteredView = { changes, view };
     return view;
   }
 
@@ -132,6 +162,7 @@ export class SearchState {
   }
 
   private readonly redrawList = (): void => {
+    this.unfilteredChanges += 1;
     this.listVersion.set(this.listVersion.get() + 1);
   };
 
