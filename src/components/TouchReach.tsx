@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 /** The least a control's pressable area measures across, in logical pixels. */
-const MIN_TOUCH_TARGET = 48;
+export const MIN_TOUCH_TARGET = 48;
 
 /**
  * Drawn inside a pressable (one with the `aboveNeighbours` style), a box of 48 × 48 centred on it:

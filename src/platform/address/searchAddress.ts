@@ -1,11 +1,15 @@
+import type { ResultFilters } from '@/search/resultFilters';
+
+import type { AddressSearch } from './searchParams';
+
 /** A phone app has no address: it always starts on the home screen. */
 export function startsWithSearch(): boolean {
   return false;
 }
 
-export function takeStartQuery(): string | null {
+export function takeStartSearch(): AddressSearch | null {
   return null;
 }
 
-/** A phone app has no address to show the query in. */
-export function showQueryInAddress(_query: string): void {}
+/** A phone app has no address to show the search in. */
+export function showSearchInAddress(_query: string, _filters: ResultFilters): void {}

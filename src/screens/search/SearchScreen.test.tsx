@@ -17,8 +17,8 @@ jest.mock('@/popupMenu', () => {
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
-    PopupMenuButton: (props: object) => {
-      mockSortButtonDrawn += 1;
+    PopupMenuButton: (props: { accessibilityLabel: string }) => {
+      if (props.accessibilityLabel.startsWith('Sort')) mockSortButtonDrawn += 1;
       return createElement(actual.PopupMenuButton, props);
     },
   };
@@ -199,5 +199,56 @@ describe('SearchScreen', () => {
     await submit('dune');
     expect(screen.getByRole('button', { name: 'Sort' })).toBeOnTheScreen();
     jest.restoreAllMocks();
+  });
+
+  describe('refining the results', () => {
+    const withSeeders = (name: string, seeders: string) =>
+      new TorrentRecord({ name, magnet: `magnet:?xt=urn:btih:${name}`, seeders, leechers: '0', size: '1048576' });
+    const names = () => screen.queryAllByTestId('torrent-name').map((name) => String(name.props.children));
+    const filterBox = () => screen.getByLabelText('Filter results');
+
+    it('shows the refine row once results have come; the list and the total follow the filters, and no request goes out', async () => {
+      const queries: string[] = [];
+      renderWithApp(
+        <SearchScreen
+          sources={fakeIndexes(async (index, query, { page }) => {
+            queries.push(`${index.id} ${query} ${page}`);
+            if (index.id !== 'pirateBay') return [];
+            return [withSeeders('Film.2020.1080p', '40'), withSeeders('Film.CAM.2020', '90'), withSeeders('Other.1080p', '2')];
+          })}
+        />,
+      );
+      expect(screen.queryByTestId('refine-row')).toBeNull();
+      await submit('film');
+      const asked = queries.length;
+
+      fireEvent.changeText(filterBox(), '1080p -other');
+      expect(names()).toEqual(['Film 2020 1080p']);
+      expect(screen.getByTestId('results-total')).toHaveTextContent('1 of 3 results');
+
+      fireEvent.changeText(filterBox(), 'film');
+      jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(200, 120, 60, 48));
+      act(() => {
+        fireEvent.press(screen.getByRole('button', { name: 'Fewest seeders: any' }));
+      });
+      fireEvent.press(screen.getByRole('menuitem', { name: 'at least 50 seeders' }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(screen.getByRole('button', { name: 'Fewest seeders: 50' })).toBeOnTheScreen();
+      expect(names()).toEqual(['Film CAM 2020']);
+
+      fireEvent.changeText(filterBox(), 'film -cam');
+      expect(names()).toEqual([]);
+      expect(screen.getByTestId('results-empty')).toHaveTextContent('No result matches the filters');
+      expect(screen.getByTestId('results-total')).toHaveTextContent('0 of 3 results');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+      expect(filterBox().props.value).toBe('');
+      expect(screen.getByRole('button', { name: 'Fewest seeders: any' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Clear filters' })).toBeNull();
+      expect(screen.getByTestId('results-total')).toHaveTextContent('3 results');
+      expect(queries).toHaveLength(asked);
+      await listBatchesDrawn();
+      jest.restoreAllMocks();
+    });
   });
 });

@@ -12,14 +12,16 @@ import { Neumorphic } from '@/components/Neumorphic';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { unseen } from '@/components/unseen';
 import { PoliteAnnouncement } from '@/platform/announce/PoliteAnnouncement';
-import { showQueryInAddress, takeStartQuery } from '@/platform/address/searchAddress';
+import { showSearchInAddress, takeStartSearch } from '@/platform/address/searchAddress';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { SourceStrip } from '@/screens/search/SourceStrip';
 import { SORT_MENU, sortButtonLabel, sortOrderId, sortOrderName, type SortOrder } from '@/search/sortOrders';
-import { resultsText } from '@/screens/search/sourceChips';
+import { RefineRow } from '@/screens/search/refine/RefineRow';
+import { totalText } from '@/screens/search/totalText';
+import { NO_MATCH_TEXT } from '@/search/emptyText';
 import { APP_INDEXES, SearchState, type SearchIndexes } from '@/search/searchState';
 import { useStoreValue } from '@/state/valueStore';
 import { DRAW_LIST_AHEAD } from '@/platform/list/listTraits';
@@ -40,19 +42,26 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
   const theme = useAppTheme();
   const { sw, sh, st } = useUnits();
   const navigator = useNavigator();
-  const [state] = useState(() => new SearchState(sources));
-  // The web address the app was opened with may name a query: it shows in the field and runs at once.
-  const [startQuery] = useState(() => takeStartQuery() ?? undefined);
+  // The web address the app was opened with may name a query and filters: they show in their fields
+  // and the query runs at once.
+  const [start] = useState(takeStartSearch);
+  const [state] = useState(() => {
+    const fresh = new SearchState(sources);
+    if (start !== null) fresh.setFilters(start.filters);
+    return fresh;
+  });
+  const startQuery = start?.query;
   const sortOrder = useStoreValue(state.sortOrder);
   const field = useRef<TextInput>(null);
   const [hasText, setHasText] = useState(startQuery !== undefined && startQuery !== '');
   const [fieldFocused, setFieldFocused] = useState(false);
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => {
-    if (startQuery === undefined) return;
-    showQueryInAddress(startQuery);
-    state.submit(startQuery);
-  }, [state, startQuery]);
+    if (start === null) return;
+    // The page's history entry, pushed as it opened, keeps the address it was opened on.
+    showSearchInAddress(start.query, start.filters);
+    state.submit(start.query);
+  }, [state, start]);
   useSystemBarsStyle();
 
   const background = theme.background;
@@ -62,7 +71,7 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
   const close = onClose ?? (() => navigator.pop());
 
   const submit = (text: string) => {
-    showQueryInAddress(text);
+    showSearchInAddress(text, state.filters.get());
     state.submit(text);
   };
   const clear = () => {
@@ -180,18 +189,27 @@ function SearchResults({ state }: { state: SearchState }) {
   const version = useStoreValue(state.listVersion);
   const view = state.view();
   if (!state.searched) return <View style={[styles.grow, { marginTop: sh(2) }]}>{DRAW_LIST_AHEAD && <ListWarmUp />}</View>;
+  const { cardCount, cardsBeforeFilters } = view;
+  const noMatch = cardsBeforeFilters !== null && cardsBeforeFilters > 0 && view.records.length === 0;
   const hiddenAll = view.records.length === 0 && state.torrents.length > 0;
+  const announced = (cardsBeforeFilters ?? cardCount) > 0 ? totalText(cardCount, cardsBeforeFilters) : null;
   return (
     <View style={styles.grow}>
       <View pointerEvents="none" style={{ height: sh(1) }} />
-      <SourceStrip state={state} cardCount={view.cardCount} />
-      <PoliteAnnouncement text={view.cardCount > 0 ? resultsText(view.cardCount) : null} />
+      <SourceStrip state={state} cardCount={cardCount} cardsBeforeFilters={cardsBeforeFilters} />
+      {(state.hasResults || cardsBeforeFilters !== null) && (
+        <>
+          <View pointerEvents="none" style={{ height: sh(1) }} />
+          <RefineRow state={state} />
+        </>
+      )}
+      <PoliteAnnouncement text={announced} />
       <View pointerEvents="none" style={{ height: sh(1) }} />
       <ResultsList
         torrents={view.records}
         version={version}
         sourcesOf={view.sourcesOf}
-        emptyText={hiddenAll ? ALL_HIDDEN_TEXT : (state.emptyText() ?? undefined)}
+        emptyText={noMatch ? NO_MATCH_TEXT : hiddenAll ? ALL_HIDDEN_TEXT : (state.emptyText() ?? undefined)}
       />
     </View>
   );

@@ -12,20 +12,24 @@ import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
-import { chipLabel, chipState, chipText, resultsText, type ChipState } from './sourceChips';
+import { chipLabel, chipState, chipText, type ChipState } from './sourceChips';
+import { totalText } from './totalText';
 
 export interface SourceStripProps {
   state: SearchState;
   /** The cards the list draws now. */
   cardCount: number;
+  /** The cards there would be without the filters; null while none is in force. */
+  cardsBeforeFilters: number | null;
 }
 
 /** One line under the top bar: what each index is doing for the current query, the total, and the merge switch. */
-export function SourceStrip({ state, cardCount }: SourceStripProps) {
+export function SourceStrip({ state, cardCount, cardsBeforeFilters }: SourceStripProps) {
   useStoreValue(state.runVersion);
   const { roles } = useAppTheme();
   const { sw, sh, st } = useUnits();
   const merged = state.isMerged;
+  const total = totalText(cardCount, cardsBeforeFilters);
   return (
     // At a large text size the strip wraps onto a second line rather than run off the screen.
     <View testID="source-strip" style={[styles.strip, { minHeight: sh(4), marginHorizontal: sw(4), gap: sw(1.5) }]}>
@@ -38,11 +42,11 @@ export function SourceStrip({ state, cardCount }: SourceStripProps) {
       <View style={styles.grow} />
       <Text
         testID="results-total"
-        accessibilityLabel={resultsText(cardCount)}
+        accessibilityLabel={total}
         numberOfLines={1}
         style={[font('Comfortaa', 700), { fontSize: st(8), color: toCss(roles.chipText) }]}
       >
-        {resultsText(cardCount)}
+        {total}
       </Text>
       <Pressable
         testID="merge-switch"

@@ -15,7 +15,7 @@ export function chipState(outcome: RunOutcome, hidden: boolean): ChipState {
  * Thousands grouped with commas, as US English writes them. Written out rather than asked of the
  * locale data, whose first use takes about 20 ms in a browser: in the frame of the first answer.
  */
-const grouped = (count: number) => String(count).replace(/\B(?=(\d{3})+$)/g, ',');
+export const grouped = (count: number) => String(count).replace(/\B(?=(\d{3})+$)/g, ',');
 
 export function resultsText(count: number): string {
   return `${grouped(count)} ${count === 1 ? 'result' : 'results'}`;
