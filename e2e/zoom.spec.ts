@@ -44,6 +44,7 @@ async function expectNoSidewaysOverflow(page: Page, selectors: string[]) {
 
 const NAME = '[data-testid="torrent-name"]';
 const FIELD = 'input[placeholder=" Search something ..."]';
+const FILTER = 'input[placeholder="Filter results"]';
 const SETTINGS_TEXTS = {
   title: '[data-testid="settings-screen"] [role="heading"][aria-level="1"]',
   heading: '[data-testid="settings-screen"] [role="heading"][aria-level="2"]',
@@ -67,8 +68,14 @@ async function textSizes(page: Page) {
   await searchField(page).press('Enter');
   await expect(page.getByTestId('torrent-card').first()).toBeVisible();
   const search = { name: await drawnSize(page, NAME), field: await drawnSize(page, FIELD) };
-  await expectNoSidewaysOverflow(page, [NAME, FIELD, '[data-testid="source-strip"]']);
-  return { ...settings, ...search };
+  await expectNoSidewaysOverflow(page, [NAME, FIELD, '[data-testid="source-strip"]', '[data-testid="refine-row"]']);
+  // With every filter set, "Clear filters" joins the row, which wraps rather than run off the screen.
+  await page.getByRole('textbox', { name: 'Filter results' }).fill('blender');
+  await page.getByRole('button', { name: 'Size: any' }).click();
+  await page.getByRole('menuitem', { name: '1–4 GiB' }).click();
+  await expect(page.getByRole('button', { name: 'Clear filters' })).toBeVisible();
+  await expectNoSidewaysOverflow(page, [FILTER, '[data-testid="refine-row"]', '[data-testid="results-total"]']);
+  return { ...settings, ...search, filter: await drawnSize(page, FILTER) };
 }
 
 for (const window of [

@@ -146,6 +146,31 @@ const WRITTEN: readonly SampleTorrent[] = [
     category: 'film',
     on: ['nyaa', 'pirateBay'],
   },
+  // Georges Méliès's films, written with his accents and without, for the filters that ignore them.
+  {
+    name: 'Georges.Méliès.Le.Voyage.dans.la.Lune.1902.Restored.1080p',
+    size: Math.round(1.2 * GiB),
+    seeders: 64,
+    leechers: 3,
+    category: 'film',
+    on: ['pirateBay'],
+  },
+  {
+    name: 'Georges Melies - Le Manoir du Diable (1896) 720p',
+    size: 350 * MiB,
+    seeders: 12,
+    leechers: 1,
+    category: 'film',
+    on: ['rarbg'],
+  },
+  {
+    name: 'Georges_Méliès_Voyage_dans_la_Lune_Festival_CAM_2011',
+    size: 700 * MiB,
+    seeders: 3,
+    leechers: 0,
+    category: 'film',
+    on: ['nyaa'],
+  },
   // Creative Commons music.
   {
     name: 'Nine Inch Nails - The Slip (2008) [FLAC] CC BY-NC-SA',

@@ -48,6 +48,13 @@ export const scenarios = {
    * Pirate Bay, and one Nyaa torrent of its own: six cards, three when merged.
    */
   sharedCopies: scenario('shared copies'),
+  /**
+   * "georges": Georges Méliès's films, one on each index: The Pirate Bay's "Georges.Méliès.Le.Voyage…"
+   * (dotted, accented, 64 seeders, 1.2 GiB), RARBG's "Georges Melies - Le Manoir du Diable…" (no
+   * accents, 12, 350 MiB) and Nyaa's "Georges_Méliès_Voyage_dans_la_Lune_Festival_CAM_2011"
+   * (underscores, 3, 700 MiB).
+   */
+  accents: scenario('georges'),
   /** "bench sweep": 1,800 generated results for the benchmarks (Nyaa 1,500 over five pages, RARBG 100, Pirate Bay 200). */
   benchSweep: scenario('bench sweep'),
 } satisfies Record<string, Scenario>;
