@@ -1,6 +1,6 @@
-import { comparable, NO_TEXT_RULE, passesText, readFilterText } from './filterText';
+import { folded, NO_TEXT_RULE, readFilterText, textMatcher } from './filterText';
 
-const passes = (filter: string, name: string) => passesText(readFilterText(filter), comparable(name));
+const passes = (filter: string, name: string) => textMatcher(readFilterText(filter))(folded(name));
 
 describe('filter text', () => {
   it.each<[string, string, string, boolean]>([
@@ -27,6 +27,9 @@ describe('filter text', () => {
     ['dots in the name are spaces', 'steel 2012', 'Tears.of.Steel.2012', true],
     ['dots in the filter are spaces', 'of.steel', 'Tears of Steel', true],
     ['runs of separators are one space', '"of steel"', 'Tears..of__Steel', true],
+    ['a phrase across mixed runs', '"of steel 2012"', 'Tears.of_Steel - 2012', true],
+    ['signs a pattern would read, in a phrase', '"c++ (2016)"', 'Learn.C++.(2016)', true],
+    ['signs a pattern would read, missing', '"c++ [2016]"', 'Learn.C++.(2016)', false],
     ['a dash inside a word is a space, not an exclusion', 'web-dl', 'Spring.WEB.DL', true],
     ['a word in another script', '字幕', '[日本語字幕] Sintel', true],
     ['a lone dash excludes nothing', '-', 'Film', true],

@@ -1,7 +1,8 @@
 /**
  * The filter box's text read into what a name must hold and must not: each plain word must appear,
- * `-word` must not, and `"two words"` (or `-"two words"`) counts as one piece, as written. Pieces
- * are kept in the form `comparable` gives, so matching is plain substring search.
+ * `-word` must not, and `"two words"` (or `-"two words"`) counts as one piece, as written. Case
+ * and accents count for nothing, and dots, dashes and underscores are spaces. Pieces are kept in the
+ * form `comparable` gives.
  */
 export interface TextRule {
   readonly include: readonly string[];
@@ -19,16 +20,19 @@ const UNSPLIT_LETTERS = /[øłđßæœ]/g;
 const SEPARATORS = /[\s._-]+/g;
 const NOT_ASCII = /[^\u0000-\u007f]/;
 
-/** A text as names and filters are compared: lower case, without accents, words split by single spaces. */
-export function comparable(text: string): string {
-  let folded = text.toLowerCase();
-  if (NOT_ASCII.test(folded)) {
-    folded = folded
-      .normalize('NFD')
-      .replace(MARKS, '')
-      .replace(UNSPLIT_LETTERS, (letter) => UNSPLIT[letter]!);
-  }
-  return folded.replace(SEPARATORS, ' ').trim();
+/** A text in lower case and without accents: the form names are kept in for matching. */
+export function folded(text: string): string {
+  const lower = text.toLowerCase();
+  if (!NOT_ASCII.test(lower)) return lower;
+  return lower
+    .normalize('NFD')
+    .replace(MARKS, '')
+    .replace(UNSPLIT_LETTERS, (letter) => UNSPLIT[letter]!);
+}
+
+/** A piece of the filter as it is compared: `folded`, its words split by single spaces. */
+function comparable(text: string): string {
+  return folded(text).replace(SEPARATORS, ' ').trim();
 }
 
 const isSpace = (character: string) => /\s/.test(character);
@@ -63,9 +67,24 @@ export function readFilterText(text: string): TextRule {
   return include.length === 0 && exclude.length === 0 ? NO_TEXT_RULE : { include, exclude };
 }
 
-/** Whether a name, in its `comparable` form, passes the rule. */
-export function passesText(rule: TextRule, name: string): boolean {
-  for (const needle of rule.include) if (!name.includes(needle)) return false;
-  for (const needle of rule.exclude) if (name.includes(needle)) return false;
-  return true;
+const escaped = (text: string) => text.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
+
+/**
+ * A test of `folded` names against the rule. A piece of several words matches them with any run of
+ * separators between them, so names need no rewriting of their own: each is folded once, and each
+ * keystroke costs a substring search per piece.
+ */
+export function textMatcher(rule: TextRule): (name: string) => boolean {
+  const test = (piece: string): ((name: string) => boolean) => {
+    if (!piece.includes(' ')) return (name) => name.includes(piece);
+    const pattern = new RegExp(piece.split(' ').map(escaped).join(SEPARATORS.source));
+    return (name) => pattern.test(name);
+  };
+  const include = rule.include.map(test);
+  const exclude = rule.exclude.map(test);
+  return (name) => {
+    for (const passes of include) if (!passes(name)) return false;
+    for (const found of exclude) if (found(name)) return false;
+    return true;
+  };
 }

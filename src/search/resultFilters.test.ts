@@ -34,6 +34,12 @@ describe('filterRecords', () => {
     expect(names(filterRecords(all, filters(overrides)))).toEqual(names(expected));
   });
 
+  it('matches a name on its first 500 characters', () => {
+    const long = rec(`Start.${'x'.repeat(600)}.Tail`, '1', 1);
+    expect(filterRecords([long], filters({ text: 'start' }))).toEqual([long]);
+    expect(filterRecords([long], filters({ text: 'tail' }))).toEqual([]);
+  });
+
   it('keeps the order it is given and leaves records without a link out, since they draw no card', () => {
     expect(names(filterRecords([live, linkless, netinst], filters({ text: 'debian' })))).toEqual(names([live, netinst]));
   });

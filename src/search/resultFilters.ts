@@ -1,7 +1,7 @@
 import { countValue } from '@/domain/countValue';
 import type { TorrentRecord } from '@/domain/torrentRecord';
 
-import { comparable, NO_TEXT_RULE, passesText, readFilterText } from './filterText';
+import { folded, NO_TEXT_RULE, readFilterText, textMatcher } from './filterText';
 
 export type SizeRangeKey = 'any' | '0-1' | '1-4' | '4-15' | '15-';
 
@@ -56,15 +56,27 @@ export function sameFilters(a: ResultFilters, b: ResultFilters): boolean {
   return a.text === b.text && a.fewestSeeders === b.fewestSeeders && a.size === b.size;
 }
 
-// Names are read into their compared form once per record, not once per keystroke.
-const comparableNames = new WeakMap<TorrentRecord, string>();
-function comparableName(record: TorrentRecord): string {
-  let name = comparableNames.get(record);
-  if (name === undefined) {
-    name = comparable(record.name);
-    comparableNames.set(record, name);
+/**
+ * A name is matched on its first 500 characters, more than a real name holds: one of millions of
+ * characters, which only a hostile index sends, then costs no more than a long real one.
+ */
+const MATCHED_NAME_LENGTH = 500;
+
+/** What the filters read of a record, read once per record rather than once per keystroke. */
+interface FilterKeys {
+  readonly name: string;
+  readonly seeders: number;
+  readonly size: number;
+}
+
+const keysOfRecord = new WeakMap<TorrentRecord, FilterKeys>();
+function filterKeys(record: TorrentRecord): FilterKeys {
+  let keys = keysOfRecord.get(record);
+  if (keys === undefined) {
+    keys = { name: folded(record.name.slice(0, MATCHED_NAME_LENGTH)), seeders: countValue(record.seeders), size: countValue(record.size) };
+    keysOfRecord.set(record, keys);
   }
-  return name;
+  return keys;
 }
 
 /**
@@ -72,18 +84,14 @@ function comparableName(record: TorrentRecord): string {
  * left out, so that an empty result means no card matched.
  */
 export function filterRecords(records: readonly TorrentRecord[], filters: ResultFilters): TorrentRecord[] {
-  const rule = readFilterText(filters.text);
+  const passesText = textMatcher(readFilterText(filters.text));
   const { min, max } = SIZE_RANGES[filters.size];
-  const bySize = filters.size !== 'any';
+  const { fewestSeeders } = filters;
   const passed: TorrentRecord[] = [];
   for (const record of records) {
     if (record.magnet === '') continue;
-    if (filters.fewestSeeders > 0 && countValue(record.seeders) < filters.fewestSeeders) continue;
-    if (bySize) {
-      const size = countValue(record.size);
-      if (size < min || size >= max) continue;
-    }
-    if (passesText(rule, comparableName(record))) passed.push(record);
+    const keys = filterKeys(record);
+    if (keys.seeders >= fewestSeeders && keys.size >= min && keys.size < max && passesText(keys.name)) passed.push(record);
   }
   return passed;
 }
