@@ -12,10 +12,16 @@ test.beforeEach(async () => {
 const filterBox = (page: Page) => page.getByRole('textbox', { name: 'Filter results' });
 const total = (page: Page) => page.getByTestId('results-total');
 const shownNames = async (page: Page) => (await walkCards(page)).map((card) => card.name);
-/** The names of a list short enough to be drawn whole, in its order, once it holds `count` cards. */
-async function namesOf(page: Page, count: number): Promise<string[]> {
-  await expect(page.getByTestId('torrent-card')).toHaveCount(count);
-  return page.getByTestId('torrent-name').allTextContents();
+/**
+ * The list, short enough to be drawn whole, comes to show these names, in this order or (`sorted`)
+ * in any. The list follows the filters a step behind the keys, so it is read until it does.
+ */
+async function expectNames(page: Page, expected: readonly string[], sorted = false) {
+  const names = async () => {
+    const drawn = await page.getByTestId('torrent-name').allTextContents();
+    return sorted ? drawn.sort() : drawn;
+  };
+  await expect.poll(names).toEqual(expected);
 }
 const params = (page: Page) => new URL(page.url()).searchParams;
 
@@ -47,11 +53,15 @@ test('a plain word keeps the names that hold it, the name’s dots read as space
 
   await filterBox(page).fill('tears.of.steel');
   await expect(total(page)).toHaveText('3 of 14 results');
-  expect((await namesOf(page, 3)).sort()).toEqual([
-    'Tears of Steel 2012 Blender Open Movie 4K HEVC',
-    'Tears of Steel 2012 Blender Open Movie 4K HEVC',
-    'Слёзы стали (Tears of Steel) 2012 Blender Open Movie 1080p',
-  ]);
+  await expectNames(
+    page,
+    [
+      'Tears of Steel 2012 Blender Open Movie 4K HEVC',
+      'Tears of Steel 2012 Blender Open Movie 4K HEVC',
+      'Слёзы стали (Tears of Steel) 2012 Blender Open Movie 1080p',
+    ],
+    true,
+  );
 });
 
 test('-word drops the names that hold it; a phrase must appear as written; accents and case count for nothing', async ({ page }) => {
@@ -69,7 +79,7 @@ test('-word drops the names that hold it; a phrase must appear as written; accen
   for (const [filter, expected] of cases) {
     await filterBox(page).fill(filter);
     await expect(total(page)).toHaveText(`${expected.length} of 3 results`);
-    expect((await namesOf(page, expected.length)).sort(), filter).toEqual(expected);
+    await expectNames(page, expected, true);
   }
   await filterBox(page).fill('melies');
   await expect(total(page)).toHaveText('3 of 3 results');
@@ -84,18 +94,17 @@ test('the fewest seeders and a size range, alone and together; Clear filters res
   await searchFor(page, scenarios.spacedAndDotted.query, 3);
   await choose(page, SEEDERS, 'at least 50 seeders');
   await expect(total(page)).toHaveText('2 of 3 results');
-  await expect(page.getByTestId('torrent-card')).toHaveCount(2);
-  expect(await page.getByTestId('torrent-seeders').allTextContents()).toEqual(['301', '87']);
+  await expect.poll(() => page.getByTestId('torrent-seeders').allTextContents()).toEqual(['301', '87']);
 
   await choose(page, SIZE, '1–4 GiB');
   await expect(page.getByRole('button', { name: 'Size: 1–4 GiB' })).toBeVisible();
   await expect(total(page)).toHaveText('1 of 3 results');
-  expect(await namesOf(page, 1)).toEqual(['Debian 12 5 0 arm64 DVD 1 iso']);
+  await expectNames(page, ['Debian 12 5 0 arm64 DVD 1 iso']);
 
   await choose(page, SEEDERS, 'any number of seeders');
   await expect(total(page)).toHaveText('2 of 3 results');
   await choose(page, SIZE, 'under 1 GiB');
-  expect(await namesOf(page, 1)).toEqual(['Debian 12 5 0 amd64 netinst iso']);
+  await expectNames(page, ['Debian 12 5 0 amd64 netinst iso']);
   await choose(page, SIZE, 'over 15 GiB');
   await expect(page.getByTestId('results-empty')).toHaveText('No result matches the filters');
 
@@ -113,6 +122,7 @@ test('the fewest seeders and a size range, alone and together; Clear filters res
 test('the filters work with the sort and with hidden indexes', async ({ page }) => {
   await searchFor(page, scenarios.everywhere.query, 14);
   await filterBox(page).fill('1080p');
+  await expect(total(page)).toHaveText('8 of 14 results');
   await page.getByRole('button', { name: 'Sort', exact: true }).click();
   await page.getByTestId('sort-seeders-descending').click();
   const seeders = (await walkCards(page)).map((card) => Number(card.seeders));
@@ -147,7 +157,7 @@ test('with copies merged the filters judge each card by what it draws', async ({
   await expect(page.getByTestId('results-empty')).toHaveText('No result matches the filters');
   await page.getByRole('switch', { name: 'Merge identical torrents' }).click();
   await expect(total(page)).toHaveText('1 of 6 results');
-  expect(await namesOf(page, 1)).toEqual(['[Lanternix] Shared Copies Caminandes Llamigos (2016) 1080p']);
+  await expectNames(page, ['[Lanternix] Shared Copies Caminandes Llamigos (2016) 1080p']);
 });
 
 test('answers that come after the filter was set are filtered too', async ({ page }) => {
@@ -191,7 +201,7 @@ test('the address holds the filters beside the query, replaced as they change, a
   await expect(page.getByRole('button', { name: 'Fewest seeders: 5' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Size: 1–4 GiB' })).toBeVisible();
   await expect(total(page)).toHaveText('1 of 3 results');
-  expect(await namesOf(page, 1)).toEqual(['Debian 12 5 0 i386 Live Xfce iso']);
+  await expectNames(page, ['Debian 12 5 0 i386 Live Xfce iso']);
 
   // Signs that mean something in an address come back as typed.
   const text = 'rock & roll #1 c++ 100% "a=b"';
@@ -220,7 +230,7 @@ test('a link with a query and filters opens the search with them set, and keeps 
 
   await page.goto(`/?${new URLSearchParams({ q: scenarios.spacedAndDotted.query, f: '-arm64', seeders: '5', size: '1-4' })}`);
   await expect(total(page)).toHaveText('1 of 3 results');
-  expect(await namesOf(page, 1)).toEqual(['Debian 12 5 0 i386 Live Xfce iso']);
+  await expectNames(page, ['Debian 12 5 0 i386 Live Xfce iso']);
 });
 
 test('the effect is announced politely; the keyboard goes strip, refine row, list; axe finds nothing', async ({ page }) => {

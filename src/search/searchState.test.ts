@@ -271,14 +271,15 @@ describe('SearchState', () => {
   describe('filters', () => {
     const shown = () => state.view().records.map((r) => r.name);
 
-    it('narrow the cards already shown and those of answers that come later, and redraw the list', async () => {
+    it('narrow the cards already shown and those of answers that come later', async () => {
       state.submit('q');
       pending(calls, 'pirateBay').resolve([rec('Film.2020.1080p'), rec('Film.CAM.2020')]);
       await settle();
-      const redraw = jest.fn();
-      state.listVersion.subscribe(redraw);
+      const refiltered = jest.fn();
+      state.filters.subscribe(refiltered);
       state.setFilters({ ...NO_FILTERS, text: 'film -cam' });
-      expect(redraw).toHaveBeenCalledTimes(1);
+      state.setFilters({ ...NO_FILTERS, text: 'film -cam' });
+      expect(refiltered).toHaveBeenCalledTimes(1);
       expect(shown()).toEqual(['Film.2020.1080p']);
       expect(state.view()).toMatchObject({ cardCount: 1, cardsBeforeFilters: 2 });
 

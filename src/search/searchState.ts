@@ -25,8 +25,9 @@ export const APP_INDEXES: SearchIndexes = { indexes: () => BUILT_IN_INDEXES, cli
  * The search screen's state: the accumulated `torrents` (mutated in place and shared with the
  * results list), the current query's run, the sort menu's entries, and how the user has chosen to
  * see the list (indexes hidden, copies merged, results filtered). `listVersion` changes whenever
- * the results list must redraw, `runVersion` whenever the state of a run or a source's visibility
- * has changed. The filters outlast a new query; nothing else the user chose for a query does.
+ * the records or how they are shown have changed, `filters` whenever the filters have, and
+ * `runVersion` whenever the state of a run or a source's visibility has. The filters outlast a new
+ * query; nothing else the user chose for a query does.
  */
 export class SearchState {
   searched = false;
@@ -41,10 +42,8 @@ export class SearchState {
   private hidden = new Set<string>();
   private merged = false;
   private sorted: { order: SortOrder; count: number } | null = null;
-  /** Counts the changes of the list before filtering: a new filter alone leaves hiding and merging as they were. */
-  private unfilteredChanges = 0;
-  private unfilteredView: { changes: number; view: ResultsView } | null = null;
-  private cachedView: { version: number; view: ResultsView } | null = null;
+  private unfilteredView: { version: number; view: ResultsView } | null = null;
+  private cachedView: { version: number; filters: ResultFilters; view: ResultsView } | null = null;
 
   constructor(private readonly sources: SearchIndexes = APP_INDEXES) {}
 
@@ -80,7 +79,6 @@ export class SearchState {
   setFilters(filters: ResultFilters): void {
     if (sameFilters(filters, this.filters.get())) return;
     this.filters.set(filters);
-    this.listVersion.set(this.listVersion.get() + 1);
   }
 
   /** Whether the query in force has any result yet ("No results returned" entries are none). */
@@ -126,18 +124,22 @@ export class SearchState {
     this.redrawList();
   }
 
-  /** What the results list draws now; worked out again only after the list has changed. */
-  view(): ResultsView {
+  /**
+   * What the results list draws with these filters (those in force unless said): worked out again
+   * only after the list or the filters have changed, and a change of filters alone leaves hiding
+   * and merging as they were.
+   */
+  view(filters: ResultFilters = this.filters.get()): ResultsView {
     const version = this.listVersion.get();
-    if (this.cachedView?.version === version) return this.cachedView.view;
-    const view = filteredView(this.viewBeforeFilters(), this.filters.get());
-    this.cachedView = { version, view };
+    const cached = this.cachedView;
+    if (cached?.version === version && cached.filters === filters) return cached.view;
+    const view = filteredView(this.viewBeforeFilters(version), filters);
+    this.cachedView = { version, filters, view };
     return view;
   }
 
-  private viewBeforeFilters(): ResultsView {
-    const changes = this.unfilteredChanges;
-    if (this.unfilteredView?.changes === changes) return this.unfilteredView.view;
+  private viewBeforeFilters(version: number): ResultsView {
+    if (this.unfilteredView?.version === version) return this.unfilteredView.view;
     const run = this.run;
     const view = resultsView(this.torrents, {
       hidden: this.hidden,
@@ -145,7 +147,7 @@ export class SearchState {
       sort: this.sorted,
       sourceOf: (record) => run?.sourceOf(record),
     });
-    this.unfilteredView = { changes, view };
+    this.unfilteredView = { version, view };
     return view;
   }
 
@@ -162,7 +164,6 @@ export class SearchState {
   }
 
   private readonly redrawList = (): void => {
-    this.unfilteredChanges += 1;
     this.listVersion.set(this.listVersion.get() + 1);
   };
 

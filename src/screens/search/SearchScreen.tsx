@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -187,7 +187,9 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
 function SearchResults({ state }: { state: SearchState }) {
   const { sh } = useUnits();
   const version = useStoreValue(state.listVersion);
-  const view = state.view();
+  // The list follows the filters a step behind the keys: typing stays quick however long the list.
+  const filters = useDeferredValue(useStoreValue(state.filters));
+  const view = state.view(filters);
   if (!state.searched) return <View style={[styles.grow, { marginTop: sh(2) }]}>{DRAW_LIST_AHEAD && <ListWarmUp />}</View>;
   const { cardCount, cardsBeforeFilters } = view;
   const noMatch = cardsBeforeFilters !== null && cardsBeforeFilters > 0 && view.records.length === 0;
