@@ -6,6 +6,7 @@ import { filteredView, type ResultsView } from '@/search/resultsView';
 
 import { nyaaEntry } from '../tools/sample-index/answers';
 import { CATALOGUE } from '../tools/sample-index/catalogue';
+import { consume, median, range, readSink, timeMs } from './timing';
 
 /**
  * Applying the filters to 1,800 records, as each keystroke in the filter box does, against a bare
@@ -42,15 +43,6 @@ const WORD = 'rarbg';
 const ONE_WORD: ResultFilters = { ...NO_FILTERS, text: WORD };
 const FULL: ResultFilters = { text: 'sweep 1080p "colour bars" -pirateBay.01', fewestSeeders: 10, size: '1-4' };
 
-let sink = 0;
-function time(work: () => number): number {
-  const start = process.hrtime.bigint();
-  sink += work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const range = (values: number[], digits: number) => `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
-
 function bareLoop(): number {
   const kept: TorrentRecord[] = [];
   for (const record of records) if (record.name.toLowerCase().includes(WORD)) kept.push(record);
@@ -62,19 +54,19 @@ const unseen = () => viewOf(records.map((record) => new TorrentRecord(record)));
 
 type Figure = 'bare' | 'word' | 'full' | 'bareBeside' | 'first';
 const figures: Record<Figure, number[]> = { bare: [], word: [], full: [], bareBeside: [], first: [] };
-for (let warm = 0; warm < 50; warm += 1) sink += bareLoop() + filteredView(view, FULL).cardCount;
+for (let warm = 0; warm < 50; warm += 1) consume(bareLoop() + filteredView(view, FULL).cardCount);
 for (let run = 0; run < RUNS; run += 1) {
   const rounds: Record<Figure, number[]> = { bare: [], word: [], full: [], bareBeside: [], first: [] };
   for (let round = 0; round < ROUNDS; round += 1) {
-    rounds.bare.push(time(bareLoop));
-    rounds.word.push(time(() => filteredView(view, ONE_WORD).cardCount));
-    rounds.full.push(time(() => filteredView(view, FULL).cardCount));
+    rounds.bare.push(timeMs(bareLoop));
+    rounds.word.push(timeMs(() => filteredView(view, ONE_WORD).cardCount));
+    rounds.full.push(timeMs(() => filteredView(view, FULL).cardCount));
   }
   // The first filters apart: the records made for them leave garbage that would land in the other rounds.
   for (let round = 0; round < ROUNDS; round += 1) {
     const fresh = unseen();
-    rounds.bareBeside.push(time(bareLoop));
-    rounds.first.push(time(() => filteredView(fresh, FULL).cardCount));
+    rounds.bareBeside.push(timeMs(bareLoop));
+    rounds.first.push(timeMs(() => filteredView(fresh, FULL).cardCount));
   }
   for (const key of Object.keys(figures) as Figure[]) figures[key].push(median(rounds[key]));
 }
@@ -93,4 +85,4 @@ console.log(`filter "${WORD}":                       ${range(figures.word, 3)} m
 console.log(`full filter:                           ${range(figures.full, 3)} ms   ratio ${ratio(figures.full)}`);
 console.log(`the bare loop again, beside the next:  ${range(figures.bareBeside, 3)} ms`);
 console.log(`full filter, records never read before: ${range(figures.first, 3)} ms   ratio ${ratio(figures.first, figures.bareBeside)}`);
-if (sink < 0) console.log(sink);
+readSink();

@@ -7,6 +7,7 @@ import { resultsView } from '@/search/resultsView';
 
 import { nyaaEntry } from '../tools/sample-index/answers';
 import { CATALOGUE } from '../tools/sample-index/catalogue';
+import { consume, median, range, readSink, timeMs } from './timing';
 
 /**
  * Turning "merge identical torrents" on for 1,800 records: the view worked out with copies merged,
@@ -46,15 +47,6 @@ const choices = (merged: boolean) => ({
   sourceOf: (r: TorrentRecord) => sourceOf.get(r),
 });
 
-let sink = 0;
-function time(work: () => number): number {
-  const start = process.hrtime.bigint();
-  sink += work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const range = (values: number[], digits: number) => `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
-
 const fresh = () => {
   const copies = records.map(
     (r) => new TorrentRecord({ name: r.name, magnet: r.magnet, seeders: r.seeders, leechers: r.leechers, size: r.size }),
@@ -67,7 +59,7 @@ const coldMs: number[] = [];
 const mergedMs: number[] = [];
 const plainMs: number[] = [];
 const parseMs: number[] = [];
-for (let warm = 0; warm < 20; warm += 1) sink += resultsView(records, choices(true)).records.length;
+for (let warm = 0; warm < 20; warm += 1) consume(resultsView(records, choices(true)).records.length);
 for (let run = 0; run < RUNS; run += 1) {
   const cold: number[] = [];
   const merged: number[] = [];
@@ -75,10 +67,10 @@ for (let run = 0; run < RUNS; run += 1) {
   const parse: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     const unseen = fresh();
-    cold.push(time(() => resultsView(unseen, choices(true)).records.length));
-    parse.push(time(() => (JSON.parse(text) as unknown[]).length));
-    merged.push(time(() => resultsView(records, choices(true)).records.length));
-    plain.push(time(() => resultsView(records, choices(false)).records.length));
+    cold.push(timeMs(() => resultsView(unseen, choices(true)).records.length));
+    parse.push(timeMs(() => (JSON.parse(text) as unknown[]).length));
+    merged.push(timeMs(() => resultsView(records, choices(true)).records.length));
+    plain.push(timeMs(() => resultsView(records, choices(false)).records.length));
   }
   coldMs.push(median(cold));
   mergedMs.push(median(merged));
@@ -98,4 +90,4 @@ console.log(
     2,
   )}`,
 );
-if (sink < 0) console.log(sink);
+readSink();
