@@ -252,11 +252,15 @@ describe('the clients against indexes that redirect to another port', () => {
   const askedElsewhere = () =>
     SOURCES.map((source) => Object.values(elsewhere.stats(source).requests).reduce((sum, count) => sum + count, 0));
 
-  it.each(FORMS)('send no request on after a %i to %s', async (status, form) => {
+  it.each(FORMS)('send no request on after a %i to %s, and fail at once as sent elsewhere', async (status, form) => {
     redirectAll(status, form);
     const failures = await searchAll(nodeFetch());
-    expect(failures.map(({ step, kind }) => ({ step, kind }))).toEqual(
-      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source) => ({ step: `${source} request`, kind: 'no-answer' })),
+    expect(failures.map(({ step, kind, message }) => ({ step, kind, message }))).toEqual(
+      (['Nyaa', 'RARBG', 'Pirate Bay'] as const).map((source, position) => ({
+        step: `${source} request`,
+        kind: 'redirect',
+        message: expect.stringContaining(`to http://127.0.0.1:${elsewhere.ports[SOURCES[position]!]} (1 attempt)`),
+      })),
     );
     expect(askedElsewhere()).toEqual([0, 0, 0]);
   });

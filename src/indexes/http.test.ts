@@ -131,10 +131,10 @@ describe('getBody with retries, on an answer past the byte cap', () => {
 });
 
 describe('getBody with retries, on a redirect', () => {
-  it('asks the platform to refuse redirects', async () => {
+  it('asks the platform to hand redirects back unfollowed', async () => {
     const fetch = fakeFetch(() => ({ body: 'ok' }));
     await fetchAll(fetch);
-    expect(fetch.redirects).toEqual(['error']);
+    expect(fetch.redirects).toEqual(['manual']);
   });
 
   it.each([undefined, '', URL, 'http://127.0.0.1:9/elsewhere?q=1', 'HTTP://127.0.0.1:9/x'])(
@@ -161,6 +161,49 @@ describe('getBody with retries, on a redirect', () => {
       });
       expect([fetch.urls, fetch.reads()]).toEqual([[URL], 0]);
     }
+  });
+});
+
+describe('getBody with retries, on a redirect handed back unfollowed', () => {
+  it.each<[string, FakeOutcome, string]>([
+    ['a 302 to another origin', { status: 302, location: 'http://192.168.1.1/admin', body: '' }, ' to http://192.168.1.1'],
+    ['a 301 to a path of its own', { status: 301, location: '/login?next=x', body: '' }, ' to http://127.0.0.1:9'],
+    ['a 307 with a Location that is no URL', { status: 307, location: 'http://[oops', body: '' }, ' to "http://[oops"'],
+    ['a 308 without a Location', { status: 308, body: '' }, ''],
+    ["a browser's opaque redirect", { type: 'opaqueredirect', status: 0, body: '' }, ''],
+  ])('fails at once on %s, never reading its body', async (_case, outcome, target) => {
+    const fetch = fakeFetch(() => outcome);
+    expect(await rejectionOf(fetchAll(fetch))).toMatchObject({
+      kind: 'redirect',
+      message: `Test request: refused a redirect from ${URL}${target} (1 attempt)`,
+    });
+    expect([fetch.urls, fetch.reads()]).toEqual([[URL], 0]);
+  });
+
+  it.each([200, 304, 404, 503])('reads an answer of status %i', async (status) => {
+    expect((await fetchAll(fakeFetch(() => ({ status, body: 'ok' })))).bytes).toHaveLength(2);
+  });
+});
+
+describe('getBody with retries, asking a URL that carries an API key', () => {
+  const KEYED = 'http://127.0.0.1:9/api?t=search&q=x&apikey=s3cr3t';
+
+  function fetchKeyed(outcome: () => FakeOutcome) {
+    const settings = httpSettings({ fetch: fakeFetch(outcome), attempts: 1, timeoutMs: 20, pauseMs: 0 });
+    return withRetries(() => getBody(KEYED, settings, AT), settings, AT).catch((error: unknown) => error as Error);
+  }
+
+  it.each<[string, () => FakeOutcome]>([
+    ['no answer', () => new TypeError(`request to ${KEYED} failed`, { cause: new Error(`connect ECONNREFUSED ${KEYED}`) })],
+    ['no answer in time', () => 'hang'],
+    ['a redirect', () => ({ body: '', url: 'http://elsewhere.example/x?apikey=s3cr3t' })],
+    ['an answer too large', () => ({ body: '', contentLength: MAX_ANSWER_BYTES + 1 })],
+  ])('names it without the key on %s, in the message and its causes', async (_case, outcome) => {
+    const error = await fetchKeyed(outcome);
+    const messages: string[] = [];
+    for (let cause: unknown = error; cause instanceof Error; cause = cause.cause) messages.push(cause.message);
+    expect(messages[0]).toContain('apikey=…');
+    expect(messages.join('\n')).not.toContain('s3cr3t');
   });
 });
 

@@ -1,3 +1,4 @@
+import { withoutKeys } from './hiddenKeys';
 import { SourceError, type SourceFailureKind, type SourceStep } from './sourceError';
 
 /** A body stream's reader, as `response.body.getReader()` gives it. */
@@ -8,6 +9,10 @@ export interface BodyReader {
 
 /** The part of a `fetch` answer the clients use; the global `fetch` fits it. */
 export interface FetchAnswer {
+  /** A redirect left unfollowed comes back with its own status (0 in a browser, which hides it). */
+  status?: number;
+  /** "opaqueredirect" in a browser for a redirect left unfollowed. */
+  type?: string;
   headers: { get(name: string): string | null };
   /** Where the answer came from after any redirect; some platforms leave it empty. */
   url?: string;
@@ -22,7 +27,7 @@ export interface FetchAnswer {
  */
 export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 
-export type FetchFunction = (url: string, init: { signal: AbortSignal; redirect: 'error' }) => Promise<FetchAnswer>;
+export type FetchFunction = (url: string, init: { signal: AbortSignal; redirect: 'manual' }) => Promise<FetchAnswer>;
 
 export interface HttpOptions {
   /** Attempts in all before a search gives up (at least one). */
@@ -60,22 +65,34 @@ export interface Body {
 /** Thrown inside `getBody` once an answer has gone past the cap; it becomes a "too-large" failure there. */
 class PastTheCap extends Error {}
 
-function originOf(url: string): string {
+/** Enough of an address that is not a URL to recognise it in a message. */
+const SHOWN_ADDRESS = 100;
+
+/** The origin of `url` (read against `base` when relative, as a Location is). */
+function originOf(url: string, base?: string): string {
   try {
-    const { origin } = new URL(url);
-    return origin === 'null' ? JSON.stringify(url) : origin;
+    const { origin } = new URL(url, base);
+    return origin === 'null' ? JSON.stringify(url.slice(0, SHOWN_ADDRESS)) : origin;
   } catch {
     // Not a URL at all: named as it was given, which is just as sure to differ from the index's origin.
-    return JSON.stringify(url);
+    return JSON.stringify(url.slice(0, SHOWN_ADDRESS));
   }
 }
 
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
 /**
- * The origin an answer came from, when the platform followed a redirect to another one; requests
- * go only where the settings say, so that an index cannot point the app at other hosts (the
- * phone's local network among them).
+ * Where an answer sends the app instead of answering: the origin of its Location when the platform
+ * handed the redirect back unfollowed ("" where a browser hides it), or the origin the answer came
+ * from when the platform followed a redirect to another one. Requests go only where the settings
+ * say, so that an index cannot point the app at other hosts (the phone's local network among them).
  */
 function redirectedTo(requested: string, answer: FetchAnswer): string | undefined {
+  if (answer.type === 'opaqueredirect') return '';
+  if (answer.status !== undefined && REDIRECT_STATUSES.has(answer.status)) {
+    const location = answer.headers.get('location');
+    return location === null ? '' : originOf(location, requested);
+  }
   if (answer.url === undefined || answer.url === '') return undefined;
   const origin = originOf(answer.url);
   return origin === originOf(requested) ? undefined : origin;
@@ -121,7 +138,9 @@ async function readCapped(
     if (value === undefined) continue;
     length += value.length;
     if (length > MAX_ANSWER_BYTES) {
-      reader.cancel().catch((error: unknown) => console.warn(`${step}: could not cancel the rest of an answer that was too large`, error));
+      reader
+        .cancel()
+        .catch((error: unknown) => console.warn(`${step}: could not cancel the rest of an answer that was too large`, keptCause(error)));
       drop();
       throw new PastTheCap();
     }
@@ -136,6 +155,16 @@ function describeFailure(error: unknown): string {
     return `${String(error.message)}${causeText}`;
   }
   return String(error);
+}
+
+/**
+ * What a failure keeps as its cause: the platform's own error, unless its message names a URL with
+ * an API key (some platforms put the request's URL in it); then a copy without the key.
+ */
+function keptCause(error: unknown): unknown {
+  const described = describeFailure(error);
+  const shown = withoutKeys(described);
+  return shown === described ? error : new Error(shown);
 }
 
 function aborted(at: SourceStep, cause?: unknown): SourceError {
@@ -168,12 +197,13 @@ export async function getBody(url: string, settings: HttpSettings, at: SourceSte
   const onAbort = () => end('aborted');
   signal?.addEventListener('abort', onAbort);
   try {
-    // Where fetch cannot refuse redirects itself, the origin the answer came from is checked.
-    const answer = await within(settings.fetch(url, { signal: controller.signal, redirect: 'error' }));
+    // A redirect comes back unfollowed, so that it can be told from no answer at all; where fetch
+    // follows it anyway, the origin the answer came from is checked.
+    const answer = await within(settings.fetch(url, { signal: controller.signal, redirect: 'manual' }));
     const target = redirectedTo(url, answer);
     if (target !== undefined) {
       controller.abort();
-      throw new SourceError(at, 'redirect', `refused a redirect from ${url} to ${target}`);
+      throw new SourceError(at, 'redirect', `refused a redirect from ${url}${target === '' ? '' : ` to ${target}`}`);
     }
     const bytes = await readCapped(answer, within, () => controller.abort(), at.step);
     return { bytes, contentType: answer.headers.get('content-type') };
@@ -182,10 +212,10 @@ export async function getBody(url: string, settings: HttpSettings, at: SourceSte
     if (error instanceof PastTheCap) {
       throw new SourceError(at, 'too-large', `the answer from ${url} was too large: more than ${MAX_ANSWER_BYTES} bytes`);
     }
-    if (ended === 'aborted') throw aborted(at, error);
+    if (ended === 'aborted') throw aborted(at, keptCause(error));
     if (ended === 'timeout')
-      throw new SourceError(at, 'timeout', `no answer from ${url}: timed out after ${settings.timeoutMs} ms`, { cause: error });
-    throw new SourceError(at, 'no-answer', `no answer from ${url}: ${describeFailure(error)}`, { cause: error });
+      throw new SourceError(at, 'timeout', `no answer from ${url}: timed out after ${settings.timeoutMs} ms`, { cause: keptCause(error) });
+    throw new SourceError(at, 'no-answer', `no answer from ${url}: ${describeFailure(error)}`, { cause: keptCause(error) });
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', onAbort);
@@ -211,7 +241,7 @@ function pause(ms: number, at: SourceStep, signal: AbortSignal | undefined): Pro
 }
 
 /** Failures that another attempt would only repeat, at the index's cost and ours. */
-const FINAL: ReadonlySet<SourceFailureKind> = new Set(['too-large', 'redirect']);
+const FINAL: ReadonlySet<SourceFailureKind> = new Set(['too-large', 'redirect', 'refused']);
 
 /**
  * Runs `attempt` until it succeeds, the attempts run out or a failure is final; then fails with

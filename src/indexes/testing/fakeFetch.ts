@@ -9,6 +9,10 @@ interface FakeAnswer {
   stream?: boolean;
   /** Where the answer says it came from, as a platform that followed a redirect would. */
   url?: string;
+  /** A redirect handed back unfollowed: its status and Location, or a browser's "opaqueredirect" type. */
+  status?: number;
+  location?: string;
+  type?: string;
 }
 
 /** A streamed answer that sends the chunks in turn for as long as it is read. */
@@ -80,8 +84,11 @@ export function fakeFetch(route: (url: string) => FakeOutcome): FakeFetch {
     const headers: Record<string, string | undefined> = {
       'content-type': outcome.contentType,
       'content-length': outcome.contentLength === undefined ? undefined : String(outcome.contentLength),
+      location: outcome.location,
     };
     return Promise.resolve<FetchAnswer>({
+      status: outcome.status,
+      type: outcome.type,
       headers: { get: (name) => headers[name.toLowerCase()] ?? null },
       url: outcome.url,
       body: outcome.stream === false ? null : streamOf(chunksOf(bytes)),
