@@ -10,7 +10,7 @@ describe('readPorts', () => {
   it('gives the demo and the tests defaults that share no port', () => {
     const demo = readPorts('demo', {});
     const tests = readPorts('tests', {});
-    expect(demo).toEqual({ web: 47100, nyaa: 47101, rarbg: 47102, pirateBay: 47103 });
+    expect(demo).toEqual({ web: 47100, nyaa: 47101, rarbg: 47102, pirateBay: 47103, torznab: 47104 });
     const demoPorts = new Set(PORT_NAMES.map((name) => demo[name]));
     expect(PORT_NAMES.filter((name) => demoPorts.has(tests[name]))).toEqual([]);
   });
@@ -20,6 +20,7 @@ describe('readPorts', () => {
     ['demo', 'LANTERNIX_PIRATEBAY_PORT', 'pirateBay'],
     ['tests', 'LANTERNIX_TEST_NYAA_PORT', 'nyaa'],
     ['tests', 'LANTERNIX_TEST_RARBG_PORT', 'rarbg'],
+    ['tests', 'LANTERNIX_TEST_TORZNAB_PORT', 'torznab'],
   ] as const)('%s reads %s, and only that port moves', (user, setting, name) => {
     const ports = readPorts(user, { [setting]: ' 50000 ' });
     expect(ports).toEqual({ ...readPorts(user, {}), [name]: 50000 });
@@ -68,14 +69,20 @@ describe('checkPortsFree', () => {
   });
 
   it('resolves when nothing listens on any port', async () => {
-    const ports: Ports = { web: await freePort(), nyaa: await freePort(), rarbg: await freePort(), pirateBay: await freePort() };
+    const ports: Ports = {
+      web: await freePort(),
+      nyaa: await freePort(),
+      rarbg: await freePort(),
+      pirateBay: await freePort(),
+      torznab: await freePort(),
+    };
     await expect(checkPortsFree('tests', ports)).resolves.toBeUndefined();
   });
 
   it('names every busy port with the setting that moves it', async () => {
     const web = await listen();
     const rarbg = await listen();
-    const ports: Ports = { web, nyaa: await freePort(), rarbg, pirateBay: await freePort() };
+    const ports: Ports = { web, nyaa: await freePort(), rarbg, pirateBay: await freePort(), torznab: await freePort() };
     await expect(checkPortsFree('demo', ports)).rejects.toThrow(
       `Ports already in use on 127.0.0.1: ${web} (LANTERNIX_WEB_PORT), ${rarbg} (LANTERNIX_RARBG_PORT).`,
     );

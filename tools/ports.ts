@@ -1,20 +1,23 @@
 import { BUILT_IN_INDEXES } from '../src/indexes/builtInIndexes';
 import type { SampleSource } from './sample-index/catalogue';
 
-/** The loopback ports of one run: the web build's server and a sample index for each built-in index. */
-export type Ports = { web: number } & Record<SampleSource, number>;
+/**
+ * The loopback ports of one run: the web build's server, a sample index for each built-in index,
+ * and the sample Torznab index, which the app asks only once it is added on the Indexes page.
+ */
+export type Ports = { web: number; torznab: number } & Record<SampleSource, number>;
 
 export type PortName = keyof Ports;
 
 /** `npm run demo` (and the sample indexes run alone), or the browser tests and benchmarks. */
 export type PortUser = 'demo' | 'tests';
 
-export const PORT_NAMES: readonly PortName[] = ['web', ...BUILT_IN_INDEXES.map((index) => index.id)];
+export const PORT_NAMES: readonly PortName[] = ['web', ...BUILT_IN_INDEXES.map((index) => index.id), 'torznab'];
 
 const SETTINGS: Record<PortUser, { prefix: string; defaults: Ports }> = {
-  demo: { prefix: 'LANTERNIX_', defaults: { web: 47100, nyaa: 47101, rarbg: 47102, pirateBay: 47103 } },
+  demo: { prefix: 'LANTERNIX_', defaults: { web: 47100, nyaa: 47101, rarbg: 47102, pirateBay: 47103, torznab: 47104 } },
   // A range of their own, so that a running demo does not break the tests.
-  tests: { prefix: 'LANTERNIX_TEST_', defaults: { web: 47110, nyaa: 47111, rarbg: 47112, pirateBay: 47113 } },
+  tests: { prefix: 'LANTERNIX_TEST_', defaults: { web: 47110, nyaa: 47111, rarbg: 47112, pirateBay: 47113, torznab: 47114 } },
 };
 
 /** The name of the setting that moves one port, e.g. LANTERNIX_TEST_NYAA_PORT. */
@@ -47,6 +50,7 @@ export function readPorts(user: PortUser, env: Record<string, string | undefined
   return ports;
 }
 
+/** The built-in indexes' sample URLs, which a build inlines; the Torznab index is entered in the app. */
 export function sampleUrls(ports: Ports): Record<SampleSource, string> {
   return Object.fromEntries(BUILT_IN_INDEXES.map(({ id }) => [id, `http://127.0.0.1:${ports[id]}`])) as Record<SampleSource, string>;
 }

@@ -5,6 +5,8 @@ export interface TorrentFields {
   readonly seeders: string;
   readonly leechers: string;
   readonly size: string;
+  /** The site an index that gathers many (a Jackett, a Prowlarr) says the result came from. */
+  readonly indexer?: string;
 }
 
 /**
@@ -20,13 +22,16 @@ export class TorrentRecord implements TorrentFields {
   readonly seeders: string;
   readonly leechers: string;
   readonly size: string;
+  /** "" when the index named no site of its own for the result. */
+  readonly indexer: string;
 
-  constructor({ name, magnet, seeders, leechers, size }: TorrentFields) {
+  constructor({ name, magnet, seeders, leechers, size, indexer = '' }: TorrentFields) {
     this.name = name;
     this.magnet = magnet;
     this.seeders = seeders;
     this.leechers = leechers;
     this.size = size;
+    this.indexer = indexer;
     Object.freeze(this);
   }
 }

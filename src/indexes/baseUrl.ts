@@ -1,25 +1,43 @@
 import type { IndexEntry } from './indexEntry';
 import { SourceError } from './sourceError';
 
-const BASE_URL =
-  /^(https?):\/\/([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::(\d{1,5}))?\/?$/i;
+const HOST = String.raw`([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])`;
+
+/** Scheme, host and optional port, captured in that order: what every index address starts with. */
+export const ORIGIN_PATTERN = String.raw`(https?):\/\/${HOST}(?::(\d{1,5}))?`;
+
+const BASE_URL = new RegExp(String.raw`^${ORIGIN_PATTERN}\/?$`, 'i');
+
+export const BASE_URL_RULE = 'expected http:// or https://, a host and an optional port, with no path, query or fragment';
+
+/** The origin of a match of ORIGIN_PATTERN, scheme in lower case; null for a port out of range. */
+export function matchedOrigin(match: RegExpExecArray): string | null {
+  const port = match[3];
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return null;
+  return `${match[1]!.toLowerCase()}://${match[2]}${port === undefined ? '' : `:${port}`}`;
+}
+
+/** `value` as a base URL (scheme, host, optional port, no trailing slash), or null when it is not one. */
+export function checkedBaseUrl(value: string): string | null {
+  const match = BASE_URL.exec(value);
+  return match ? matchedOrigin(match) : null;
+}
 
 /**
- * The base URL (scheme, host, optional port, no trailing slash) of an index: the value its address
- * holds now, else the service's public host. Anything else than http(s) with a plain host and port
- * is refused, so that a mistyped setting cannot quietly send requests elsewhere.
+ * The base URL of an index: the value its address holds now, else the service's public host.
+ * Anything else than http(s) with a plain host and port is refused, so that a mistyped setting
+ * cannot quietly send requests elsewhere.
  */
 export function baseUrl({ name, address }: IndexEntry): string {
   const configured = address.value();
   const value = configured === undefined || configured === '' ? address.fallback : configured;
-  const match = BASE_URL.exec(value);
-  const port = match?.[3];
-  if (!match || (port !== undefined && (Number(port) < 1 || Number(port) > 65535))) {
+  const checked = checkedBaseUrl(value);
+  if (checked === null) {
     throw new SourceError(
       { source: name, step: `${name} settings` },
       'settings',
-      `${address.origin} is ${JSON.stringify(value)}; expected http:// or https://, a host and an optional port, with no path, query or fragment`,
+      `${address.origin} is ${JSON.stringify(value)}; ${BASE_URL_RULE}`,
     );
   }
-  return `${match[1]!.toLowerCase()}://${match[2]}${port === undefined ? '' : `:${port}`}`;
+  return checked;
 }

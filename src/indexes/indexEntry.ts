@@ -1,5 +1,7 @@
+import type { Secret } from './secret';
+
 /** The kinds of index the app has a client for; each kind has one in `createClient`. */
-export type ClientKind = 'nyaa' | 'rarbg' | 'pirateBay';
+export type ClientKind = 'nyaa' | 'rarbg' | 'pirateBay' | 'torznab';
 
 /** Where an index is asked: the value in force, where it comes from, and the public host otherwise. */
 export interface IndexAddress {
@@ -25,6 +27,8 @@ export interface IndexEntry {
   readonly address: IndexAddress;
   /** Pages a query asks for, one after another. */
   readonly pages: number;
+  /** The key a Torznab index is asked with; "" when none is known (a key kept for another tab's session). */
+  readonly apiKey?: Secret;
 }
 
 /** An address fixed by whoever made the entry (a test, or an index the user entered). */

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { matches, type SampleTorrent } from './catalogue';
 
 /** A stable made-up info hash per name (40 hex digits), so every run serves the same links; copies share theirs. */
-function infoHash(torrent: SampleTorrent): string {
+export function infoHash(torrent: SampleTorrent): string {
   return createHash('sha1')
     .update(torrent.copyOf ?? torrent.name)
     .digest('hex')

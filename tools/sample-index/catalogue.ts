@@ -5,6 +5,11 @@ export type SampleSource = BuiltInId;
 
 export const SAMPLE_SOURCES: readonly SampleSource[] = BUILT_IN_INDEXES.map((index) => index.id);
 
+/** Every service of the sample server: one for each built-in index, and a Torznab index such as a Jackett serves. */
+export type SampleService = SampleSource | 'torznab';
+
+export const SAMPLE_SERVICES: readonly SampleService[] = [...SAMPLE_SOURCES, 'torznab'];
+
 /** One sample torrent: freely licensed works (open films, Creative Commons music, Linux images). */
 export interface SampleTorrent {
   readonly name: string;

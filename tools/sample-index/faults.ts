@@ -1,4 +1,4 @@
-import type { SampleSource } from './catalogue';
+import type { SampleService } from './catalogue';
 
 /**
  * What a source's port can be told to do to the requests of its service paths (never to the
@@ -12,7 +12,11 @@ import type { SampleSource } from './catalogue';
  * and query; "reset" drops the
  * connection; "garbage" sends a body that is neither UTF-8 nor JSON; "wrong-type" sends a normal
  * answer whose first result has "seeders" of the wrong type; "error-status" sends the normal body
- * with status 503; "token-fail" (RARBG only) answers the token request without a token.
+ * with status 503; "token-fail" (RARBG only) answers the token request without a token;
+ * "no-cors" sends the normal answer without the header that lets a page of another origin read it
+ * (a browser refuses it before any answer, as from a Jackett whose CORS setting is off);
+ * "xml-bomb" (Torznab only) sends an entity-expansion bomb; "wrong-key" (Torznab only) refuses
+ * every request with Torznab's error 100, whatever key it carries.
  */
 const FAULTS = [
   'none',
@@ -29,6 +33,9 @@ const FAULTS = [
   'wrong-type',
   'error-status',
   'token-fail',
+  'no-cors',
+  'xml-bomb',
+  'wrong-key',
 ] as const;
 
 export type Fault = (typeof FAULTS)[number];
@@ -53,11 +60,15 @@ const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
 export const NO_FAULT: FaultSetting = { fault: 'none', ...DEFAULTS };
 
 /** Reads a `POST /__control` body, or says what is wrong with it. */
-export function readFaultSetting(source: SampleSource, body: unknown): FaultSetting | string {
+/** Faults that only one service has. */
+const ONLY_ON: Partial<Record<Fault, SampleService>> = { 'token-fail': 'rarbg', 'xml-bomb': 'torznab', 'wrong-key': 'torznab' };
+
+export function readFaultSetting(source: SampleService, body: unknown): FaultSetting | string {
   if (typeof body !== 'object' || body === null) return 'expected a JSON object such as {"fault": "hang"}';
   const { fault, delayMs, entries, redirectTo, redirectStatus } = body as Record<string, unknown>;
   if (typeof fault !== 'string' || !(FAULTS as readonly string[]).includes(fault)) return `"fault" must be one of ${FAULTS.join(', ')}`;
-  if (fault === 'token-fail' && source !== 'rarbg') return '"token-fail" exists on the RARBG port only';
+  const only = ONLY_ON[fault as Fault];
+  if (only !== undefined && source !== only) return `"${fault}" exists on the ${only} port only`;
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0))) return '"delayMs" must be a number of milliseconds';
   if (entries !== undefined && !(Number.isSafeInteger(entries) && (entries as number) >= 0)) return '"entries" must be a whole number';
   if ((fault === 'redirect' || redirectTo !== undefined) && !(typeof redirectTo === 'string' && REDIRECT_TARGET.test(redirectTo))) {

@@ -1,13 +1,15 @@
 import type { ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
-import type { SampleSource } from './catalogue';
+import type { SampleService } from './catalogue';
 
 /** Each source's answer shape, with an empty entry of the kind a hostile index would repeat. */
-const SHAPES: Record<SampleSource, { opening: string; entry: string; closing: string }> = {
+const SHAPES: Record<SampleService, { opening: string; entry: string; closing: string }> = {
   nyaa: { opening: '{"torrents": [', entry: '{}', closing: ']}' },
   rarbg: { opening: '{"torrent_results": [', entry: '{}', closing: ']}' },
   pirateBay: { opening: '[', entry: '[]', closing: ']' },
+  // The separators between items are text of the channel, which XML allows.
+  torznab: { opening: '<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel>', entry: '<item/>', closing: '</channel></rss>' },
 };
 
 /** Entries per gzip member: 768 KiB of text, about 800 bytes compressed. */
@@ -23,7 +25,7 @@ const compressed = new Map<string, Buffer>();
  * decoders join into one body: one member compressed once and repeated keeps even a 1 GiB answer
  * quick to make.
  */
-export function gzipFlood(source: SampleSource, entries: number): Buffer {
+export function gzipFlood(source: SampleService, entries: number): Buffer {
   const key = `${source} ${entries}`;
   const known = compressed.get(key);
   if (known) return known;
@@ -44,7 +46,7 @@ export function gzipFlood(source: SampleSource, entries: number): Buffer {
 const ENDLESS_CHUNK_ENTRIES = 20_000;
 
 /** Sends an answer that starts like the source's and never ends, as fast as the client reads it. */
-export function sendEndless(source: SampleSource, response: ServerResponse): void {
+export function sendEndless(source: SampleService, response: ServerResponse): void {
   const { opening, entry } = SHAPES[source];
   const chunk = Buffer.from(`${entry},`.repeat(ENDLESS_CHUNK_ENTRIES));
   const pump = () => {

@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { SAMPLE_SOURCES, type SampleSource } from './catalogue';
+import { SAMPLE_SERVICES, type SampleService, type SampleSource } from './catalogue';
 import { GARBAGE, NO_FAULT, readFaultSetting, type Fault, type FaultOptions, type FaultSetting } from './faults';
 import { BOMB_ENTRIES, gzipFlood, sendEndless } from './floods';
-import { createService, SERVICE_PATHS, type Service } from './services';
+import { createService, SERVICE_PATHS, XmlAnswer, type Service } from './services';
+import { XML_BOMB } from './torznab';
 
 interface SourceStats {
   /** Requests per path since the last `POST /__control` (control paths not counted). */
@@ -14,11 +15,11 @@ interface SourceStats {
 }
 
 export interface SampleIndex {
-  readonly ports: Record<SampleSource, number>;
-  readonly urls: Record<SampleSource, string>;
+  readonly ports: Record<SampleService, number>;
+  readonly urls: Record<SampleService, string>;
   /** The same as `POST /__control` on the source's port. */
-  setFault(source: SampleSource, fault: Fault, options?: FaultOptions): void;
-  stats(source: SampleSource): SourceStats;
+  setFault(source: SampleService, fault: Fault, options?: FaultOptions): void;
+  stats(source: SampleService): SourceStats;
   close(): Promise<void>;
 }
 
@@ -32,11 +33,23 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
-const JSON_HEADERS = { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' };
+const JSON_TYPE = 'application/json; charset=utf-8';
+const XML_TYPE = 'application/rss+xml; charset=utf-8';
 
-function send(response: ServerResponse, status: number, body: Buffer | unknown) {
-  const bytes = Buffer.isBuffer(body) ? body : Buffer.from(JSON.stringify(body));
-  response.writeHead(status, JSON_HEADERS);
+/** The headers of an answer of `contentType`; without CORS, a browser page of another origin may not read it. */
+function headers(contentType: string, cors = true) {
+  return { ...(cors ? CORS : {}), 'Content-Type': contentType, 'Cache-Control': 'no-store' };
+}
+
+/** An answer's bytes and type: XML as its text, bytes as they are, anything else as JSON. */
+function encoded(body: unknown): { bytes: Buffer; contentType: string } {
+  if (body instanceof XmlAnswer) return { bytes: Buffer.from(body.text), contentType: XML_TYPE };
+  return { bytes: Buffer.isBuffer(body) ? body : Buffer.from(JSON.stringify(body)), contentType: JSON_TYPE };
+}
+
+function send(response: ServerResponse, status: number, body: unknown, cors = true) {
+  const { bytes, contentType } = encoded(body);
+  response.writeHead(status, headers(contentType, cors));
   response.end(bytes);
 }
 
@@ -64,7 +77,7 @@ class SourcePort {
   private readonly service: Service;
   readonly server: Server;
 
-  constructor(private readonly source: SampleSource) {
+  constructor(private readonly source: SampleService) {
     this.service = createService(source);
     this.server = createServer((request, response) => {
       this.handle(request, response).catch((error: unknown) => {
@@ -103,6 +116,8 @@ class SourcePort {
       this.count(url);
       this.answer(request, response, url);
     } else {
+      // Counted too: the links an answer hands out point here, and asking them is a fault of the app.
+      this.count(url);
       send(response, 404, { error: `no ${request.method} ${url.pathname} here` });
     }
   }
@@ -134,8 +149,16 @@ class SourcePort {
   private answer(request: IncomingMessage, response: ServerResponse, url: URL) {
     const params = url.searchParams;
     const { fault, delayMs, entries, redirectTo, redirectStatus } = this.setting;
-    const answer = () => this.service({ params, wrongType: fault === 'wrong-type', tokenFails: fault === 'token-fail' });
+    const answer = () =>
+      this.service({
+        params,
+        origin: `http://${request.headers.host ?? '127.0.0.1'}`,
+        wrongType: fault === 'wrong-type',
+        tokenFails: fault === 'token-fail',
+        wrongKey: fault === 'wrong-key',
+      });
     const reply = (status = 200) => send(response, status, answer());
+    const type = this.source === 'torznab' ? XML_TYPE : JSON_TYPE;
     switch (fault) {
       case 'hang':
         return;
@@ -146,19 +169,19 @@ class SourcePort {
         response.writeHead(redirectStatus, { ...CORS, Location: `${redirectTo}${url.pathname}${url.search}` }).end();
         return;
       case 'endless-body':
-        response.writeHead(200, JSON_HEADERS);
+        response.writeHead(200, headers(type));
         sendEndless(this.source, response);
         return;
       case 'gzip-bomb':
       case 'many-entries': {
         const bytes = gzipFlood(this.source, fault === 'gzip-bomb' ? BOMB_ENTRIES : entries);
-        response.writeHead(200, { ...JSON_HEADERS, 'Content-Encoding': 'gzip', 'Content-Length': bytes.length });
+        response.writeHead(200, { ...headers(type), 'Content-Encoding': 'gzip', 'Content-Length': bytes.length });
         response.end(bytes);
         return;
       }
       case 'stall-body': {
-        const bytes = Buffer.from(JSON.stringify(answer()));
-        response.writeHead(200, JSON_HEADERS);
+        const { bytes, contentType } = encoded(answer());
+        response.writeHead(200, headers(contentType));
         response.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
         return;
       }
@@ -167,6 +190,12 @@ class SourcePort {
         return;
       case 'garbage':
         send(response, 200, GARBAGE);
+        return;
+      case 'xml-bomb':
+        send(response, 200, new XmlAnswer(XML_BOMB));
+        return;
+      case 'no-cors':
+        send(response, 200, answer(), false);
         return;
       case 'error-status':
         reply(503);
@@ -192,27 +221,27 @@ function listen(server: Server, port: number): Promise<number> {
   });
 }
 
-/** One value for each sample index. */
-function bySource<T>(value: (source: SampleSource) => T): Record<SampleSource, T> {
-  return Object.fromEntries(SAMPLE_SOURCES.map((source) => [source, value(source)])) as Record<SampleSource, T>;
+/** One value for each sample service. */
+function bySource<T>(value: (source: SampleService) => T): Record<SampleService, T> {
+  return Object.fromEntries(SAMPLE_SERVICES.map((source) => [source, value(source)])) as Record<SampleService, T>;
 }
 
 /**
- * Starts the sample indexes on 127.0.0.1, each on its own port (0 picks a free one), and resolves
- * once all of them listen.
+ * Starts the sample services on 127.0.0.1, each on its own port (0 picks a free one, and so does a
+ * Torznab port not given), and resolves once all of them listen.
  */
-export async function startSampleIndex(ports: Record<SampleSource, number>): Promise<SampleIndex> {
+export async function startSampleIndex(ports: Record<SampleSource, number> & { torznab?: number }): Promise<SampleIndex> {
   const sourcePorts = bySource((source) => new SourcePort(source));
-  const closeAll = () => Promise.all(SAMPLE_SOURCES.map((source) => sourcePorts[source].close())).then(() => undefined);
-  const actual = {} as Record<SampleSource, number>;
+  const closeAll = () => Promise.all(SAMPLE_SERVICES.map((source) => sourcePorts[source].close())).then(() => undefined);
+  const actual = {} as Record<SampleService, number>;
   try {
     await Promise.all(
-      SAMPLE_SOURCES.map(async (source) => {
-        actual[source] = await listen(sourcePorts[source].server, ports[source]);
+      SAMPLE_SERVICES.map(async (source) => {
+        actual[source] = await listen(sourcePorts[source].server, ports[source] ?? 0);
       }),
     );
   } catch (error) {
-    await Promise.allSettled(SAMPLE_SOURCES.map((source) => sourcePorts[source].close()));
+    await Promise.allSettled(SAMPLE_SERVICES.map((source) => sourcePorts[source].close()));
     throw error;
   }
   return {

@@ -1,17 +1,32 @@
 import { randomBytes } from 'node:crypto';
 
-import { CATALOGUE, type SampleSource } from './catalogue';
+import { CATALOGUE, type SampleService } from './catalogue';
 import { nyaaEntry, nyaaPage, pirateBayEntry, pirateBayResults, RARBG_NO_RESULTS, rarbgEntry, rarbgResults } from './answers';
+import { SAMPLE_TORZNAB_KEY, torznabCaps, torznabError, torznabFeed, torznabMatches, TORZNAB_PATH } from './torznab';
 
 /** The one path each sample service answers on, as the real services do. */
-export const SERVICE_PATHS: Record<SampleSource, string> = { nyaa: '/api', rarbg: '/pubapi_v2.php', pirateBay: '/q.php' };
+export const SERVICE_PATHS: Record<SampleService, string> = {
+  nyaa: '/api',
+  rarbg: '/pubapi_v2.php',
+  pirateBay: '/q.php',
+  torznab: TORZNAB_PATH,
+};
 
 interface ServiceRequest {
   readonly params: URLSearchParams;
+  /** Where the request was sent, "http://127.0.0.1:47104": the links an answer hands out point there. */
+  readonly origin: string;
   /** The answer's first result gets "seeders" of the wrong type (one is made up when nothing matched). */
   readonly wrongType: boolean;
   /** RARBG only: the token request is answered without a token. */
   readonly tokenFails: boolean;
+  /** Torznab only: every key is refused. */
+  readonly wrongKey: boolean;
+}
+
+/** An answer written as XML rather than JSON. */
+export class XmlAnswer {
+  constructor(readonly text: string) {}
 }
 
 const SAMPLE = CATALOGUE[0]!;
@@ -55,10 +70,36 @@ function rarbgService() {
   };
 }
 
+function numberParam(text: string | null, fallback: number): number {
+  const value = Number(text);
+  return text !== null && Number.isSafeInteger(value) && value >= 0 ? value : fallback;
+}
+
+/** The Torznab service, as a Jackett serves it: the key checked first, then capabilities or a search. */
+function torznabAnswer({ params, origin, wrongType, wrongKey }: ServiceRequest): XmlAnswer {
+  if (wrongKey || params.get('apikey') !== SAMPLE_TORZNAB_KEY) return new XmlAnswer(torznabError(100, 'Invalid API Key'));
+  const function_ = params.get('t');
+  if (function_ === 'caps') return new XmlAnswer(torznabCaps());
+  if (function_ !== 'search') return new XmlAnswer(torznabError(202, `No such function (${function_ ?? 'none'})`));
+  const feed = torznabFeed(
+    torznabMatches(params.get('q') ?? ''),
+    origin,
+    SAMPLE_TORZNAB_KEY,
+    numberParam(params.get('limit'), 100),
+    numberParam(params.get('offset'), 0),
+  );
+  return new XmlAnswer(wrongType ? feed.replace(/(name="seeders" value=")\d+/, '$1many') : feed);
+}
+
 export type Service = (request: ServiceRequest) => unknown;
 
-const SERVICES: Record<SampleSource, () => Service> = { nyaa: () => nyaaAnswer, rarbg: rarbgService, pirateBay: () => pirateBayAnswer };
+const SERVICES: Record<SampleService, () => Service> = {
+  nyaa: () => nyaaAnswer,
+  rarbg: rarbgService,
+  pirateBay: () => pirateBayAnswer,
+  torznab: () => torznabAnswer,
+};
 
-export function createService(source: SampleSource): Service {
+export function createService(source: SampleService): Service {
   return SERVICES[source]();
 }
