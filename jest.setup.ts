@@ -25,3 +25,13 @@ jest.mock('lottie-react-native', () => {
   });
   return { __esModule: true, default: LottieView };
 });
+
+// Phones keep the index settings in the platform's secure store; an entry map in memory stands in.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn((name: string) => Promise.resolve(entries.get(name) ?? null)),
+    setItemAsync: jest.fn((name: string, value: string) => Promise.resolve(void entries.set(name, value))),
+    deleteItemAsync: jest.fn((name: string) => Promise.resolve(void entries.delete(name))),
+  };
+});

@@ -4,6 +4,8 @@ import type { IndexEntry } from '@/indexes/indexEntry';
 import type { SearchClient } from '@/indexes/searchClient';
 import { SourceError } from '@/indexes/sourceError';
 
+import { sourceOfRecord } from './indexerSource';
+
 /** No run of a query, all its pages and attempts included, lasts longer than this. */
 export const RUN_BOUND_MS = 40_000;
 
@@ -144,7 +146,7 @@ export class QueryRun {
     // One push per record: spreading a long answer into push() overflows the call stack.
     for (const record of records) {
       this.torrents.push(record);
-      this.sourceOfRecord.set(record, run.index);
+      this.sourceOfRecord.set(record, sourceOfRecord(run.index, record));
       if (record.name !== NO_RESULTS_NAME) results += 1;
     }
     run.outcome = { ...run.outcome, records: run.outcome.records + results, answers: run.outcome.answers + 1 };

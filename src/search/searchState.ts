@@ -1,8 +1,9 @@
 import type { TorrentRecord } from '@/domain/torrentRecord';
-import { BUILT_IN_INDEXES } from '@/indexes/builtInIndexes';
 import { createClient } from '@/indexes/createClient';
 import type { IndexEntry } from '@/indexes/indexEntry';
 import type { SearchClient } from '@/indexes/searchClient';
+import { appIndexSettings } from '@/indexSettings/appIndexSettings';
+import { indexesInForce } from '@/indexSettings/indexSettings';
 import { ValueStore } from '@/state/valueStore';
 
 import { emptyText } from './emptyText';
@@ -19,7 +20,11 @@ export interface SearchIndexes {
   clientFor: (index: IndexEntry) => SearchClient;
 }
 
-export const APP_INDEXES: SearchIndexes = { indexes: () => BUILT_IN_INDEXES, clientFor: (index) => createClient(index) };
+/** The indexes the user's settings put in force at each submission, each asked by a client of its kind. */
+export const APP_INDEXES: SearchIndexes = {
+  indexes: () => indexesInForce(appIndexSettings.current.get()),
+  clientFor: (index) => createClient(index),
+};
 
 /**
  * The search screen's state: the accumulated `torrents` (mutated in place and shared with the

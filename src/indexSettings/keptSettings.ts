@@ -1,0 +1,73 @@
+import type { IndexStore } from '@/platform/indexStore/types';
+import { ValueStore } from '@/state/valueStore';
+
+import { DEFAULT_SETTINGS, type IndexSettings } from './indexSettings';
+
+/**
+ * Where the settings in force stand against what the device keeps: "none" (nothing kept, nothing
+ * changed), "kept" (the settings in force are the ones kept), "unsaved" (changed since), or
+ * "refused" (the device refused to keep them: they hold until the app is closed).
+ */
+export type KeptState = 'none' | 'kept' | 'unsaved' | 'refused';
+
+/**
+ * The index settings in force, which every new query reads, and what the device keeps of them.
+ * Nothing is kept until the user saves on the Indexes page; a store that refuses leaves the
+ * settings for the session, and the log says so once.
+ */
+export class KeptSettings {
+  readonly current = new ValueStore<IndexSettings>(DEFAULT_SETTINGS);
+  readonly state = new ValueStore<KeptState>('none');
+  private refusalLogged = false;
+
+  constructor(private readonly store: IndexStore) {}
+
+  get keyKeptByChoice(): boolean {
+    return this.store.keyKeptByChoice;
+  }
+
+  /** Reads what is kept; a store that refuses is logged, and the app starts with the defaults. */
+  async load(): Promise<void> {
+    try {
+      const kept = await this.store.load();
+      if (kept === null) return;
+      this.current.set(kept);
+      this.state.set('kept');
+    } catch (error) {
+      this.refused('read', error);
+    }
+  }
+
+  /** New settings in force for every query from now on; kept only once saved. */
+  change(next: IndexSettings): void {
+    this.current.set(next);
+    this.state.set('unsaved');
+  }
+
+  async save(): Promise<void> {
+    try {
+      await this.store.save(this.current.get());
+      this.state.set('kept');
+    } catch (error) {
+      this.refused('keep', error);
+    }
+  }
+
+  /** Removes whatever is kept and puts the defaults back in force. */
+  async forget(): Promise<void> {
+    this.current.set(DEFAULT_SETTINGS);
+    try {
+      await this.store.forget();
+      this.state.set('none');
+    } catch (error) {
+      this.refused('forget', error);
+    }
+  }
+
+  private refused(what: string, error: unknown): void {
+    this.state.set('refused');
+    if (this.refusalLogged) return;
+    this.refusalLogged = true;
+    console.warn(`Indexes: the device refused to ${what} the index settings; they hold until the app is closed:`, error);
+  }
+}
