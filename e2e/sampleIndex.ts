@@ -1,5 +1,5 @@
 import { readPorts } from '../tools/ports';
-import { SAMPLE_SOURCES, type SampleSource as Source } from '../tools/sample-index/catalogue';
+import { SAMPLE_SERVICES, type SampleService as Source } from '../tools/sample-index/catalogue';
 import type { Fault, FaultOptions } from '../tools/sample-index/faults';
 
 const ports = readPorts('tests');
@@ -15,7 +15,7 @@ export async function setFault(source: Source, fault: Fault, options: FaultOptio
 }
 
 export async function resetFaults(): Promise<void> {
-  await Promise.all(SAMPLE_SOURCES.map((source) => setFault(source, 'none')));
+  await Promise.all(SAMPLE_SERVICES.map((source) => setFault(source, 'none')));
 }
 
 interface SourceStats {

@@ -2,6 +2,7 @@ import { closeOnInterrupt } from './closeOnInterrupt';
 import { readPorts } from './ports';
 import { checkPortsFree } from './portsFree';
 import { startSampleIndex } from './sample-index/server';
+import { torznabInvitation } from './sample-index/torznab';
 import { serveStatic } from './static-server';
 import { EXPORT_DIRS, exportWeb } from './webExport';
 
@@ -13,6 +14,7 @@ async function demo() {
   const index = await startSampleIndex(ports);
   const web = await serveStatic(EXPORT_DIRS.demo, ports.web);
   console.log(`sample indexes: Nyaa ${index.urls.nyaa}, RARBG ${index.urls.rarbg}, Pirate Bay ${index.urls.pirateBay}`);
+  console.log(torznabInvitation(index.urls.torznab));
   console.log(`Lanternix is on http://127.0.0.1:${ports.web} (Ctrl-C stops it)`);
   closeOnInterrupt(async () => {
     web.closeAllConnections();

@@ -1,6 +1,7 @@
 import { readPorts } from './ports';
 import { checkPortsFree } from './portsFree';
 import { startSampleIndex } from './sample-index/server';
+import { torznabInvitation } from './sample-index/torznab';
 import { serveStatic } from './static-server';
 import { EXPORT_DIRS, exportIsFor } from './webExport';
 
@@ -16,6 +17,7 @@ async function start() {
   await checkPortsFree('tests', ports);
   const index = await startSampleIndex(ports);
   console.log(`sample indexes: Nyaa ${index.urls.nyaa}, RARBG ${index.urls.rarbg}, Pirate Bay ${index.urls.pirateBay}`);
+  console.log(torznabInvitation(index.urls.torznab));
   await serveStatic(EXPORT_DIRS.tests, ports.web);
   console.log(`web export on http://127.0.0.1:${ports.web}`);
 }

@@ -135,3 +135,8 @@ export const XML_BOMB = [
   '<rss version="2.0"><channel><item><title>&lol9;</title></item></channel></rss>',
   '',
 ].join('\n');
+
+/** What to enter on the Indexes page to add the sample Torznab index served at `origin`. */
+export function torznabInvitation(origin: string): string {
+  return `sample Torznab index: add it on the Indexes page with the endpoint ${origin}${TORZNAB_FEED_PATH} and the API key ${SAMPLE_TORZNAB_KEY}`;
+}

@@ -16,6 +16,7 @@ import { NO_FAULT } from '../../../tools/sample-index/faults';
 import { rejectionOf } from '../testing/failure';
 import { nodeFetch } from '../testing/nodeFetch';
 import { TorznabClient } from './torznabClient';
+import * as xmlParts from './xmlParts';
 import { torznabEntry } from './torznabEntry';
 import { testTorznab } from './testTorznab';
 
@@ -47,7 +48,7 @@ const feed = () => `${index.urls.torznab}${TORZNAB_FEED_PATH}`;
 
 function client({ apiKey = SAMPLE_TORZNAB_KEY, timeoutMs = TIMEOUT_MS } = {}) {
   const entry = torznabEntry({ id: 'sample', name: 'Sample Jackett', badge: 'Sample', endpoint: feed(), apiKey });
-  return new TorznabClient(entry, { ...FAST, timeoutMs, fetch: nodeFetch() });
+  return new TorznabClient(entry, { ...FAST, timeoutMs, fetch: nodeFetch(), xmlParts: () => Promise.resolve(xmlParts) });
 }
 
 const asked = (path: string) => index.stats('torznab').requests[path] ?? 0;

@@ -5,6 +5,7 @@ import type { HttpOptions } from '../http';
 import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
 import { rejectionOf } from '../testing/failure';
 import { TorznabClient } from './torznabClient';
+import * as xmlParts from './xmlParts';
 import { torznabEntry } from './torznabEntry';
 
 const FAST: HttpOptions = { attempts: 3, timeoutMs: 50, pauseMs: 0 };
@@ -18,7 +19,7 @@ function client(
 ) {
   const fetch = fakeFetch(route);
   const index = torznabEntry({ id: 'home', name: 'Home Jackett', badge: 'Home', endpoint, apiKey });
-  return { torznab: new TorznabClient(index, { ...FAST, fetch }), fetch };
+  return { torznab: new TorznabClient(index, { ...FAST, fetch, xmlParts: () => Promise.resolve(xmlParts) }), fetch };
 }
 
 describe('TorznabClient', () => {
@@ -74,6 +75,7 @@ describe('TorznabClient', () => {
     const { torznab, fetch } = client(() => 'hang');
     const controller = new AbortController();
     const search = rejectionOf(torznab.search('x', { page: 1, signal: controller.signal }));
+    while (fetch.urls.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
     controller.abort();
     expect(await search).toMatchObject({ kind: 'aborted' });
     expect(fetch.urls).toHaveLength(1);

@@ -1,18 +1,32 @@
 import type { TorrentRecord } from '@/domain/torrentRecord';
-import { loadTorznabReader } from '@/platform/split/torznabReader';
 
-import { getBody, withRetries } from '../http';
+import type { HttpOptions } from '../http';
 import { IndexClient } from '../indexClient';
-import { percentEncode } from '../percentEncode';
+import type { IndexEntry } from '../indexEntry';
 import type { PageRequest } from '../searchClient';
 import { SourceError } from '../sourceError';
 import { endpointOf } from './torznabEndpoint';
-import { TORZNAB_ITEMS, torznabUrl, withKeyHidden } from './torznabRequest';
+import type * as XmlParts from './xmlParts';
+
+export interface TorznabOptions extends HttpOptions {
+  /**
+   * Loads the readers of the index's XML answers. By default they load when the client first asks,
+   * as a piece of their own: a browser's main bundle leaves them and their parser out.
+   */
+  xmlParts?: () => Promise<typeof XmlParts>;
+}
 
 /** Client of a Torznab index (a Jackett or a Prowlarr): one page of up to 100 results per query. */
 export class TorznabClient extends IndexClient {
+  private readonly xmlParts: () => Promise<typeof XmlParts>;
+
+  constructor(index: IndexEntry, { xmlParts = () => import('./xmlParts'), ...options }: TorznabOptions = {}) {
+    super(index, options);
+    this.xmlParts = xmlParts;
+  }
+
   /** Once `signal` aborts, the request is cancelled and the search fails as aborted. */
-  async search(query: string, { signal }: PageRequest): Promise<TorrentRecord[]> {
+  async search(query: string, request: PageRequest): Promise<TorrentRecord[]> {
     const endpoint = endpointOf(this.index);
     const apiKey = this.index.apiKey?.reveal() ?? '';
     if (apiKey === '') {
@@ -22,12 +36,7 @@ export class TorznabClient extends IndexClient {
         'no API key is known for this index (one kept for a browser tab goes with the tab): enter it on the Indexes page',
       );
     }
-    const url = torznabUrl(endpoint, `t=search&q=${percentEncode(query)}&extended=1&limit=${TORZNAB_ITEMS}`, apiKey);
-    const request = this.step('request');
-    return withKeyHidden(apiKey, async () => {
-      const body = await withRetries(() => getBody(url, this.http, request, signal), this.http, request, signal);
-      const { readTorznabAnswer } = await loadTorznabReader();
-      return readTorznabAnswer(body.bytes, this.step('answer'));
-    });
+    const { searchTorznab } = await this.xmlParts();
+    return searchTorznab({ name: this.index.name, endpoint, apiKey, http: this.http }, query, request);
   }
 }

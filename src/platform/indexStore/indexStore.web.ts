@@ -1,45 +1,19 @@
-import { listText, readListText, settingsOf } from '@/indexSettings/storedForm';
+import type * as Browser from './browserIndexStore';
+import { LIST_ENTRY, type IndexStore } from './types';
 
-import { KEY_ENTRY, LIST_ENTRY, type IndexStore } from './types';
+let browser: Promise<typeof Browser> | null = null;
 
-/** Every key entry in `storage` (a page may have left some of indexes since removed). */
-function keyEntries(storage: Storage): string[] {
-  const names: string[] = [];
-  for (let position = 0; position < storage.length; position += 1) {
-    const name = storage.key(position);
-    if (name?.startsWith(KEY_ENTRY)) names.push(name);
-  }
-  return names;
+/** The reading and writing of what is kept, loaded only once something is kept or saved: the main bundle leaves them out. */
+function kept(): Promise<IndexStore> {
+  browser ??= import('./browserIndexStore');
+  return browser.then((module) => module.BROWSER_INDEX_STORE);
 }
 
-/**
- * In a browser the list is kept in `localStorage`, and each API key in `sessionStorage`, so only
- * for the tab's session, unless the user chose to remember it (then in `localStorage`, which
- * anything running on the page's address can read). Storage that a browser denies throws.
- */
+/** The browser's store of the index settings (see `BROWSER_INDEX_STORE`). */
 export const INDEX_STORE: IndexStore = {
   keyKeptByChoice: true,
-  load() {
-    return Promise.resolve().then(() => {
-      const list = localStorage.getItem(LIST_ENTRY);
-      if (list === null) return null;
-      const keyOf = (id: string, remembered: boolean) => (remembered ? localStorage : sessionStorage).getItem(KEY_ENTRY + id) ?? '';
-      return settingsOf(readListText(list), keyOf);
-    });
-  },
-  save(settings) {
-    return Promise.resolve().then(() => {
-      for (const storage of [localStorage, sessionStorage]) keyEntries(storage).forEach((name) => storage.removeItem(name));
-      for (const { id, apiKey, rememberKey } of settings.own) {
-        if (apiKey !== '') (rememberKey ? localStorage : sessionStorage).setItem(KEY_ENTRY + id, apiKey);
-      }
-      localStorage.setItem(LIST_ENTRY, listText(settings));
-    });
-  },
-  forget() {
-    return Promise.resolve().then(() => {
-      for (const storage of [localStorage, sessionStorage]) keyEntries(storage).forEach((name) => storage.removeItem(name));
-      localStorage.removeItem(LIST_ENTRY);
-    });
-  },
+  // A browser that denies the page its storage throws here: the promise rejects with it.
+  load: () => Promise.resolve().then(() => (localStorage.getItem(LIST_ENTRY) === null ? null : kept().then((store) => store.load()))),
+  save: (settings) => kept().then((store) => store.save(settings)),
+  forget: () => kept().then((store) => store.forget()),
 };

@@ -128,9 +128,28 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
   });
 
+  it('opens the Indexes page from its entry, which Back pops', async () => {
+    const stack = {} as { navigator: ReturnType<typeof useNavigator> };
+    function StackProbe() {
+      stack.navigator = useNavigator();
+      return null;
+    }
+    renderWithApp(
+      <>
+        <SettingsScreen />
+        <StackProbe />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Indexes' }));
+    expect(await screen.findByTestId('indexes-screen')).toBeOnTheScreen();
+    expect(stack.navigator.depth()).toBe(1);
+    fireEvent.press(within(screen.getByTestId('indexes-screen')).getByRole('button', { name: 'Back' }));
+    expect(stack.navigator.depth()).toBe(0);
+  });
+
   it('heads its parts and says which tile is the theme in force, which carries a mark', () => {
     renderWithApp(<SettingsScreen />, { themeIndex: COFFEE });
-    for (const name of ['Settings', 'Themes', 'Share']) expect(screen.getByRole('heading', { name })).toBeOnTheScreen();
+    for (const name of ['Settings', 'Themes', 'Indexes', 'Share']) expect(screen.getByRole('heading', { name })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Coffee' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Light' })).not.toBeSelected();
     expect(within(screen.getByRole('button', { name: 'Coffee' })).getByTestId('theme-selected-mark')).toBeOnTheScreen();

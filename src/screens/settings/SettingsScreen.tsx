@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IndexesEntry } from '@/screens/settings/IndexesEntry';
 import { ThemeTile } from '@/screens/settings/ThemeTile';
 import { ThanksIllustration } from '@/illustrations/ThanksIllustration';
 import { toCss } from '@/theme/color';
@@ -21,7 +22,7 @@ export interface SettingsScreenProps {
   onClose?: () => void;
 }
 
-/** The settings screen: the nine theme tiles and the invitation to share the app. */
+/** The settings screen: the nine theme tiles, the way to the Indexes page, and the invitation to share the app. */
 export function SettingsScreen({ onClose }: SettingsScreenProps) {
   const theme = useAppTheme();
   const { themes } = useThemeManager();
@@ -70,6 +71,10 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
               <ThemeTile key={name} index={index} />
             ))}
           </View>
+          <Text role="heading" aria-level={2} style={[heading, { marginLeft: sw(4), marginTop: sh(2), marginBottom: sh(1.5) }]}>
+            Indexes
+          </Text>
+          <IndexesEntry />
           <Text role="heading" aria-level={2} style={[heading, { marginLeft: sw(4), marginTop: sh(2) }]}>
             Share
           </Text>

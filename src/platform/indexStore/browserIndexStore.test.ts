@@ -1,6 +1,6 @@
 import { DEFAULT_SETTINGS, type IndexSettings, type OwnIndex } from '@/indexSettings/indexSettings';
 
-import { INDEX_STORE } from './indexStore.web';
+import { BROWSER_INDEX_STORE as INDEX_STORE } from './browserIndexStore';
 import { KEY_ENTRY, LIST_ENTRY } from './types';
 
 /** A browser's Storage, in memory. */

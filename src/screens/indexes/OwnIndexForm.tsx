@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import type { OwnIndex } from '@/indexSettings/indexSettings';
+
+import { CheckRow } from './CheckRow';
+import { LabelledField } from './LabelledField';
+import { draftOf, EMPTY_DRAFT, indexOfDraft, type DraftField, type DraftProblems, type OwnIndexDraft } from './ownIndexDraft';
+import { PageButton } from './PageButton';
+import { useIndexesStyles } from './useIndexesStyles';
+import { useIndexTest } from './useIndexTest';
+
+export interface OwnIndexFormProps {
+  /** The index edited; a new one is added otherwise. */
+  editing?: OwnIndex;
+  /** Every other index the user added. */
+  others: readonly OwnIndex[];
+  /** The id a new index takes. */
+  newId: string;
+  /** Whether the user chooses to keep the key beyond the session (a browser's). */
+  keyKeptByChoice: boolean;
+  onDone: (index: OwnIndex) => void;
+  onCancel: () => void;
+  onTested: (text: string) => void;
+}
+
+const FIELD_NAMES: Record<DraftField, string> = { name: 'Name', endpoint: 'Endpoint URL', apiKey: 'API key', badge: 'Badge' };
+
+/** What the form says must be mended, in the order of its fields. */
+function problemsText(problems: DraftProblems): string {
+  const fields = (Object.keys(FIELD_NAMES) as DraftField[]).filter((field) => problems[field] !== undefined);
+  return `Mend ${fields.length === 1 ? 'one field' : `${fields.length} fields`}: ${fields.map((field) => FIELD_NAMES[field]).join(', ')}`;
+}
+
+/**
+ * The form of a Torznab index the user adds or edits: name, endpoint, API key (a password field,
+ * empty while editing: the key is never shown back), badge and, in a browser, whether to remember
+ * the key. Its Test asks the index with what is typed.
+ */
+export function OwnIndexForm({ editing, others, newId, keyKeptByChoice, onDone, onCancel, onTested }: OwnIndexFormProps) {
+  const styles = useIndexesStyles();
+  const [draft, setDraft] = useState<OwnIndexDraft>(editing === undefined ? EMPTY_DRAFT : draftOf(editing));
+  const [problems, setProblems] = useState<DraftProblems>({});
+  const test = useIndexTest(onTested);
+  const set = (field: keyof OwnIndexDraft) => (value: string | boolean) => setDraft((before) => ({ ...before, [field]: value }));
+  const title = editing === undefined ? 'Add a Torznab index' : `Edit ${editing.name}`;
+  const done = () => {
+    const made = indexOfDraft(draft, { editing, others, id: newId });
+    if ('problems' in made) {
+      setProblems(made.problems);
+      return;
+    }
+    onDone(made.index);
+  };
+  const runTest = () => {
+    const apiKey = draft.apiKey.trim() === '' ? (editing?.apiKey ?? '') : draft.apiKey.trim();
+    test.run(draft.name.trim() || 'The index', draft.endpoint.trim(), apiKey);
+  };
+  const mend = Object.keys(problems).length > 0 ? problemsText(problems) : undefined;
+  return (
+    <View testID="own-index-form" style={styles.section} role="form" aria-label={title}>
+      <Text role="heading" aria-level={3} style={styles.text}>
+        {title}
+      </Text>
+      <LabelledField
+        id="own-name"
+        label="Name"
+        hint="As the strip shows it: Home Jackett"
+        autoFocus
+        value={draft.name}
+        onChangeText={set('name')}
+        problem={problems.name}
+      />
+      <LabelledField
+        id="own-endpoint"
+        label="Endpoint URL"
+        hint="Jackett: http://host:9117/api/v2.0/indexers/all/results/torznab; Prowlarr: http://host:9696/1/api"
+        keyboardType="url"
+        inputMode="url"
+        value={draft.endpoint}
+        onChangeText={set('endpoint')}
+        problem={problems.endpoint}
+      />
+      <LabelledField
+        id="own-key"
+        label="API key"
+        hint={editing === undefined ? 'Shown on the index’s own page' : 'Left empty, the key the index has is kept'}
+        secureTextEntry
+        textContentType="password"
+        autoComplete="off"
+        value={draft.apiKey}
+        onChangeText={set('apiKey')}
+        problem={problems.apiKey}
+      />
+      <LabelledField
+        id="own-badge"
+        label="Badge"
+        hint="Up to 8 characters on each card; the name's first 8 unless set"
+        maxLength={8}
+        value={draft.badge}
+        onChangeText={set('badge')}
+        problem={problems.badge}
+      />
+      {keyKeptByChoice && (
+        <View>
+          <CheckRow label="Remember the key in this browser" checked={draft.rememberKey} onChange={set('rememberKey')} />
+          <Text style={styles.note}>
+            Anything running on this page’s address can read a remembered key; otherwise it is kept only until this tab is closed.
+          </Text>
+        </View>
+      )}
+      {mend !== undefined && (
+        <Text role="alert" accessibilityLiveRegion="assertive" style={styles.problem}>
+          {mend}
+        </Text>
+      )}
+      <View style={styles.row}>
+        <PageButton label="Test" accessibilityLabel="Test the index as entered" onPress={runTest} />
+        <PageButton label={editing === undefined ? 'Add' : 'Done'} onPress={done} />
+        <PageButton label="Cancel" onPress={onCancel} />
+      </View>
+      {test.text !== undefined && (
+        <Text testID="test-outcome" style={styles.text}>
+          {test.text}
+        </Text>
+      )}
+    </View>
+  );
+}

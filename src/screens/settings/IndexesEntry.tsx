@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OpenContainer } from '@/containerTransform/OpenContainer';
+import { IndexesPage } from '@/screens/indexes/IndexesPage';
+import { palette, toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
+
+/** The way to the Indexes page: a row that grows into the page. */
+export function IndexesEntry() {
+  const theme = useAppTheme();
+  const { sw, sh, st, textScale } = useUnits();
+  const color = toCss(theme.roles.titleText);
+  return (
+    <View style={{ width: sw(92), minHeight: Math.max(48, sh(7) * textScale), marginHorizontal: sw(4) }}>
+      <OpenContainer
+        testID="indexes-entry"
+        accessibilityLabel="Indexes"
+        closedColor={palette.transparent}
+        openColor={theme.background}
+        closedElevation={0}
+        openElevation={0}
+        closedShape={{ kind: 'roundedRectangle', radius: sh(1.2) }}
+        tappable
+        transitionDuration={400}
+        closedBuilder={() => (
+          <View style={[styles.face, { borderColor: toCss(theme.roles.chipOutline), borderRadius: sh(1.2), paddingHorizontal: sw(3) }]}>
+            <Text style={[font('Comfortaa', 700), styles.grow, { fontSize: st(10), lineHeight: st(10) * 1.45, color }]}>
+              Pirate Bay, RARBG, Nyaa and your own Torznab indexes
+            </Text>
+            <Text aria-hidden style={[font('Comfortaa', 700), { fontSize: st(16), color }]}>
+              ›
+            </Text>
+          </View>
+        )}
+        openBuilder={(closeContainer) => <IndexesPage onClose={() => closeContainer()} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1 },
+  grow: { flex: 1 },
+});
