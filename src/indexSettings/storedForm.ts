@@ -10,7 +10,7 @@ export interface StoredList {
 }
 
 /** The id of an index the user added: letters, digits, "-" and "_", as a secure store's entry names allow. */
-export const OWN_ID = /^[A-Za-z0-9_-]{1,40}$/;
+const OWN_ID = /^[A-Za-z0-9_-]{1,40}$/;
 
 const FORM_VERSION = 1;
 

@@ -8,7 +8,7 @@ import { readTorznabAnswer } from './readTorznabAnswer';
 import { TORZNAB_ITEMS, torznabUrl, withKeyHidden } from './torznabRequest';
 
 /** A Torznab index as a search asks it: its checked endpoint and its key. */
-export interface TorznabTarget {
+interface TorznabTarget {
   readonly name: string;
   readonly endpoint: string;
   readonly apiKey: string;

@@ -5,7 +5,7 @@ import { SourceError } from '../sourceError';
 // A path of plain segments: unreserved characters, sub-delimiters, ":" and "@", and whole escapes.
 const ENDPOINT = new RegExp(String.raw`^${ORIGIN_PATTERN}((?:\/(?:[A-Za-z0-9\-._~!$'()*+,;=:@]|%[0-9A-Fa-f]{2})*)*)$`, 'i');
 
-export const ENDPOINT_RULE = 'expected http:// or https://, a host, an optional port and a path, with no query or fragment';
+const ENDPOINT_RULE = 'expected http:// or https://, a host, an optional port and a path, with no query or fragment';
 
 /**
  * The URL a Torznab index answers on, from what the user entered: a Prowlarr indexer's ".../api"

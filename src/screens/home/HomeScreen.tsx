@@ -13,7 +13,7 @@ import type { Artwork } from '@/theme/roles';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { SearchScreen } from '@/screens/search/SearchScreen';
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { SettingsPage } from '@/screens/settings/SettingsPage';
 
 import { SearchButtonFace } from './SearchButtonFace';
 
@@ -54,7 +54,7 @@ export function HomeScreen() {
                   />
                 </View>
               )}
-              openBuilder={(closeContainer) => <SettingsScreen onClose={() => closeContainer()} />}
+              openBuilder={(closeContainer) => <SettingsPage onClose={() => closeContainer()} />}
               transitionDuration={400}
               closedShape={{ kind: 'roundedRectangle', radius: sh(1.2) }}
               openElevation={0}

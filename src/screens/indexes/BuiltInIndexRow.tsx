@@ -10,7 +10,7 @@ import { OnOffSwitch } from './OnOffSwitch';
 import { PageButton } from './PageButton';
 import { useIndexesStyles } from './useIndexesStyles';
 
-export const ADDRESS_PROBLEM = 'Enter http:// or https://, a host and an optional port, with no path';
+const ADDRESS_PROBLEM = 'Enter http:// or https://, a host and an optional port, with no path';
 
 export interface BuiltInIndexRowProps {
   index: IndexEntry;

@@ -8,7 +8,7 @@ import { useIndexesStyles } from './useIndexesStyles';
 import { useIndexTest } from './useIndexTest';
 
 /** How a key is shown: the same dots whatever its length. */
-export const KEY_DOTS = '••••••••';
+const KEY_DOTS = '••••••••';
 
 export interface OwnIndexRowProps {
   index: OwnIndex;

@@ -15,8 +15,8 @@ export interface OwnIndexDraft {
 export type DraftField = 'name' | 'endpoint' | 'apiKey' | 'badge';
 export type DraftProblems = Partial<Record<DraftField, string>>;
 
-export const NAME_LENGTH = 40;
-export const BADGE_LENGTH = 8;
+const NAME_LENGTH = 40;
+const BADGE_LENGTH = 8;
 const KEY = /^[\x21-\x7e]{1,256}$/;
 
 export const EMPTY_DRAFT: OwnIndexDraft = { name: '', endpoint: '', apiKey: '', badge: '', rememberKey: false };

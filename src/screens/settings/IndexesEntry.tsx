@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OpenContainer } from '@/containerTransform/OpenContainer';
-import { IndexesPage } from '@/screens/indexes/IndexesPage';
+import { IndexesScreen } from '@/screens/indexes/IndexesScreen';
 import { palette, toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
@@ -34,7 +34,7 @@ export function IndexesEntry() {
             </Text>
           </View>
         )}
-        openBuilder={(closeContainer) => <IndexesPage onClose={() => closeContainer()} />}
+        openBuilder={(closeContainer) => <IndexesScreen onClose={() => closeContainer()} />}
       />
     </View>
   );

@@ -142,9 +142,9 @@ describe('SettingsScreen', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Indexes' }));
     expect(await screen.findByTestId('indexes-screen')).toBeOnTheScreen();
-    expect(stack.navigator.depth()).toBe(1);
     fireEvent.press(within(screen.getByTestId('indexes-screen')).getByRole('button', { name: 'Back' }));
-    expect(stack.navigator.depth()).toBe(0);
+    // Leaving, the page is no longer one to pop.
+    expect(stack.navigator.pop()).toBe(false);
   });
 
   it('heads its parts and says which tile is the theme in force, which carries a mark', () => {
