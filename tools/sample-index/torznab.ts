@@ -77,10 +77,10 @@ export function torznabMatches(query: string): SampleTorrent[] {
  * "magneturl"; an "infohash" and a magnet-proxy "magneturl" carrying the key; a magnet "magneturl"
  * alone; and a proxy "magneturl" alone, which leaves the item without a magnet link.
  */
-export type ItemForm = 'hash-and-magnet' | 'hash-and-proxy' | 'magnet-only' | 'proxy-only';
+type ItemForm = 'hash-and-magnet' | 'hash-and-proxy' | 'magnet-only' | 'proxy-only';
 const FORMS: readonly ItemForm[] = ['hash-and-magnet', 'hash-and-proxy', 'magnet-only', 'proxy-only'];
 
-export const itemForm = (position: number): ItemForm => FORMS[position % FORMS.length]!;
+const itemForm = (position: number): ItemForm => FORMS[position % FORMS.length]!;
 
 function magnetUrl(torrent: SampleTorrent): string {
   const trackers = [SAMPLE_PUBLIC_TRACKER, torrent.tracker ?? 'udp://127.0.0.1:6969/announce'];
