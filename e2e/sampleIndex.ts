@@ -23,7 +23,7 @@ interface SourceStats {
   lastUrls: string[];
 }
 
-async function statsOf(source: Source): Promise<SourceStats> {
+export async function statsOf(source: Source): Promise<SourceStats> {
   const response = await fetch(`http://127.0.0.1:${ports[source]}/__stats`);
   return (await response.json()) as SourceStats;
 }

@@ -7,7 +7,9 @@ import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
-/** The way to the Indexes page: a row that grows into the page. */
+const FACE_TEXT = 'Pirate Bay, RARBG, Nyaa and your own Torznab indexes';
+
+/** The way to the Indexes page: a row that grows into the page; its name says where it leads and what it shows. */
 export function IndexesEntry() {
   const theme = useAppTheme();
   const { sw, sh, st, textScale } = useUnits();
@@ -16,7 +18,7 @@ export function IndexesEntry() {
     <View style={{ width: sw(92), minHeight: Math.max(48, sh(7) * textScale), marginHorizontal: sw(4) }}>
       <OpenContainer
         testID="indexes-entry"
-        accessibilityLabel="Indexes"
+        accessibilityLabel={`Indexes: ${FACE_TEXT}`}
         closedColor={palette.transparent}
         openColor={theme.background}
         closedElevation={0}
@@ -26,12 +28,7 @@ export function IndexesEntry() {
         transitionDuration={400}
         closedBuilder={() => (
           <View style={[styles.face, { borderColor: toCss(theme.roles.chipOutline), borderRadius: sh(1.2), paddingHorizontal: sw(3) }]}>
-            <Text style={[font('Comfortaa', 700), styles.grow, { fontSize: st(10), lineHeight: st(10) * 1.45, color }]}>
-              Pirate Bay, RARBG, Nyaa and your own Torznab indexes
-            </Text>
-            <Text aria-hidden style={[font('Comfortaa', 700), { fontSize: st(16), color }]}>
-              ›
-            </Text>
+            <Text style={[font('Comfortaa', 700), styles.grow, { fontSize: st(10), lineHeight: st(10) * 1.45, color }]}>{FACE_TEXT}</Text>
           </View>
         )}
         openBuilder={(closeContainer) => <IndexesScreen onClose={() => closeContainer()} />}

@@ -140,7 +140,7 @@ describe('SettingsScreen', () => {
         <StackProbe />
       </>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Indexes' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Indexes: / }));
     expect(await screen.findByTestId('indexes-screen')).toBeOnTheScreen();
     fireEvent.press(within(screen.getByTestId('indexes-screen')).getByRole('button', { name: 'Back' }));
     // Leaving, the page is no longer one to pop.
