@@ -136,6 +136,9 @@ describe('IndexesScreen', () => {
 
   it('forgets everything kept and asks the built-in indexes as built', async () => {
     renderWithApp(<IndexesScreen />);
+    const built = field('Nyaa address').props.value as string;
+    fireEvent.changeText(field('Nyaa address'), 'http://10.0.0.2:8080');
+    fireEvent(field('Nyaa address'), 'submitEditing');
     addIndex();
     await act(() => fireEvent.press(button('Save the index settings on this device')));
     await act(() => fireEvent.press(button('Forget all index settings')));
@@ -143,5 +146,6 @@ describe('IndexesScreen', () => {
     expect(await SecureStore.getItemAsync(LIST_ENTRY)).toBeNull();
     expect(screen.getByTestId('kept-state')).toHaveTextContent('Nothing is kept on this device until you save.');
     expect(screen.queryByTestId('own-index')).toBeNull();
+    expect(field('Nyaa address')).toHaveProp('value', built);
   });
 });

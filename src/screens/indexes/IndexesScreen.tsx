@@ -50,6 +50,8 @@ export function IndexesScreen({ onClose }: IndexesScreenProps) {
   const [editing, setEditing] = useState<Editing>(null);
   const [newId, setNewId] = useState(() => newIndexId(settings.own));
   const [said, setSaid] = useState<string | null>(null);
+  // "Forget all" puts back addresses the fields of the built-in indexes must then show: they are drawn anew.
+  const [forgotten, setForgotten] = useState(0);
   const addButton = useRef<View>(null);
   useSystemBarsStyle();
 
@@ -76,7 +78,10 @@ export function IndexesScreen({ onClose }: IndexesScreenProps) {
   const save = () => void appIndexSettings.save().then(() => setSaid(KEPT_TEXT[appIndexSettings.state.get()]));
   const forget = () => {
     setEditing(null);
-    void appIndexSettings.forget().then(() => setSaid('Forgotten: the three built-in indexes are asked as built'));
+    void appIndexSettings.forget().then(() => {
+      setForgotten((count) => count + 1);
+      setSaid('Forgotten: the three built-in indexes are asked as built');
+    });
   };
 
   const textColor = toCss(theme.roles.titleText);
@@ -119,8 +124,7 @@ export function IndexesScreen({ onClose }: IndexesScreenProps) {
           </Text>
           {BUILT_IN_INDEXES.map((index) => (
             <BuiltInIndexRow
-              // Drawn again when the address changes from elsewhere ("Forget all"), so that the field shows it.
-              key={`${index.id} ${settings.builtIns[index.id].address}`}
+              key={`${index.id} ${forgotten}`}
               index={index}
               setting={settings.builtIns[index.id]}
               onChange={(setting) => change({ ...settings, builtIns: { ...settings.builtIns, [index.id]: setting } })}
