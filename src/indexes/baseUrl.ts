@@ -23,21 +23,20 @@ export function checkedBaseUrl(value: string): string | null {
   return match ? matchedOrigin(match) : null;
 }
 
+/** The failure of a search whose index's address is `value`, which is not what `rule` expects. */
+export function badAddress({ name, address }: IndexEntry, value: string, rule: string): SourceError {
+  return new SourceError({ source: name, step: `${name} settings` }, 'settings', `${address.origin} is ${JSON.stringify(value)}; ${rule}`);
+}
+
 /**
  * The base URL of an index: the value its address holds now, else the service's public host.
  * Anything else than http(s) with a plain host and port is refused, so that a mistyped setting
  * cannot quietly send requests elsewhere.
  */
-export function baseUrl({ name, address }: IndexEntry): string {
-  const configured = address.value();
-  const value = configured === undefined || configured === '' ? address.fallback : configured;
+export function baseUrl(index: IndexEntry): string {
+  const configured = index.address.value();
+  const value = configured === undefined || configured === '' ? index.address.fallback : configured;
   const checked = checkedBaseUrl(value);
-  if (checked === null) {
-    throw new SourceError(
-      { source: name, step: `${name} settings` },
-      'settings',
-      `${address.origin} is ${JSON.stringify(value)}; ${BASE_URL_RULE}`,
-    );
-  }
+  if (checked === null) throw badAddress(index, value, BASE_URL_RULE);
   return checked;
 }

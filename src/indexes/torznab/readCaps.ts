@@ -1,8 +1,7 @@
 import { decodeUtf8 } from '../decode';
-import { SourceError, type SourceStep } from '../sourceError';
+import type { SourceStep } from '../sourceError';
 import { readXml } from './readXml';
-import { shownText } from './shownText';
-import { TorznabRefusal } from './torznabRefusal';
+import { checkRoot } from './torznabRefusal';
 
 /**
  * Reads a Torznab capabilities answer (`at`: "Jackett capabilities answer") and says how many
@@ -16,9 +15,7 @@ export function readCaps(body: Uint8Array, at: SourceStep): number {
     open(name, attributes) {
       if (root === undefined) {
         root = name;
-        if (name === 'error') throw new TorznabRefusal(at, attributes);
-        if (name !== 'caps')
-          throw new SourceError(at, 'bad-data', `expected <caps>, got an answer whose root element is <${shownText(name, 40)}>`);
+        checkRoot(name, attributes, 'caps', at);
       } else if (name === 'category') categories += 1;
     },
     text: () => undefined,

@@ -170,7 +170,7 @@ describe('readTorznabAnswer', () => {
     ['a DOCTYPE of any kind', bytesOf('<!DOCTYPE rss SYSTEM "file:///etc/passwd"><rss/>'), 'the answer declares a DOCTYPE'],
     ['an entity it never declared', feed(item('<title>&lol;</title>')), 'not well-formed XML: 3:18: undefined entity.'],
     ['JSON', bytesOf('{"torrents": []}'), 'not well-formed XML'],
-    ['HTML', bytesOf('<html><body>Jackett</body></html>'), 'expected an RSS feed, got an answer whose root element is <html>'],
+    ['HTML', bytesOf('<html><body>Jackett</body></html>'), 'expected <rss>, got an answer whose root element is <html>'],
     ['a feed cut short', bytesOf('<rss><channel><item><title>a</title>'), 'not well-formed XML'],
     ['nothing', bytesOf(''), 'not well-formed XML'],
     ['bytes that are not UTF-8', INVALID_UTF8, 'the body is not valid UTF-8'],

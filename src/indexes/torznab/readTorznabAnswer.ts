@@ -1,11 +1,11 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 
 import { decodeUtf8 } from '../decode';
-import { SourceError, type SourceStep } from '../sourceError';
+import type { SourceStep } from '../sourceError';
 import { readXml } from './readXml';
 import { shownText } from './shownText';
 import { hexInfoHash, magnetOffer, torznabMagnet } from './torznabMagnet';
-import { TorznabRefusal } from './torznabRefusal';
+import { checkRoot } from './torznabRefusal';
 import { TORZNAB_ITEMS } from './torznabRequest';
 
 /** The longest name of an item's own indexer that its badge shows. */
@@ -86,9 +86,7 @@ export function readTorznabAnswer(body: Uint8Array, at: SourceStep): TorrentReco
     open(name, attributes) {
       if (root === undefined) {
         root = name;
-        if (name === 'error') throw new TorznabRefusal(at, attributes);
-        if (name !== 'rss')
-          throw new SourceError(at, 'bad-data', `expected an RSS feed, got an answer whose root element is <${shownText(name, 40)}>`);
+        checkRoot(name, attributes, 'rss', at);
       } else if (name === 'item') {
         items += 1;
         item = items <= TORZNAB_ITEMS ? newItem() : null;

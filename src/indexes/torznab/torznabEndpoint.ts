@@ -1,6 +1,5 @@
-import { matchedOrigin, ORIGIN_PATTERN } from '../baseUrl';
+import { badAddress, matchedOrigin, ORIGIN_PATTERN } from '../baseUrl';
 import type { IndexEntry } from '../indexEntry';
-import { SourceError } from '../sourceError';
 
 // A path of plain segments: unreserved characters, sub-delimiters, ":" and "@", and whole escapes.
 const ENDPOINT = new RegExp(String.raw`^${ORIGIN_PATTERN}((?:\/(?:[A-Za-z0-9\-._~!$'()*+,;=:@]|%[0-9A-Fa-f]{2})*)*)$`, 'i');
@@ -21,15 +20,9 @@ export function checkedEndpoint(text: string): string | null {
 }
 
 /** The endpoint of a Torznab index, checked on every search so that a bad one fails that search. */
-export function endpointOf({ name, address }: IndexEntry): string {
-  const value = address.value() ?? '';
+export function endpointOf(index: IndexEntry): string {
+  const value = index.address.value() ?? '';
   const endpoint = checkedEndpoint(value);
-  if (endpoint === null) {
-    throw new SourceError(
-      { source: name, step: `${name} settings` },
-      'settings',
-      `${address.origin} is ${JSON.stringify(value)}; ${ENDPOINT_RULE}`,
-    );
-  }
+  if (endpoint === null) throw badAddress(index, value, ENDPOINT_RULE);
   return endpoint;
 }

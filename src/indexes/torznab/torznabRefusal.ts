@@ -18,3 +18,14 @@ export class TorznabRefusal extends SourceError {
     this.code = code;
   }
 }
+
+/**
+ * Checks the first element of a Torznab answer: `expected` ("rss", "caps"), else the index's own
+ * error (thrown as its refusal) or an answer of another kind.
+ */
+export function checkRoot(name: string, attributes: Readonly<Record<string, string>>, expected: string, at: SourceStep): void {
+  if (name === 'error') throw new TorznabRefusal(at, attributes);
+  if (name !== expected) {
+    throw new SourceError(at, 'bad-data', `expected <${expected}>, got an answer whose root element is <${shownText(name, 40)}>`);
+  }
+}

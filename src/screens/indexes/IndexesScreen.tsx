@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TouchReach, touchStyles } from '@/components/TouchReach';
+import { PageHeader } from '@/components/PageHeader';
 import { BUILT_IN_INDEXES } from '@/indexes/builtInIndexes';
 import { appIndexSettings } from '@/indexSettings/appIndexSettings';
 import { MAX_OWN_INDEXES, type IndexSettings, type OwnIndex } from '@/indexSettings/indexSettings';
@@ -13,8 +12,6 @@ import { focusView } from '@/platform/focus/focusView';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import { useStoreValue } from '@/state/valueStore';
 import { toCss } from '@/theme/color';
-import { font } from '@/theme/fonts';
-import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
@@ -41,7 +38,7 @@ type Editing = { id: null } | { id: string } | null;
  */
 export function IndexesScreen({ onClose }: IndexesScreenProps) {
   const theme = useAppTheme();
-  const { sw, sh, st } = useUnits();
+  const { sw, sh } = useUnits();
   const styles = useIndexesStyles();
   const page = usePage();
   const navigator = useNavigator();
@@ -84,7 +81,6 @@ export function IndexesScreen({ onClose }: IndexesScreenProps) {
     });
   };
 
-  const textColor = toCss(theme.roles.titleText);
   const form = (index?: OwnIndex) => (
     <OwnIndexForm
       key={index?.id ?? 'new'}
@@ -100,24 +96,7 @@ export function IndexesScreen({ onClose }: IndexesScreenProps) {
   return (
     <View testID="indexes-screen" role="main" style={[layout.page, { backgroundColor: toCss(theme.background) }]}>
       <SafeAreaView style={layout.page}>
-        <View style={[layout.header, { marginLeft: sw(2), marginTop: sh(2), marginRight: sw(4) }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={close}
-            style={[layout.back, touchStyles.aboveNeighbours]}
-          >
-            <MaterialIcons aria-hidden name="arrow-back-ios" size={ICON_SIZE} color={textColor} />
-            <TouchReach />
-          </Pressable>
-          <Text
-            role="heading"
-            aria-level={1}
-            style={[font('Comfortaa', 700), { fontSize: st(20), lineHeight: st(20) * 1.5, color: textColor }]}
-          >
-            Indexes
-          </Text>
-        </View>
+        <PageHeader title="Indexes" onBack={close} />
         <ScrollView style={layout.page} contentContainerStyle={{ paddingHorizontal: sw(4), paddingBottom: sh(4) }}>
           <Text role="heading" aria-level={2} style={styles.heading}>
             Built in
@@ -174,7 +153,4 @@ export function IndexesScreen({ onClose }: IndexesScreenProps) {
 
 const layout = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  // The toolkit's icon button holds its glyph inside 8 px of padding.
-  back: { padding: 8 },
 });

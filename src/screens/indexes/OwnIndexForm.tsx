@@ -7,6 +7,7 @@ import { CheckRow } from './CheckRow';
 import { LabelledField } from './LabelledField';
 import { draftOf, EMPTY_DRAFT, indexOfDraft, type DraftField, type DraftProblems, type OwnIndexDraft } from './ownIndexDraft';
 import { PageButton } from './PageButton';
+import { TestOutcome } from './TestOutcome';
 import { useIndexesStyles } from './useIndexesStyles';
 import { useIndexTest } from './useIndexTest';
 
@@ -119,11 +120,7 @@ export function OwnIndexForm({ editing, others, newId, keyKeptByChoice, onDone, 
         <PageButton label={editing === undefined ? 'Add' : 'Done'} onPress={done} />
         <PageButton label="Cancel" onPress={onCancel} />
       </View>
-      {test.text !== undefined && (
-        <Text testID="test-outcome" style={styles.text}>
-          {test.text}
-        </Text>
-      )}
+      <TestOutcome text={test.text} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import type { OwnIndex } from '@/indexSettings/indexSettings';
 
 import { OnOffSwitch } from './OnOffSwitch';
 import { PageButton } from './PageButton';
+import { TestOutcome } from './TestOutcome';
 import { useIndexesStyles } from './useIndexesStyles';
 import { useIndexTest } from './useIndexTest';
 
@@ -43,11 +44,7 @@ export function OwnIndexRow({ index, onChange, onEdit, onRemove, onTested }: Own
         <PageButton label="Edit" accessibilityLabel={`Edit ${index.name}`} onPress={onEdit} />
         <PageButton label="Remove" accessibilityLabel={`Remove ${index.name}`} onPress={onRemove} />
       </View>
-      {test.text !== undefined && (
-        <Text testID="test-outcome" style={styles.text}>
-          {test.text}
-        </Text>
-      )}
+      <TestOutcome text={test.text} />
     </View>
   );
 }

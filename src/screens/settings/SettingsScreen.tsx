@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IndexesEntry } from '@/screens/settings/IndexesEntry';
@@ -9,13 +8,9 @@ import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useNavigator, usePage } from '@/navigation/NavigatorStack';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
-import { TouchReach, touchStyles } from '@/components/TouchReach';
-import { ICON_SIZE } from '@/theme/iconSize';
+import { PageHeader } from '@/components/PageHeader';
 import { useAppTheme, useThemeManager } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
-
-/** The toolkit's icon button holds its glyph inside 8 px of padding. */
-const ICON_PADDING = 8;
 
 export interface SettingsScreenProps {
   /** Closes the screen (the container transform's close action); this page's own pop otherwise. */
@@ -31,31 +26,13 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
   const navigator = useNavigator();
   useSystemBarsStyle();
 
-  const textColor = toCss(theme.roles.titleText);
   const heading = [font('Comfortaa', 100), { fontSize: st(20), lineHeight: st(20) * 1.5, color: toCss(theme.roles.heading) }];
   const close = onClose ?? (() => (page ? page.pop() : navigator.pop()));
 
   return (
     <View testID="settings-screen" role="main" style={[styles.page, { backgroundColor: toCss(theme.background) }]}>
       <SafeAreaView style={styles.page}>
-        <View style={[styles.header, { marginLeft: sw(2), marginTop: sh(2), marginRight: sw(4) }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={close}
-            style={[styles.backButton, touchStyles.aboveNeighbours]}
-          >
-            <MaterialIcons aria-hidden name="arrow-back-ios" size={ICON_SIZE} color={textColor} />
-            <TouchReach />
-          </Pressable>
-          <Text
-            role="heading"
-            aria-level={1}
-            style={[font('Comfortaa', 700), { fontSize: st(20), lineHeight: st(20) * 1.5, color: textColor }]}
-          >
-            Settings
-          </Text>
-        </View>
+        <PageHeader title="Settings" onBack={close} />
         <View pointerEvents="none" style={{ height: sh(1.5) }} />
         <ScrollView style={styles.page} contentContainerStyle={styles.body} bounces alwaysBounceVertical overScrollMode="always">
           <Text
@@ -87,8 +64,6 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  backButton: { padding: ICON_PADDING },
   body: { alignItems: 'flex-start' },
   tiles: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap' },
 });
