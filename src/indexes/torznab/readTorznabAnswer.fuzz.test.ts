@@ -36,6 +36,8 @@ const PIECES = [
   '<torznab:attr name="magneturl" value="http://127.0.0.1/dl?apikey=x"/>',
   '<torznab:attr name="seeders" value="-1"/>',
   '<torznab:attr name="__proto__" value="x"/>',
+  '<constructor>x</constructor>',
+  '<__proto__>x</__proto__>',
   ' name="peers" value="9999999999999999999"',
   '<jackettindexer>\u202e</jackettindexer>',
   '<error code="100" description="x"/>',

@@ -21,15 +21,15 @@ interface Item {
   attributes: Map<string, string>;
 }
 
-/** The elements whose text an item keeps. */
+/** The elements whose text an item keeps (a map: an element may be named "constructor" or "__proto__"). */
 type TextField = 'title' | 'sizeElement' | 'indexer';
-const TEXT_FIELDS: Readonly<Record<string, TextField>> = {
-  title: 'title',
-  size: 'sizeElement',
+const TEXT_FIELDS: ReadonlyMap<string, TextField> = new Map([
+  ['title', 'title'],
+  ['size', 'sizeElement'],
   // Jackett names each item's own indexer in an element of its own; so does Prowlarr.
-  jackettindexer: 'indexer',
-  prowlarrindexer: 'indexer',
-};
+  ['jackettindexer', 'indexer'],
+  ['prowlarrindexer', 'indexer'],
+]);
 
 /** Torznab's attributes; some feeds write them under the older Newznab prefix. */
 const ATTRIBUTE_ELEMENTS: ReadonlySet<string> = new Set(['torznab:attr', 'newznab:attr']);
@@ -91,7 +91,7 @@ export function readTorznabAnswer(body: Uint8Array, at: SourceStep): TorrentReco
         items += 1;
         item = items <= TORZNAB_ITEMS ? newItem() : null;
       } else if (item !== null) {
-        field = TEXT_FIELDS[name] ?? null;
+        field = TEXT_FIELDS.get(name) ?? null;
         if (ATTRIBUTE_ELEMENTS.has(name) && attributes.name !== undefined) {
           // A repeated attribute ("category") keeps its first value: only single ones are read.
           if (!item.attributes.has(attributes.name)) item.attributes.set(attributes.name, attributes.value ?? '');
