@@ -23,11 +23,21 @@ describe('the stored theme index', () => {
     expect(await loadThemeIndex(9)).toBe(index);
   });
 
-  it.each(['9', '42', '-1', '5.5', 'abc', ' 5', '1e1'])('warns about %j, clears it and starts with theme 0', async (stored) => {
-    await AsyncStorage.setItem(THEME_KEY, stored);
+  it.each(['9', '42', '-1', '5.5', 'abc', ' 5', '1e1', '007', '05', '-0', '+5', '٥', '9'.repeat(20)])(
+    'warns about %j, clears it and starts with theme 0',
+    async (stored) => {
+      await AsyncStorage.setItem(THEME_KEY, stored);
+      expect(await loadThemeIndex(9)).toBe(0);
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(THEME_KEY));
+      expect(await AsyncStorage.getItem(THEME_KEY)).toBeNull();
+    },
+  );
+
+  it('logs at most 100 characters of a stored value', async () => {
+    await AsyncStorage.setItem(THEME_KEY, `${'x'.repeat(100)}${'z'.repeat(10_000)}`);
     expect(await loadThemeIndex(9)).toBe(0);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(THEME_KEY));
-    expect(await AsyncStorage.getItem(THEME_KEY)).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(`value "${'x'.repeat(100)}"… is not a theme index`));
+    expect(jest.mocked(console.warn).mock.calls.join('')).not.toContain('z');
   });
 
   it('starts with theme 0 when the store refuses to clear a value that is not an index', async () => {
