@@ -48,4 +48,8 @@ describe('the search in the address', () => {
     const found = searchOfParams(new URLSearchParams({ q: 'x', f: 'y'.repeat(2000) }));
     expect(found?.filters.text).toBe('y'.repeat(500));
   });
+
+  it('cuts a query longer than the field takes', () => {
+    expect(searchOfParams(new URLSearchParams({ q: 'q'.repeat(4000) }))?.query).toBe('q'.repeat(500));
+  });
 });

@@ -1,3 +1,4 @@
+import { boundedQuery } from '@/search/queryLength';
 import { FEWEST_SEEDERS_CHOICES, FILTER_TEXT_MAX_LENGTH, isSizeRangeKey, NO_FILTERS, type ResultFilters } from '@/search/resultFilters';
 
 /** A search as an address holds it: `?q=debian&f=-arm64&seeders=5&size=1-4`. */
@@ -17,13 +18,13 @@ export function searchParamsOf({ query, filters }: AddressSearch): URLSearchPara
 
 /**
  * The search an address names, null without a query. A link may have been written by anyone: a
- * filter value the menus do not offer is left out, with a warning, and a long text is cut.
+ * filter value the menus do not offer is left out, with a warning, and a long text or query is cut.
  */
 export function searchOfParams(params: URLSearchParams): AddressSearch | null {
   const query = params.get('q');
   if (query === null) return null;
   return {
-    query,
+    query: boundedQuery(query),
     filters: {
       text: (params.get('f') ?? NO_FILTERS.text).slice(0, FILTER_TEXT_MAX_LENGTH),
       fewestSeeders:

@@ -23,6 +23,7 @@ import { RefineRow } from '@/screens/search/refine/RefineRow';
 import { totalText } from '@/screens/search/totalText';
 import { NO_MATCH_TEXT } from '@/search/emptyText';
 import { APP_INDEXES, SearchState, type SearchIndexes } from '@/search/searchState';
+import { MAX_QUERY_LENGTH } from '@/search/queryLength';
 import { useStoreValue } from '@/state/valueStore';
 import { DRAW_LIST_AHEAD } from '@/platform/list/listTraits';
 import { ListWarmUp } from '@/screens/search/list/ListWarmUp';
@@ -131,6 +132,7 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
               ref={field}
               autoFocus
               defaultValue={startQuery}
+              maxLength={MAX_QUERY_LENGTH}
               placeholder=" Search something ..."
               aria-label="Search torrents"
               placeholderTextColor={toCss(theme.roles.text)}
