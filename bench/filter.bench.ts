@@ -23,8 +23,10 @@ const ROUNDS = 41;
 
 const originals = CATALOGUE.filter((torrent) => torrent.name.startsWith('Bench.Sweep')).slice(0, COUNT);
 const records = originals
-  .flatMap((torrent, index) =>
-    readNyaaPage(new TextEncoder().encode(JSON.stringify({ torrents: [nyaaEntry(torrent, index + 1)] })), stepOf('Nyaa', 'answer')),
+  .flatMap(
+    (torrent, index) =>
+      readNyaaPage(new TextEncoder().encode(JSON.stringify({ torrents: [nyaaEntry(torrent, index + 1)] })), stepOf('Nyaa', 'answer'))
+        .records,
   )
   .map((record, index) =>
     index % 10 === 0 ? new TorrentRecord({ ...record, name: record.name.replace('Colour.Bars', 'Mire.de.Barres.Télé.Réglée') }) : record,

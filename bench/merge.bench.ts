@@ -22,8 +22,9 @@ const SOURCES: readonly IndexEntry[] = BUILT_IN_INDEXES;
 
 const originals = CATALOGUE.filter((torrent) => torrent.name.startsWith('Bench.Sweep')).slice(0, COUNT);
 // Read as the app reads Nyaa's answers, a page at a time.
-const read = originals.flatMap((torrent, index) =>
-  readNyaaPage(new TextEncoder().encode(JSON.stringify({ torrents: [nyaaEntry(torrent, index + 1)] })), stepOf('Nyaa', 'answer')),
+const read = originals.flatMap(
+  (torrent, index) =>
+    readNyaaPage(new TextEncoder().encode(JSON.stringify({ torrents: [nyaaEntry(torrent, index + 1)] })), stepOf('Nyaa', 'answer')).records,
 );
 const records = read.map((record, index) => {
   if (index % 3 !== 2) return record;

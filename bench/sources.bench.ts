@@ -18,26 +18,26 @@ const TARGET_ROUND_MS = 40;
 const torrents = (count: number) => Array.from({ length: count }, (_, index) => CATALOGUE[index % CATALOGUE.length]!);
 const bytes = (value: unknown) => new TextEncoder().encode(JSON.stringify(value));
 
-const CASES: { name: string; body: Uint8Array; read: (body: Uint8Array) => unknown[] }[] = [
+const CASES: { name: string; body: Uint8Array; read: (body: Uint8Array) => readonly unknown[] }[] = [
   {
     name: 'Nyaa, 300 results',
     body: bytes({ torrents: torrents(300).map((torrent, index) => nyaaEntry(torrent, index + 1)) }),
-    read: (body) => readNyaaPage(body, stepOf('Nyaa', 'answer')),
+    read: (body) => readNyaaPage(body, stepOf('Nyaa', 'answer')).records,
   },
   {
     name: 'RARBG, 100 results',
     body: bytes({ torrent_results: torrents(100).map((torrent, index) => rarbgEntry(torrent, index + 1)) }),
-    read: (body) => readRarbgAnswer(body, stepOf('RARBG', 'answer')),
+    read: (body) => readRarbgAnswer(body, stepOf('RARBG', 'answer')).records,
   },
   {
     name: 'Pirate Bay, 100 entries',
     body: bytes(torrents(100).map((torrent, index) => pirateBayEntry(torrent, index + 1))),
-    read: (body) => readPirateBayAnswer(body, stepOf('Pirate Bay', 'answer')),
+    read: (body) => readPirateBayAnswer(body, stepOf('Pirate Bay', 'answer')).records,
   },
   {
     name: 'Pirate Bay, 1,000 entries',
     body: bytes(torrents(PIRATE_BAY_ENTRIES).map((torrent, index) => pirateBayEntry(torrent, index + 1))),
-    read: (body) => readPirateBayAnswer(body, stepOf('Pirate Bay', 'answer')),
+    read: (body) => readPirateBayAnswer(body, stepOf('Pirate Bay', 'answer')).records,
   },
 ];
 
@@ -47,7 +47,7 @@ const bareParse = (body: Uint8Array) => JSON.parse(decoder.decode(body)) as unkn
 /** Keeps results reachable, so that the engine cannot drop the work as unused. */
 let sink = 0;
 
-function timeRound(work: (body: Uint8Array) => unknown[], body: Uint8Array, iterations: number): number {
+function timeRound(work: (body: Uint8Array) => readonly unknown[], body: Uint8Array, iterations: number): number {
   const start = process.hrtime.bigint();
   for (let iteration = 0; iteration < iterations; iteration += 1) sink += work(body).length;
   return Number(process.hrtime.bigint() - start) / 1e6 / iterations;
@@ -55,7 +55,7 @@ function timeRound(work: (body: Uint8Array) => unknown[], body: Uint8Array, iter
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-function measure(body: Uint8Array, read: (body: Uint8Array) => unknown[]) {
+function measure(body: Uint8Array, read: (body: Uint8Array) => readonly unknown[]) {
   const once = Math.max(timeRound(read, body, 3), 0.001);
   const iterations = Math.max(1, Math.round(TARGET_ROUND_MS / once));
   for (let warm = 0; warm < 5; warm += 1) {

@@ -10,11 +10,11 @@ export interface TorrentFields {
 }
 
 /**
- * One search result, whichever index it came from. Every value is text: counts and size are
- * decimal integers ("0" when the index gave none), except The Pirate Bay's, kept as it sent them
- * (see `countValue` for how they are read); `magnet` is a full link, or for The Pirate Bay
- * the short form (info hash and parameters without the "magnet:?xt=urn:btih:" head); an empty
- * `magnet` marks a result that keeps its place in the list but is not drawn.
+ * One search result, whichever index it came from. Every value is text: counts and size are plain
+ * decimal integers below 2^53 ("0" when the index gave none); `magnet` is the one safe form of the
+ * result's link that the readers make (see `normalisedMagnet`), the very text that is copied, opened
+ * and handed to the streaming engine; an empty `magnet` (none given, or one refused) marks a
+ * result that keeps its place in the list but is not drawn.
  */
 export class TorrentRecord implements TorrentFields {
   readonly name: string;

@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./src/indexes/testing/nodeFetchEnvironment.ts
  */
+import { infoHash } from '../../tools/sample-index/answers';
+import { CATALOGUE } from '../../tools/sample-index/catalogue';
 import { NO_FAULT } from '../../tools/sample-index/faults';
 import { BOMB_ENTRIES, gzipFlood } from '../../tools/sample-index/floods';
 import { scenarios } from '../../tools/sample-index/scenarios';
@@ -9,7 +11,7 @@ import type { FetchFunction, HttpOptions } from './http';
 import { BUILT_IN_INDEXES, type BuiltInId } from './builtInIndexes';
 import { createClient } from './createClient';
 import { atAddress } from './indexEntry';
-import type { SearchClient } from './searchClient';
+import type { SearchClient, SearchPage } from './searchClient';
 import { rejectionOf } from './testing/failure';
 import { nodeFetch } from './testing/nodeFetch';
 
@@ -56,7 +58,7 @@ function clientsWith(options: HttpOptions): Record<BuiltInId, SearchClient> {
 
 const clients = (timeoutMs = PATIENT_MS) => clientsWith({ ...PATIENT, timeoutMs, fetch: nodeFetch() });
 
-const names = (list: { name: string }[]) => list.map((record) => record.name);
+const names = (page: SearchPage) => page.records.map((record) => record.name);
 
 const searchWith = (client: SearchClient) => client.search('x', { page: 1 });
 
@@ -68,14 +70,15 @@ describe('the clients against the sample indexes', () => {
   it('read a query that every index matches', async () => {
     const { nyaa, rarbg, pirateBay } = clients();
     const { query } = scenarios.everywhere;
-    const nyaaList = await nyaa.search(query, { page: 1 });
-    expect(names(nyaaList)).toEqual(scenarios.everywhere.nyaa);
-    expect(nyaaList.find((record) => record.name.startsWith('Cosmos.Laundromat'))?.magnet).toBe('');
+    const nyaaPage = await nyaa.search(query, { page: 1 });
+    expect(names(nyaaPage)).toEqual(scenarios.everywhere.nyaa);
+    expect(nyaaPage.records.find((record) => record.name.startsWith('Cosmos.Laundromat'))?.magnet).toBe('');
     expect(names(await rarbg.search(query, { page: 1 }))).toEqual(scenarios.everywhere.rarbg);
-    const pirateBayList = await pirateBay.search(query, { page: 1 });
-    expect(names(pirateBayList)).toEqual(scenarios.everywhere.pirateBay);
-    expect(pirateBayList.every((record) => !record.magnet.includes('magnet') && /^\d+$/.test(record.size))).toBe(true);
+    const pirateBayPage = await pirateBay.search(query, { page: 1 });
+    expect(names(pirateBayPage)).toEqual(scenarios.everywhere.pirateBay);
+    expect(pirateBayPage.records.every((record) => /^magnet:\?xt=urn:btih:[0-9a-f]{40}&dn=/.test(record.magnet))).toBe(true);
     expect(log).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('page through 900 Nyaa results to an empty fourth page', async () => {
@@ -89,8 +92,8 @@ describe('the clients against the sample indexes', () => {
   it('read what each index sends when nothing matches', async () => {
     const { nyaa, rarbg, pirateBay } = clients();
     const { query } = scenarios.nothing;
-    expect(await nyaa.search(query, { page: 1 })).toEqual([]);
-    expect(await rarbg.search(query, { page: 1 })).toEqual([]);
+    expect(await nyaa.search(query, { page: 1 })).toEqual({ records: [], unreadable: 0 });
+    expect(await rarbg.search(query, { page: 1 })).toEqual({ records: [], unreadable: 0 });
     expect(names(await pirateBay.search(query, { page: 1 }))).toEqual(['No results returned']);
   });
 
@@ -114,11 +117,11 @@ describe('the clients against the sample indexes', () => {
     index.setFault('pirateBay', 'third-attempt');
     // The first two attempts must time out and the third must not: long enough for any answer, short enough to wait out twice.
     const { nyaa, pirateBay } = clients(2000);
-    const [nyaaList, pirateBayList] = await Promise.all([
+    const [nyaaPage, pirateBayPage] = await Promise.all([
       nyaa.search('open movie', { page: 1 }),
       pirateBay.search('open movie', { page: 1 }),
     ]);
-    expect([names(nyaaList), names(pirateBayList)]).toEqual([scenarios.everywhere.nyaa, scenarios.everywhere.pirateBay]);
+    expect([names(nyaaPage), names(pirateBayPage)]).toEqual([scenarios.everywhere.nyaa, scenarios.everywhere.pirateBay]);
     expect([index.stats('nyaa').requests['/api'], index.stats('pirateBay').requests['/q.php']]).toEqual([ATTEMPTS, ATTEMPTS]);
   });
 
@@ -130,8 +133,7 @@ describe('the clients against the sample indexes', () => {
     ['endless-body', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
     ['gzip-bomb', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
     ['many-entries', 'request', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1, 1],
-    ['garbage', 'answer', 'bad-data', 'the body is not valid UTF-8', ATTEMPTS, 1],
-    ['wrong-type', 'answer', 'bad-data', '[0].seeders must be', ATTEMPTS, 1],
+    ['garbage', 'answer', 'bad-data', 'the body is not valid JSON', ATTEMPTS, 1],
   ] as const)(
     'end each search with an error after a "%s" fault',
     async (fault, step, kind, problem, nyaaRequests, searchRequests) => {
@@ -152,23 +154,23 @@ describe('the clients against the sample indexes', () => {
       expect(index.stats('nyaa').requests['/api']).toBe(nyaaRequests);
       expect(index.stats('pirateBay').requests['/q.php']).toBe(searchRequests);
       expect(index.stats('rarbg').requests['/pubapi_v2.php']).toBe(1 + searchRequests);
-      expect(warn).not.toHaveBeenCalled();
+      // The garbage's bad bytes are read as U+FFFD, with a warning, before it fails as not JSON (RARBG's token answer too).
+      expect(warn).toHaveBeenCalledTimes(fault === 'garbage' ? nyaaRequests + 3 : 0);
     },
     60_000,
   );
 
-  it('read no more entries than each interface sends, and refuse a flood of lists on its first entry', async () => {
+  it('read no more entries than each interface sends, and drop entries that are not objects', async () => {
     for (const source of ['nyaa', 'rarbg', 'pirateBay'] as const) index.setFault(source, 'many-entries', { entries: SURPLUS_ENTRIES });
     const { nyaa, rarbg, pirateBay } = clients();
-    expect(await nyaa.search('x', { page: 1 })).toHaveLength(300);
-    expect(await rarbg.search('x', { page: 1 })).toHaveLength(100);
-    expect(await rejectionOf(pirateBay.search('x', { page: 1 }))).toMatchObject({
-      kind: 'bad-data',
-      message: 'Pirate Bay answer: answer[0] must be an object, got a list',
-    });
+    expect((await nyaa.search('x', { page: 1 })).records).toHaveLength(300);
+    expect((await rarbg.search('x', { page: 1 })).records).toHaveLength(100);
+    expect(await pirateBay.search('x', { page: 1 })).toEqual({ records: [], unreadable: 1000 });
     expect(warn.mock.calls).toEqual([
       ['Nyaa answer: read the first 300 of 3000 entries; the rest were dropped'],
       ['RARBG answer: read the first 100 of 3000 entries; the rest were dropped'],
+      ['Pirate Bay answer: read the first 1000 of 3000 entries; the rest were dropped'],
+      ['Pirate Bay answer: dropped 1000 of 1000 entries that could not be read, the first as answer[0] must be an object, got a list'],
     ]);
   });
 
@@ -218,6 +220,73 @@ describe('the clients against the sample indexes', () => {
     });
     expect(index.stats('rarbg').lastUrls.at(-1)).toMatch(/&token=$/);
     expect(log).toHaveBeenCalledWith('objectRARBG token answer: "token" must be text, got nothing');
+  });
+});
+
+describe('the clients against a hostile index', () => {
+  const HASH = infoHash(CATALOGUE[0]!).toLowerCase();
+  const KEPT = `magnet:?xt=urn:btih:${HASH}&dn=Hostile`;
+  const PUBLIC_TRACKERS = Array.from({ length: 50 }, (_, n) => `&tr=${encodeURIComponent(`udp://tracker${n}.example:1337/announce`)}`).join(
+    '',
+  );
+
+  it.each([
+    ['nyaa', 'test pattern'],
+    ['rarbg', 'bench sweep'],
+  ] as const)('%s: each link made safe or refused as it is read', async (source, query) => {
+    index.setFault(source, 'hostile-links');
+    const { records } = await clients()[source].search(query, { page: 1 });
+    // The answer's links in turn: javascript: behind the scheme, a magnet://, a second line, a second
+    // info hash, parameters that point elsewhere, and trackers of every kind a link must not carry.
+    expect(records.map((record) => record.magnet).slice(0, 6)).toEqual(['', '', '', '', KEPT, KEPT + PUBLIC_TRACKERS]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/answer: refused \d+ of \d+ links, not one BitTorrent magnet link each/));
+  });
+
+  it("The Pirate Bay: a link made of each entry's hash, or none when it is no hash", async () => {
+    index.setFault('pirateBay', 'hostile-links');
+    const { records } = await clients().pirateBay.search('open movie', { page: 1 });
+    const links = records.map((record) => record.magnet);
+    expect(links.slice(0, 2)).toEqual(['', '']);
+    expect(links[2]).toMatch(new RegExp(`^magnet:\\?xt=urn:btih:${HASH}&dn=[^&]+(&tr=udp%3A%2F%2F[a-z.]+%3A\\d+(%2Fannounce)?){7}$`));
+  });
+
+  it.each([
+    ['nyaa', 'test pattern', '1e308', 300],
+    ['nyaa', 'test pattern', '1.0', 300],
+    ['nyaa', 'test pattern', '9007199254740993', 300],
+    ['rarbg', 'bench sweep', '1e308', 100],
+    ['rarbg', 'bench sweep', '"12"', 100],
+    ['pirateBay', 'bench sweep', '12', 200],
+    ['pirateBay', 'bench sweep', '"12.5"', 200],
+  ] as const)(
+    '%s, "%s": an entry whose seeders are %s costs that entry alone, at the first attempt',
+    async (source, query, seeders, entries) => {
+      index.setFault(source, 'wrong-type', { seeders });
+      const page = await clients()[source].search(query, { page: 1 });
+      expect([page.records.length, page.unreadable]).toEqual([entries - 1, 1]);
+      expect(Object.values(index.stats(source).requests).reduce((sum, count) => sum + count, 0)).toBe(source === 'rarbg' ? 2 : 1);
+      expect(warn.mock.calls).toEqual([
+        [expect.stringContaining(`answer: dropped 1 of ${entries} entries that could not be read, the first as `)],
+      ]);
+    },
+  );
+
+  it.each([
+    ['nyaa', 'test pattern', 300],
+    ['rarbg', 'bench sweep', 100],
+    ['pirateBay', 'bench sweep', 200],
+  ] as const)('%s: a byte that is not UTF-8 costs one character of one name', async (source, query, entries) => {
+    index.setFault(source, 'bad-byte');
+    const { records, unreadable } = await clients()[source].search(query, { page: 1 });
+    expect([records.length, unreadable]).toEqual([entries, 0]);
+    expect(records[0]!.name).toMatch(/\uFFFD$/);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('answer: the body is not valid UTF-8; its bad bytes are read as U+FFFD'));
+  });
+
+  it('keeps a name as the index sent it, however long', async () => {
+    index.setFault('nyaa', 'long-names', { nameLength: 4_000_000 });
+    const { records } = await clients().nyaa.search('open movie', { page: 1 });
+    expect(records[0]!.name).toBe('x'.repeat(4_000_000));
   });
 });
 

@@ -1,18 +1,25 @@
-import { SourceError, type SourceStep } from './sourceError';
+import type { SourceStep } from './sourceError';
 
-// One decoder for every answer: `fatal` makes invalid UTF-8 an error instead of U+FFFD. Browsers and
-// Node have it, and Expo's runtime installs it on Hermes.
-const utf8 = new TextDecoder('utf-8', { fatal: true });
+// One pair of decoders for every answer: the strict one tells a body with bytes that are not UTF-8,
+// which the lenient one then reads with U+FFFD in their place. Browsers and Node have them, and
+// Expo's runtime installs them on Hermes.
+const strict = new TextDecoder('utf-8', { fatal: true });
+const lenient = new TextDecoder('utf-8');
 
 const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'latin-1', 'l1', 'cp819', 'ibm819', 'us-ascii', 'ascii']);
 
 const CHARSET = /;\s*charset\s*=\s*"?([^";\s]+)"?/i;
 
+/**
+ * The body as text. Bytes that are not UTF-8 are read as U+FFFD, with a warning: one bad byte in a
+ * name costs that name a character, not the answer its results.
+ */
 export function decodeUtf8(bytes: Uint8Array, at: SourceStep): string {
   try {
-    return utf8.decode(bytes);
-  } catch (error) {
-    throw new SourceError(at, 'bad-data', 'the body is not valid UTF-8', { cause: error });
+    return strict.decode(bytes);
+  } catch {
+    console.warn(`${at.step}: the body is not valid UTF-8; its bad bytes are read as U+FFFD`);
+    return lenient.decode(bytes);
   }
 }
 

@@ -1,8 +1,7 @@
-import type { TorrentRecord } from '@/domain/torrentRecord';
-
 import { NYAA_PAGE_RESULTS, readNyaaPage } from './nyaa/readNyaaPage';
 import { PIRATE_BAY_ENTRIES, readPirateBayAnswer } from './pirateBay/readPirateBayAnswer';
 import { RARBG_RESULTS, readRarbgAnswer } from './rarbg/readRarbgAnswer';
+import type { SearchPage } from './searchClient';
 import { bytesOf } from './testing/bytes';
 import { stepOf } from './sourceError';
 import { failureOf } from './testing/failure';
@@ -13,7 +12,7 @@ interface Reader {
   /** An answer of these entries. */
   answer(entries: unknown[]): Uint8Array;
   entry(name: string): object;
-  read(body: Uint8Array): TorrentRecord[];
+  read(body: Uint8Array): SearchPage;
 }
 
 const READERS: Reader[] = [
@@ -35,7 +34,7 @@ const READERS: Reader[] = [
     step: 'Pirate Bay answer',
     cap: PIRATE_BAY_ENTRIES,
     answer: (entries) => bytesOf(entries),
-    entry: (name) => ({ name, info_hash: 'A', seeders: '1' }),
+    entry: (name) => ({ name, info_hash: 'A'.repeat(40), seeders: '1' }),
     read: (body) => readPirateBayAnswer(body, stepOf('Pirate Bay', 'answer')),
   },
 ];
@@ -50,25 +49,31 @@ describe.each(READERS)('$step, with more entries than it can hold', (reader) => 
   const named = (count: number) => Array.from({ length: count }, (_, index) => reader.entry(`n${index}`));
 
   it('reads all of an answer at the cap, and warns of nothing', () => {
-    expect(reader.read(reader.answer(named(reader.cap))).map((record) => record.name)).toEqual(
+    expect(reader.read(reader.answer(named(reader.cap))).records.map((record) => record.name)).toEqual(
       named(reader.cap).map((_, index) => `n${index}`),
     );
     expect(warn).not.toHaveBeenCalled();
   });
 
   it('keeps the first entries up to the cap, drops the rest unread and says so', () => {
-    const records = reader.read(reader.answer([...named(reader.cap), reader.entry('dropped'), 'not even an entry']));
+    const { records } = reader.read(reader.answer([...named(reader.cap), reader.entry('dropped'), 'not even an entry']));
     expect(records.map((record) => record.name)).toEqual(named(reader.cap).map((_, index) => `n${index}`));
     expect(warn.mock.calls).toEqual([[`${reader.step}: read the first ${reader.cap} of ${reader.cap + 2} entries; the rest were dropped`]]);
   });
 
-  it('fails a flood of empty lists on its first entry, without a word about dropping the rest', () => {
+  it('drops a flood of empty lists up to the cap as unreadable, and leaves the rest unread, with a warning for each', () => {
     const flood = reader.answer(Array.from({ length: reader.cap * 10 }, () => []));
-    expect(failureOf(() => reader.read(flood))).toMatchObject({
-      kind: 'bad-data',
-      message: expect.stringContaining('[0] must be an object, got a list'),
-    });
-    expect(warn).not.toHaveBeenCalled();
+    expect(reader.read(flood)).toEqual({ records: [], unreadable: reader.cap });
+    expect(warn.mock.calls).toEqual([
+      [`${reader.step}: read the first ${reader.cap} of ${reader.cap * 10} entries; the rest were dropped`],
+      [
+        expect.stringMatching(
+          new RegExp(
+            `^${reader.step}: dropped ${reader.cap} of ${reader.cap} entries that could not be read, the first as .*\\[0\\] must be an object, got a list$`,
+          ),
+        ),
+      ],
+    ]);
   });
 
   it('refuses a flood of a million empty entries as too large without parsing it', () => {

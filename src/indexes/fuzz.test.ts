@@ -1,5 +1,6 @@
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
+import { magnetFromInfoHash, normalisedMagnet } from '@/domain/magnetLink';
 import { TorrentRecord } from '@/domain/torrentRecord';
 
 import { nyaaPage, pirateBayResults, rarbgResults } from '../../tools/sample-index/answers';
@@ -10,12 +11,15 @@ import { NYAA_PAGE_RESULTS } from './nyaa/readNyaaPage';
 import { PIRATE_BAY_ENTRIES } from './pirateBay/readPirateBayAnswer';
 import { RARBG_RESULTS } from './rarbg/readRarbgAnswer';
 import { PIRATE_BAY_TRACKERS } from './pirateBay/pirateBayTrackers';
+import type { SearchPage } from './searchClient';
 import { SourceError } from './sourceError';
 import { fakeFetch, type FakeOutcome } from './testing/fakeFetch';
 import { mutate, seededRandom } from './testing/mutations';
 
 // Every mutated answer is read twice: by the client, and by the oracle below, which knows nothing of
-// the client's code. Both must agree on every record, or both must find the answer unreadable.
+// the client's code. Both must agree on every record and on the count of entries dropped, or both
+// must find the answer unreadable. Links are made safe by the domain's own functions, whose rules
+// are tested on their own; the oracle says which text each record's link is made from.
 
 const CASES = 400;
 const SEED = 20240601;
@@ -28,7 +32,8 @@ const QUERY = 'open movie';
 const UNREADABLE = 'unreadable';
 type Unreadable = typeof UNREADABLE;
 
-const utf8 = new NodeTextDecoder('utf-8', { fatal: true });
+// Bytes that are not UTF-8 read as U+FFFD.
+const utf8 = new NodeTextDecoder('utf-8');
 /** In valid JSON, outside strings, a minus or a digit can only start a number. */
 const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 /** Each number becomes `{"\u0001number": "12.0"}`, so the oracle sees how it was written. */
@@ -40,12 +45,8 @@ const PARTS_PER_ENTRY = 64;
 const TOO_LARGE = 'too large';
 type TooLarge = typeof TOO_LARGE;
 
-function decoded(body: Uint8Array): string | Unreadable {
-  try {
-    return utf8.decode(body);
-  } catch {
-    return UNREADABLE;
-  }
+function decoded(body: Uint8Array): string {
+  return utf8.decode(body);
 }
 
 function parsed(text: string): unknown {
@@ -79,7 +80,6 @@ function crowded(value: unknown, entries: number): boolean {
 /** The answer as JSON with every number marked; or why it cannot be read. */
 function readWithNumbers(body: Uint8Array, entries: number): unknown {
   const text = decoded(body);
-  if (text === UNREADABLE) return UNREADABLE;
   const plain = parsed(text);
   if (plain === UNREADABLE) return UNREADABLE;
   if (crowded(plain, entries)) return TOO_LARGE;
@@ -99,8 +99,11 @@ function numberToken(value: unknown): string | undefined {
   return keys.length === 1 && keys[0] === NUMBER_MARK ? String((value as Record<string, unknown>)[NUMBER_MARK]) : undefined;
 }
 
-/** Thrown inside the oracle when an answer breaks a reading rule. */
+/** Thrown inside the oracle when an answer breaks a reading rule: the answer cannot be read. */
 class Broken extends Error {}
+
+/** Thrown inside the oracle when an entry breaks a reading rule: the entry is dropped. */
+class BrokenEntry extends Error {}
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && numberToken(value) === undefined;
@@ -109,40 +112,60 @@ const member = (entry: Record<string, unknown>, key: string) => (Object.hasOwn(e
 function text(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value === '' ? fallback : value;
   if (value === undefined || value === null) return fallback;
-  throw new Broken();
+  throw new BrokenEntry();
 }
 
 function requiredText(value: unknown): string {
   if (typeof value === 'string') return value;
-  throw new Broken();
+  throw new BrokenEntry();
 }
+
+/** Integers that a JS number holds exactly, written plainly: not "12.0", "1e3", "-0", "007" or 2^53. */
+const isPlainSafeInteger = (written: string) => /^(0|-?[1-9]\d*)$/.test(written) && Math.abs(Number(written)) <= Number.MAX_SAFE_INTEGER;
 
 function integer(value: unknown): string {
   if (value === undefined || value === null || value === '') return '0';
   const token = numberToken(value);
-  // Integer members take only plain integers that a JS number holds exactly: not "12.0", "1e3" or 2^53.
   if (token !== undefined && /^-?\d+$/.test(token) && Math.abs(Number(token)) <= Number.MAX_SAFE_INTEGER) return String(Number(token));
-  throw new Broken();
+  throw new BrokenEntry();
 }
 
-/** The entries of a list, up to the cap; what lies past it is never looked at. */
-function entriesOf(value: unknown, cap: number): Record<string, unknown>[] {
+/** A count The Pirate Bay writes as text: kept only as a plain safe integer. */
+function countText(value: unknown): string {
+  const written = text(value, '0');
+  if (isPlainSafeInteger(written)) return written;
+  throw new BrokenEntry();
+}
+
+/** What a list's entries, up to the cap, read as; what lies past it is never looked at. */
+function entriesOf(value: unknown, cap: number, read: (entry: Record<string, unknown>) => TorrentRecord): SearchPage {
   if (!Array.isArray(value)) throw new Broken();
-  return value.slice(0, cap).map((entry: unknown) => {
-    if (!isObject(entry)) throw new Broken();
-    return entry;
-  });
+  const records: TorrentRecord[] = [];
+  let unreadable = 0;
+  for (const entry of value.slice(0, cap)) {
+    try {
+      if (!isObject(entry)) throw new BrokenEntry();
+      records.push(read(entry));
+    } catch (error) {
+      if (!(error instanceof BrokenEntry)) throw error;
+      unreadable += 1;
+    }
+  }
+  return { records, unreadable };
 }
 
-const nyaaRule = (answer: unknown): TorrentRecord[] => {
+/** A link an index sent, as records keep it: made safe, or none. */
+const safeLink = (link: string) => (link === '' ? '' : (normalisedMagnet(link) ?? ''));
+
+const nyaaRule = (answer: unknown): SearchPage => {
   if (!isObject(answer)) throw new Broken();
-  return entriesOf(member(answer, 'torrents'), NYAA_PAGE_RESULTS).map((entry) => {
+  return entriesOf(member(answer, 'torrents'), NYAA_PAGE_RESULTS, (entry) => {
     const field = (key: string) => member(entry, key);
     text(field('hash'));
     text(field('videoquality'));
     return new TorrentRecord({
       name: text(field('name')),
-      magnet: text(field('magnet')),
+      magnet: safeLink(text(field('magnet'))),
       seeders: integer(field('seeders')),
       leechers: integer(field('leechers')),
       size: integer(field('filesize')),
@@ -158,9 +181,9 @@ function isRarbgNothing(answer: unknown): boolean {
   return answer.error === 'No results found' && (code === '20' || numberToken(code) === '20');
 }
 
-const rarbgRule = (answer: unknown): TorrentRecord[] => {
-  if (isRarbgNothing(answer)) return [];
-  return entriesOf(isObject(answer) ? member(answer, 'torrent_results') : undefined, RARBG_RESULTS).map((entry) => {
+const rarbgRule = (answer: unknown): SearchPage => {
+  if (isRarbgNothing(answer)) return { records: [], unreadable: 0 };
+  return entriesOf(isObject(answer) ? member(answer, 'torrent_results') : undefined, RARBG_RESULTS, (entry) => {
     const field = (key: string) => member(entry, key);
     text(field('category'));
     text(field('pubdate'));
@@ -168,7 +191,7 @@ const rarbgRule = (answer: unknown): TorrentRecord[] => {
     text(field('info_page'));
     return new TorrentRecord({
       name: text(field('title')),
-      magnet: text(field('download')),
+      magnet: safeLink(text(field('download'))),
       seeders: integer(field('seeders')),
       leechers: integer(field('leechers')),
       size: integer(field('size')),
@@ -178,22 +201,22 @@ const rarbgRule = (answer: unknown): TorrentRecord[] => {
 
 const encoded = (value: string) => encodeURIComponent(value.toWellFormed());
 
-const pirateBayRule = (answer: unknown): TorrentRecord[] =>
-  entriesOf(answer, PIRATE_BAY_ENTRIES).map((entry) => {
+const pirateBayRule = (answer: unknown): SearchPage =>
+  entriesOf(answer, PIRATE_BAY_ENTRIES, (entry) => {
     const field = (key: string) => member(entry, key);
     for (const key of ['id', 'num_files', 'username', 'added', 'category', 'imdb']) text(field(key));
     const name = text(field('name'));
-    const magnet = `${encoded(requiredText(field('info_hash')))}&dn=${encoded(name)}${PIRATE_BAY_TRACKERS}`;
+    const infoHash = requiredText(field('info_hash'));
     return new TorrentRecord({
       name,
-      magnet,
-      seeders: text(field('seeders'), '0'),
-      leechers: text(field('leechers'), '0'),
-      size: text(field('size'), '0'),
+      magnet: magnetFromInfoHash(infoHash, name, PIRATE_BAY_TRACKERS) ?? '',
+      seeders: countText(field('seeders')),
+      leechers: countText(field('leechers')),
+      size: countText(field('size')),
     });
   });
 
-function expectedRecords(value: unknown, rule: (answer: unknown) => TorrentRecord[]): TorrentRecord[] | Unreadable | TooLarge {
+function expectedRecords(value: unknown, rule: (answer: unknown) => SearchPage): SearchPage | Unreadable | TooLarge {
   if (value === UNREADABLE || value === TOO_LARGE) return value;
   try {
     return rule(value);
@@ -205,8 +228,7 @@ function expectedRecords(value: unknown, rule: (answer: unknown) => TorrentRecor
 
 /** The token RARBG's client should search with: the answer's "token" text, or none. */
 function expectedToken(body: Uint8Array): string {
-  const text = decoded(body);
-  const answer = text === UNREADABLE ? UNREADABLE : parsed(text);
+  const answer = parsed(decoded(body));
   return isObject(answer) && !crowded(answer, 1) && typeof answer.token === 'string' ? answer.token : '';
 }
 
@@ -216,11 +238,11 @@ interface Source {
   id: string;
   name: string;
   answer: unknown;
-  expected(body: Uint8Array): TorrentRecord[] | Unreadable | TooLarge;
+  expected(body: Uint8Array): SearchPage | Unreadable | TooLarge;
 }
 
 /** One search of the source on a new client. */
-function search(source: Source, route: (url: string) => FakeOutcome): Promise<TorrentRecord[]> {
+function search(source: Source, route: (url: string) => FakeOutcome): Promise<SearchPage> {
   const index = atAddress(
     BUILT_IN_INDEXES.find((entry) => entry.id === source.id)!,
     BASE,
@@ -246,8 +268,7 @@ const SOURCES: Source[] = [
     name: 'Pirate Bay',
     answer: pirateBayResults(QUERY),
     expected: (body) => {
-      const text = decoded(body);
-      const answer = text === UNREADABLE ? UNREADABLE : parsed(text);
+      const answer = parsed(decoded(body));
       return expectedRecords(answer !== UNREADABLE && crowded(answer, PIRATE_BAY_ENTRIES) ? TOO_LARGE : answer, pirateBayRule);
     },
   },
@@ -257,14 +278,19 @@ const GOOD_TOKEN = new TextEncoder().encode('{"token": "abc"}');
 
 describe.each(SOURCES)('$name, fed mutated answers', (source) => {
   let log: jest.SpyInstance;
+  let warn: jest.SpyInstance;
   beforeAll(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterAll(() => log.mockRestore());
+  afterAll(() => {
+    log.mockRestore();
+    warn.mockRestore();
+  });
 
   it('reads each exactly as JSON.parse and the reading rules do', async () => {
     const random = seededRandom(SEED + source.name.length);
-    const outcomes = { records: 0, unreadable: 0 };
+    const outcomes = { whole: 0, dropped: 0, unreadable: 0 };
     for (let run = 0; run < CASES; run += 1) {
       const answer = mutate(random, source.answer);
       const token = random() < 0.8 ? GOOD_TOKEN : mutate(random, { token: 'abc' }).body;
@@ -275,7 +301,7 @@ describe.each(SOURCES)('$name, fed mutated answers', (source) => {
       });
       const where = `case ${run} (${answer.kind}) of seed ${SEED}`;
       const outcome = await done.then(
-        (records) => ({ records }),
+        (page) => ({ page }),
         (error: unknown) =>
           error instanceof SourceError ? { failure: { source: error.source, step: error.step, kind: error.kind } } : { error },
       );
@@ -285,15 +311,16 @@ describe.each(SOURCES)('$name, fed mutated answers', (source) => {
         const kind = expected === UNREADABLE ? 'bad-data' : 'too-large';
         expect({ where, outcome }).toEqual({ where, outcome: { failure: { source: source.name, step: `${source.name} answer`, kind } } });
       } else {
-        outcomes.records += 1;
-        expect({ where, outcome }).toEqual({ where, outcome: { records: expected } });
+        outcomes[expected.unreadable > 0 ? 'dropped' : 'whole'] += 1;
+        expect({ where, outcome }).toEqual({ where, outcome: { page: expected } });
       }
       if (source.name === 'RARBG') {
         expect({ where, search: urls[1]?.split('&token=')[1] }).toEqual({ where, search: encoded(expectedToken(token)) });
       }
     }
-    // Both ends are exercised: the mutations neither always break the answer nor never do.
-    expect(outcomes.records).toBeGreaterThan(CASES / 10);
-    expect(outcomes.unreadable).toBeGreaterThan(CASES / 3);
+    // Every end is exercised: answers read whole, answers read with entries dropped, and answers that cannot be read.
+    expect(outcomes.whole).toBeGreaterThan(CASES / 10);
+    expect(outcomes.dropped).toBeGreaterThan(CASES / 10);
+    expect(outcomes.unreadable).toBeGreaterThan(CASES / 10);
   });
 });

@@ -1,9 +1,7 @@
-import type { TorrentRecord } from '@/domain/torrentRecord';
-
 import { baseUrl } from './baseUrl';
 import { httpSettings, type HttpOptions, type HttpSettings } from './http';
 import type { IndexEntry } from './indexEntry';
-import type { PageRequest, SearchClient } from './searchClient';
+import type { PageRequest, SearchClient, SearchPage } from './searchClient';
 import { stepOf, type SourceStep } from './sourceError';
 
 /** What the index clients share: the index they ask, how they name its steps, and how they retry. */
@@ -18,7 +16,7 @@ export abstract class IndexClient implements SearchClient {
     this.http = httpSettings(options);
   }
 
-  abstract search(query: string, request: PageRequest): Promise<TorrentRecord[]>;
+  abstract search(query: string, request: PageRequest): Promise<SearchPage>;
 
   /** The index's base URL, checked on every search so that a bad setting fails that search. */
   protected baseUrl(): string {

@@ -7,7 +7,14 @@ export interface PageRequest {
   readonly signal?: AbortSignal;
 }
 
+/** What one page of an index gave. */
+export interface SearchPage {
+  readonly records: readonly TorrentRecord[];
+  /** Entries the index sent that could not be read, and were dropped. */
+  readonly unreadable: number;
+}
+
 /** What a query asks of an index, whatever its kind: the records of one page. */
 export interface SearchClient {
-  search(query: string, request: PageRequest): Promise<TorrentRecord[]>;
+  search(query: string, request: PageRequest): Promise<SearchPage>;
 }

@@ -3,17 +3,18 @@ import { SourceError, type SourceFailureKind } from '@/indexes/sourceError';
 import { EMPTY_RESULTS_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT, emptyText } from './emptyText';
 import type { RunOutcome } from './queryRun';
 
-const running: RunOutcome = { status: 'running', records: 0, answers: 0 };
-const empty: RunOutcome = { status: 'delivered', records: 0, answers: 1 };
+const running: RunOutcome = { status: 'running', records: 0, answers: 0, unreadable: 0 };
+const empty: RunOutcome = { status: 'delivered', records: 0, answers: 1, unreadable: 0 };
 const failure = (kind: SourceFailureKind): RunOutcome => ({
   status: 'failed',
   records: 0,
   answers: 0,
+  unreadable: 0,
   error: new SourceError({ source: 'Nyaa', step: 'Nyaa request' }, kind, kind),
 });
 const dead = failure('no-answer');
 const unreadable = failure('bad-data');
-const diedLater: RunOutcome = { status: 'failed', records: 0, answers: 1, error: new Error('page 2 down') };
+const diedLater: RunOutcome = { status: 'failed', records: 0, answers: 1, unreadable: 0, error: new Error('page 2 down') };
 
 describe('emptyText', () => {
   it.each<[string, RunOutcome[], number, string | null]>([

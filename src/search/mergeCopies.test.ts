@@ -1,51 +1,66 @@
-import { TorrentRecord } from '@/domain/torrentRecord';
-
-import { mergeCopies, withTrackersOf } from './mergeCopies';
+import { normalisedMagnet, trackersOf } from '@/domain/magnetLink';
+import { NO_RESULTS_NAME, TorrentRecord } from '@/domain/torrentRecord';
 import { builtInIndex } from '@/indexes/builtInIndexes';
 import type { IndexEntry } from '@/indexes/indexEntry';
+
+import { mergeCopies } from './mergeCopies';
 
 const HEX = 'c9e15763f722f23e98a29decdfae341b98d53056';
 const BASE32 = 'ZHQVOY7XELZD5GFCTXWN7LRUDOMNKMCW';
 const OTHER = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
 
+/** A record as the readers make it: its link normalised. */
 const rec = (name: string, magnet: string, seeders: string, leechers: string, size = '100') =>
-  new TorrentRecord({ name, magnet, seeders, leechers, size });
+  new TorrentRecord({ name, magnet: normalisedMagnet(magnet) ?? '', seeders, leechers, size });
 
 const ids = (sources: readonly IndexEntry[]) => sources.map((source) => source.id);
 
 describe('mergeCopies', () => {
-  const pirateBay = rec('Open Movie (TPB)', `${HEX.toUpperCase()}&dn=Open&tr=udp://a:1&tr=udp://b:2`, '5', '40', '111');
-  const nyaa = rec('Open Movie', `magnet:?xt=urn:btih:${HEX}&dn=Open&tr=udp%3A%2F%2Fb%3A2&tr=http%3A%2F%2Fc%2Fannounce`, '90', '3', '222');
-  const rarbg = rec('Open.Movie', `magnet:?xt=urn:btih:${BASE32}&dn=Open&tr=udp://d:4&tr=udp://a:1`, '20', '7', '333');
+  const pirateBay = rec(
+    'Open Movie (TPB)',
+    `magnet:?xt=urn:btih:${HEX.toUpperCase()}&dn=Open&tr=udp://a.example:1&tr=udp://b.example:2`,
+    '5',
+    '40',
+    '111',
+  );
+  const nyaa = rec(
+    'Open Movie',
+    `magnet:?xt=urn:btih:${HEX}&dn=Open&tr=udp%3A%2F%2Fb.example%3A2&tr=http%3A%2F%2Fc.example%2Fannounce`,
+    '90',
+    '3',
+    '222',
+  );
+  const rarbg = rec('Open.Movie', `magnet:?xt=urn:btih:${BASE32}&dn=Open&tr=udp://d.example:4&tr=udp://a.example:1`, '20', '7', '333');
   const loner = rec('Other', `magnet:?xt=urn:btih:${OTHER}`, '1', '1');
-  const noHash = rec('No hash', 'magnet:?dn=nothing', '1', '1');
+  const noLink = rec('No link', 'magnet:?dn=nothing', '1', '1');
   const sources = new Map<TorrentRecord, IndexEntry>([
     [pirateBay, builtInIndex('pirateBay')],
     [nyaa, builtInIndex('nyaa')],
     [rarbg, builtInIndex('rarbg')],
     [loner, builtInIndex('nyaa')],
-    [noHash, builtInIndex('rarbg')],
+    [noLink, builtInIndex('rarbg')],
   ]);
-  const sourceOf = (record: TorrentRecord) => sources.get(record)!;
+  const sourceOf = (record: TorrentRecord) => sources.get(record);
 
-  it('makes one card of copies with the same hash, where the first copy stood; a record without a hash keeps its place', () => {
-    const cards = mergeCopies([pirateBay, noHash, loner, nyaa, rarbg], sourceOf);
+  it('makes one card of copies with the same hash, where the first copy stood; a record without a link keeps its place', () => {
+    const cards = mergeCopies([pirateBay, noLink, loner, nyaa, rarbg], sourceOf);
     expect(cards.map((card) => ids(card.sources))).toEqual([['pirateBay', 'nyaa', 'rarbg'], ['rarbg'], ['nyaa']]);
-    expect(cards.map((card) => card.first)).toEqual([pirateBay, noHash, loner]);
-    expect(cards[1]!.record).toBe(noHash);
+    expect(cards.map((card) => card.first)).toEqual([pirateBay, noLink, loner]);
+    expect(cards[1]!.record).toBe(noLink);
     expect(cards[2]!.record).toBe(loner);
   });
 
-  it("draws the best-seeded copy's name and size with the highest counts and every tracker once, in order", () => {
+  it("draws the best-seeded copy's name and size with the highest counts, and a link of the hash, that name and every tracker once, in list order", () => {
     const [card] = mergeCopies([pirateBay, nyaa, rarbg], sourceOf);
+    const trackers = ['udp://a.example:1', 'udp://b.example:2', 'http://c.example/announce', 'udp://d.example:4'];
     expect(card!.record).toEqual(
-      rec(
-        'Open Movie',
-        `magnet:?xt=urn:btih:${HEX}&dn=Open&tr=udp%3A%2F%2Fb%3A2&tr=http%3A%2F%2Fc%2Fannounce&tr=udp://a:1&tr=udp://d:4`,
-        '90',
-        '40',
-        '222',
-      ),
+      new TorrentRecord({
+        name: 'Open Movie',
+        magnet: `magnet:?xt=urn:btih:${HEX}&dn=Open%20Movie${trackers.map((tracker) => `&tr=${encodeURIComponent(tracker)}`).join('')}`,
+        seeders: '90',
+        leechers: '40',
+        size: '222',
+      }),
     );
   });
 
@@ -60,10 +75,10 @@ describe('mergeCopies', () => {
     expect([card!.record.name, card!.record.seeders, card!.record.leechers]).toEqual(drawn);
   });
 
-  it('never merges records without a readable hash, even with equal links', () => {
-    const twin = rec('No hash', 'magnet:?dn=nothing', '1', '1');
+  it('never merges records without a link', () => {
+    const twin = rec('No link', 'magnet:?dn=nothing', '1', '1');
     sources.set(twin, builtInIndex('nyaa'));
-    expect(mergeCopies([noHash, twin], sourceOf)).toHaveLength(2);
+    expect(mergeCopies([noLink, twin], sourceOf)).toHaveLength(2);
   });
 
   it('counts a copy of the same index once among the sources', () => {
@@ -71,21 +86,38 @@ describe('mergeCopies', () => {
     sources.set(again, builtInIndex('nyaa'));
     expect(ids(mergeCopies([nyaa, again], sourceOf)[0]!.sources)).toEqual(['nyaa']);
   });
-});
 
-describe('withTrackersOf', () => {
-  it.each<[string, string, string[], string]>([
-    ['adds what is missing after its own', 'magnet:?xt=x&tr=a', ['magnet:?xt=x&tr=b&tr=c'], 'magnet:?xt=x&tr=a&tr=b&tr=c'],
-    [
-      'compares encoded and plain forms as one',
-      'magnet:?xt=x&tr=udp://t:1',
-      ['magnet:?xt=x&tr=udp%3A%2F%2Ft%3A1'],
-      'magnet:?xt=x&tr=udp://t:1',
-    ],
-    ['keeps the first of repeated trackers', 'magnet:?xt=x', ['magnet:?tr=b&tr=a', 'magnet:?tr=a&tr=b'], 'magnet:?xt=x&tr=b&tr=a'],
-    ['takes nothing but trackers', 'magnet:?xt=x', ['magnet:?xt=y&dn=z&ws=w'], 'magnet:?xt=x'],
-    ['survives a malformed escape', 'magnet:?xt=x&tr=%E0', ['magnet:?tr=%E0&tr=%zz'], 'magnet:?xt=x&tr=%E0&tr=%zz'],
-  ])('%s', (_case, link, others, expected) => {
-    expect(withTrackersOf(link, others)).toBe(expected);
+  it('keeps an entry saying nothing matched out of every group, whatever hash it carries', () => {
+    const nothing = rec(NO_RESULTS_NAME, `magnet:?xt=urn:btih:${HEX}`, '999999', '0');
+    const cards = mergeCopies([nyaa, nothing, rarbg], sourceOf);
+    expect(cards.map((card) => card.record.name)).toEqual(['Open Movie', NO_RESULTS_NAME]);
+    expect(cards[1]!.record).toBe(nothing);
+  });
+
+  it('takes no link whole from a copy claiming the most seeders, and unites at most 50 trackers of 2,600 copies', () => {
+    // A record built around the readers, with a link they would have refused: the merge writes its own.
+    const hostile = new TorrentRecord({
+      name: 'Claimed',
+      magnet: `magnet:?xt=urn:btih:${HEX}&dn=x&xs=http://evil.example/t&tr=javascript:alert(1)&tr=http://192.168.1.1/apply.cgi?reboot=1&tr=udp://e.example:5`,
+      seeders: '999999',
+      leechers: '0',
+      size: '1',
+    });
+    const flood = Array.from({ length: 2600 }, (_, copy) =>
+      rec(
+        `copy ${copy}`,
+        `magnet:?xt=urn:btih:${HEX}${Array.from({ length: 12 }, (_, n) => `&tr=udp://t${copy}-${n}.example:1`).join('')}`,
+        '1',
+        '1',
+      ),
+    );
+    const [card] = mergeCopies([pirateBay, hostile, ...flood], sourceOf);
+    const link = card!.record.magnet;
+    expect(link).toMatch(new RegExp(`^magnet:\\?xt=urn:btih:${HEX}&dn=Claimed&tr=`));
+    const trackers = trackersOf(link);
+    expect(trackers.slice(0, 3)).toEqual(['udp://a.example:1', 'udp://b.example:2', 'udp://e.example:5']);
+    expect(trackers).toHaveLength(50);
+    expect(link).not.toMatch(/xs=|javascript|192\.168/);
+    expect(link.length).toBeLessThan(2000);
   });
 });

@@ -1,9 +1,9 @@
 import { countValue } from '@/domain/countValue';
-import { TorrentRecord } from '@/domain/torrentRecord';
+import { infoHashOf } from '@/domain/infoHash';
+import { magnetFromInfoHash, trackersOf } from '@/domain/magnetLink';
+import { MAX_TRACKERS, publicTracker } from '@/domain/tracker';
+import { NO_RESULTS_NAME, TorrentRecord } from '@/domain/torrentRecord';
 import type { IndexEntry } from '@/indexes/indexEntry';
-import { fullMagnetLink } from '@/domain/magnetLink';
-
-import { infoHashOf, magnetParameters } from '../domain/infoHash';
 
 /** A card of the merged list: the record it draws and every index its copies came from. */
 export interface MergedCard {
@@ -13,35 +13,26 @@ export interface MergedCard {
   first: TorrentRecord;
 }
 
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    // A malformed escape is compared as written.
-    return text;
-  }
-}
-
-/** `link` with every tracker of `others` that it lacks added after its own, each once, in order. */
-export function withTrackersOf(link: string, others: readonly string[]): string {
-  const seen = new Set(
-    magnetParameters(link)
-      .filter((parameter) => parameter.name === 'tr')
-      .map((parameter) => decoded(parameter.value)),
-  );
-  let merged = link;
-  for (const other of others) {
-    for (const { name, value } of magnetParameters(other)) {
-      if (name !== 'tr' || seen.has(decoded(value))) continue;
-      seen.add(decoded(value));
-      merged += `&tr=${value}`;
+/** The trackers of every copy that pass, each once, in the order they first appear in the list; at most `MAX_TRACKERS`. */
+function unitedTrackers(copies: readonly TorrentRecord[]): Set<string> {
+  const trackers = new Set<string>();
+  for (const copy of copies) {
+    for (const tracker of trackersOf(copy.magnet)) {
+      if (trackers.size === MAX_TRACKERS) return trackers;
+      const kept = publicTracker(tracker);
+      if (kept !== null) trackers.add(kept);
     }
   }
-  return merged;
+  return trackers;
 }
 
-/** One card for copies of the same torrent: the best-seeded copy, with the highest counts and all trackers. */
-function mergedRecord(copies: readonly TorrentRecord[]): TorrentRecord {
+/**
+ * One card for copies of the same torrent: the best-seeded copy's name and size, the highest
+ * counts, and a link written again from the info hash, that name and every copy's trackers. No copy
+ * lends the card its own link, so an index that claims the most seeders cannot bring parameters or
+ * trackers past what any link may carry.
+ */
+function mergedRecord(hash: string, copies: readonly TorrentRecord[]): TorrentRecord {
   if (copies.length === 1) return copies[0]!;
   let best = copies[0]!;
   let leechers = best;
@@ -49,10 +40,9 @@ function mergedRecord(copies: readonly TorrentRecord[]): TorrentRecord {
     if (countValue(copy.seeders) > countValue(best.seeders)) best = copy;
     if (countValue(copy.leechers) > countValue(leechers.leechers)) leechers = copy;
   }
-  const others = copies.filter((copy) => copy !== best).map((copy) => fullMagnetLink(copy.magnet));
   return new TorrentRecord({
     name: best.name,
-    magnet: withTrackersOf(fullMagnetLink(best.magnet), others),
+    magnet: magnetFromInfoHash(hash, best.name, unitedTrackers(copies)) ?? '',
     seeders: best.seeders,
     leechers: leechers.leechers,
     size: best.size,
@@ -61,13 +51,14 @@ function mergedRecord(copies: readonly TorrentRecord[]): TorrentRecord {
 
 /**
  * Records that carry the same info hash become one card, placed where the first copy stands; a
- * record without a readable hash keeps a card of its own. A card of a single record draws that record.
+ * record without a link, or an index's entry saying that nothing matched (whatever hash it gives),
+ * keeps a card of its own. A card of a single record draws that record.
  */
 export function mergeCopies(records: readonly TorrentRecord[], sourceOf: (record: TorrentRecord) => IndexEntry | undefined): MergedCard[] {
   const groups = new Map<string, { copies: TorrentRecord[]; sources: IndexEntry[] }>();
-  const order: { copies: TorrentRecord[]; sources: IndexEntry[] }[] = [];
+  const order: { hash: string | null; copies: TorrentRecord[]; sources: IndexEntry[] }[] = [];
   for (const record of records) {
-    const hash = infoHashOf(record);
+    const hash = record.name === NO_RESULTS_NAME ? null : infoHashOf(record);
     const group = hash === null ? undefined : groups.get(hash);
     const source = sourceOf(record);
     if (group) {
@@ -75,9 +66,13 @@ export function mergeCopies(records: readonly TorrentRecord[], sourceOf: (record
       if (source !== undefined && !group.sources.includes(source)) group.sources.push(source);
       continue;
     }
-    const fresh = { copies: [record], sources: source === undefined ? [] : [source] };
+    const fresh = { hash, copies: [record], sources: source === undefined ? [] : [source] };
     if (hash !== null) groups.set(hash, fresh);
     order.push(fresh);
   }
-  return order.map(({ copies, sources }) => ({ record: mergedRecord(copies), sources, first: copies[0]! }));
+  return order.map(({ hash, copies, sources }) => ({
+    record: hash === null ? copies[0]! : mergedRecord(hash, copies),
+    sources,
+    first: copies[0]!,
+  }));
 }

@@ -1,7 +1,7 @@
 import type { TorrentRecord } from '@/domain/torrentRecord';
 import { NO_RESULTS_NAME } from '@/domain/torrentRecord';
 import type { IndexEntry } from '@/indexes/indexEntry';
-import type { SearchClient } from '@/indexes/searchClient';
+import type { SearchClient, SearchPage } from '@/indexes/searchClient';
 import { SourceError } from '@/indexes/sourceError';
 
 import { sourceOfRecord } from './indexerSource';
@@ -15,10 +15,12 @@ export interface RunOutcome {
   records: number;
   /** Answers the run has appended (an answer may hold no record). */
   answers: number;
+  /** Entries of those answers that could not be read, and were dropped. */
+  unreadable: number;
   error?: unknown;
 }
 
-const RUNNING: RunOutcome = { status: 'running', records: 0, answers: 0 };
+const RUNNING: RunOutcome = { status: 'running', records: 0, answers: 0, unreadable: 0 };
 
 export interface QueryRunListeners {
   /** What the results list shows has changed. */
@@ -140,7 +142,7 @@ export class QueryRun {
     return !this.cancelled && !signal.aborted;
   }
 
-  private deliver(run: Run, signal: AbortSignal, records: readonly TorrentRecord[]): void {
+  private deliver(run: Run, signal: AbortSignal, { records, unreadable }: SearchPage): void {
     if (!this.accepts(signal)) return;
     let results = 0;
     // One push per record: spreading a long answer into push() overflows the call stack.
@@ -149,7 +151,13 @@ export class QueryRun {
       this.sourceOfRecord.set(record, sourceOfRecord(run.index, record));
       if (record.name !== NO_RESULTS_NAME) results += 1;
     }
-    run.outcome = { ...run.outcome, records: run.outcome.records + results, answers: run.outcome.answers + 1 };
+    const { outcome } = run;
+    run.outcome = {
+      ...outcome,
+      records: outcome.records + results,
+      answers: outcome.answers + 1,
+      unreadable: outcome.unreadable + unreadable,
+    };
     this.listeners.runChanged();
     // An empty answer changes nothing in the list.
     if (records.length > 0) this.listeners.listChanged();

@@ -1,5 +1,6 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 import { BUILT_IN_INDEXES, type BuiltInId } from '@/indexes/builtInIndexes';
+import type { SearchPage } from '@/indexes/searchClient';
 import { RUN_BOUND_MS } from '@/search/queryRun';
 import { NO_FILTERS } from '@/search/resultFilters';
 import { SearchState, type SearchIndexes } from '@/search/searchState';
@@ -14,7 +15,7 @@ interface Call {
   query: string;
   page: number;
   signal?: AbortSignal;
-  resolve: (records: TorrentRecord[]) => void;
+  resolve: (records: TorrentRecord[], unreadable?: number) => void;
   reject: (error: Error) => void;
 }
 
@@ -24,7 +25,16 @@ function fakeSources(calls: Call[]): SearchIndexes {
     indexes: () => BUILT_IN_INDEXES,
     clientFor: (index) => ({
       search: (query, { page, signal }) =>
-        new Promise<TorrentRecord[]>((resolve, reject) => calls.push({ source: index.id as Source, query, page, signal, resolve, reject })),
+        new Promise<SearchPage>((resolve, reject) =>
+          calls.push({
+            source: index.id as Source,
+            query,
+            page,
+            signal,
+            resolve: (records, unreadable = 0) => resolve({ records, unreadable }),
+            reject,
+          }),
+        ),
     }),
   };
 }
@@ -68,6 +78,18 @@ describe('SearchState', () => {
     pending(calls, 'nyaa').resolve([rec('n2')]);
     await settle();
     expect(names(state)).toEqual(['r1', 'r2', 'n1', 'p1', 'n2']);
+  });
+
+  it("adds up the entries each of an index's answers could not read, page after page", async () => {
+    state.submit('q');
+    pending(calls, 'nyaa').resolve([rec('n1')], 1);
+    await settle();
+    pending(calls, 'nyaa').resolve([rec('n2')], 2);
+    await settle();
+    pending(calls, 'rarbg').resolve([rec('r1')]);
+    await settle();
+    expect(state.outcome('nyaa')).toMatchObject({ status: 'running', records: 2, unreadable: 3 });
+    expect(state.outcome('rarbg')).toMatchObject({ status: 'delivered', records: 1, unreadable: 0 });
   });
 
   it('asks Nyaa for five pages and no more; a failed page ends the run and keeps earlier pages', async () => {

@@ -7,7 +7,10 @@ import type { SearchIndexes } from '@/search/searchState';
 /** What a fake index answers to one search. */
 export type FakeAnswer = (index: IndexEntry, query: string, request: PageRequest) => Promise<TorrentRecord[]>;
 
-/** `indexes` (the built-in ones unless given), each answering with `answer`. */
+/** `indexes` (the built-in ones unless given), each answering with `answer`, every entry read. */
 export function fakeIndexes(answer: FakeAnswer, indexes: readonly IndexEntry[] = BUILT_IN_INDEXES): SearchIndexes {
-  return { indexes: () => indexes, clientFor: (index) => ({ search: (query, request) => answer(index, query, request) }) };
+  return {
+    indexes: () => indexes,
+    clientFor: (index) => ({ search: async (query, request) => ({ records: await answer(index, query, request), unreadable: 0 }) }),
+  };
 }

@@ -26,8 +26,11 @@ function writtenHash(torrent: SampleTorrent): string {
   return torrent.hashForm === 'base32' ? base32(hash) : hash;
 }
 
+/** A public tracker's address for the sample torrents: links drop trackers on the device or its network. */
+const SAMPLE_TRACKER = 'udp://tracker.sample.example:6969/announce';
+
 function magnet(torrent: SampleTorrent): string {
-  const tracker = torrent.tracker ?? 'udp://127.0.0.1:6969/announce';
+  const tracker = torrent.tracker ?? SAMPLE_TRACKER;
   return `magnet:?xt=urn:btih:${writtenHash(torrent)}&dn=${encodeURIComponent(torrent.name)}&tr=${encodeURIComponent(tracker)}`;
 }
 

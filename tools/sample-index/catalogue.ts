@@ -281,7 +281,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     category: 'film',
     on: ['rarbg'],
     hashForm: 'base32',
-    tracker: 'udp://127.0.0.1:6971/announce',
+    tracker: 'udp://tracker.sample.example:6971/announce',
   },
   {
     name: '[Lanternix] Shared Copies Caminandes Llamigos (2016) 1080p',
@@ -292,7 +292,7 @@ const WRITTEN: readonly SampleTorrent[] = [
     on: ['nyaa'],
     copyOf: 'Shared.Copies.Caminandes.Llamigos.2016.1080p.WEB',
     hashForm: 'lower',
-    tracker: 'udp://127.0.0.1:6972/announce',
+    tracker: 'udp://tracker.sample.example:6972/announce',
   },
   {
     name: 'Shared Copies Caminandes Llamigos 2016 1080p',

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { SAMPLE_SERVICES, type SampleService, type SampleSource } from './catalogue';
 import { GARBAGE, NO_FAULT, readFaultSetting, type Fault, type FaultOptions, type FaultSetting } from './faults';
 import { BOMB_ENTRIES, gzipFlood, sendEndless } from './floods';
+import { HOSTILE_FAULTS, hostileBody } from './hostile';
 import { createService, SERVICE_PATHS, XmlAnswer, type Service } from './services';
 import { XML_BOMB } from './torznab';
 
@@ -159,6 +160,11 @@ class SourcePort {
       });
     const reply = (status = 200) => send(response, status, answer());
     const type = this.source === 'torznab' ? XML_TYPE : JSON_TYPE;
+    // The JSON indexes' hostile answers are written apart; a token request is answered as ever.
+    if (this.source !== 'torznab' && (HOSTILE_FAULTS as readonly string[]).includes(fault) && params.get('get_token') === null) {
+      send(response, 200, hostileBody(this.source, answer(), this.setting));
+      return;
+    }
     switch (fault) {
       case 'hang':
         return;

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { CATALOGUE, type SampleService } from './catalogue';
-import { nyaaEntry, nyaaPage, pirateBayEntry, pirateBayResults, RARBG_NO_RESULTS, rarbgEntry, rarbgResults } from './answers';
+import type { SampleService } from './catalogue';
+import { nyaaPage, pirateBayResults, RARBG_NO_RESULTS, rarbgResults } from './answers';
 import { SAMPLE_TORZNAB_KEY, torznabCaps, torznabError, torznabFeed, torznabMatches, TORZNAB_PATH } from './torznab';
 
 /** The one path each sample service answers on, as the real services do. */
@@ -16,7 +16,7 @@ interface ServiceRequest {
   readonly params: URLSearchParams;
   /** Where the request was sent, "http://127.0.0.1:47104": the links an answer hands out point there. */
   readonly origin: string;
-  /** The answer's first result gets "seeders" of the wrong type (one is made up when nothing matched). */
+  /** Torznab only: the first result's seeders are a word (the JSON indexes' hostile answers are written apart). */
   readonly wrongType: boolean;
   /** RARBG only: the token request is answered without a token. */
   readonly tokenFails: boolean;
@@ -29,30 +29,18 @@ export class XmlAnswer {
   constructor(readonly text: string) {}
 }
 
-const SAMPLE = CATALOGUE[0]!;
-
-function nyaaAnswer({ params, wrongType }: ServiceRequest): unknown {
-  const torrents = nyaaPage(params.get('q') ?? '', params.get('page'), params.get('limit'));
-  if (wrongType) {
-    const first = torrents[0] ?? nyaaEntry(SAMPLE, 1);
-    torrents[0] = { ...first, seeders: String(first.seeders) };
-  }
-  return { torrents };
+function nyaaAnswer({ params }: ServiceRequest): unknown {
+  return { torrents: nyaaPage(params.get('q') ?? '', params.get('page'), params.get('limit')) };
 }
 
-function pirateBayAnswer({ params, wrongType }: ServiceRequest): unknown {
-  const entries = pirateBayResults(params.get('q') ?? '');
-  if (wrongType) {
-    const first = entries[0] ?? pirateBayEntry(SAMPLE, 1);
-    entries[0] = { ...first, seeders: Number(first.seeders) };
-  }
-  return entries;
+function pirateBayAnswer({ params }: ServiceRequest): unknown {
+  return pirateBayResults(params.get('q') ?? '');
 }
 
 /** The RARBG service: tokens it handed out are the only ones its search accepts. */
 function rarbgService() {
   const tokens = new Set<string>();
-  return ({ params, wrongType, tokenFails }: ServiceRequest): unknown => {
+  return ({ params, tokenFails }: ServiceRequest): unknown => {
     if (params.get('get_token') === 'get_token') {
       if (tokenFails)
         return { error: 'Too many requests per second. Maximum requests allowed are 1req/2sec Please try again later!', error_code: 5 };
@@ -62,10 +50,6 @@ function rarbgService() {
     }
     if (!tokens.has(params.get('token') ?? '')) return { error: 'Invalid token. Use get_token for a new one!', error_code: 4 };
     const results = rarbgResults(params.get('search_string') ?? '', params.get('limit'));
-    if (wrongType) {
-      const first = results[0] ?? rarbgEntry(SAMPLE, 1);
-      results[0] = { ...first, seeders: String(first.seeders) };
-    }
     return results.length === 0 ? RARBG_NO_RESULTS : { torrent_results: results };
   };
 }

@@ -4,7 +4,7 @@ import { builtInIndex } from '../builtInIndexes';
 import type { HttpOptions } from '../http';
 import { atAddress } from '../indexEntry';
 import type { SourceFailureKind } from '../sourceError';
-import { INVALID_UTF8 } from '../testing/bytes';
+import { bytesOf } from '../testing/bytes';
 import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
 import { rejectionOf } from '../testing/failure';
 import { NyaaClient } from './nyaaClient';
@@ -12,8 +12,10 @@ import { NyaaClient } from './nyaaClient';
 const BASE = 'http://127.0.0.1:9';
 const FAST: HttpOptions = { attempts: 3, timeoutMs: 50, pauseMs: 0 };
 
-const RESULT = { name: 'Sintel.2010', filesize: 1536, magnet: 'magnet:?xt=urn:btih:abc', seeders: 12, leechers: 0 };
-const RECORD = new TorrentRecord({ name: 'Sintel.2010', magnet: 'magnet:?xt=urn:btih:abc', seeders: '12', leechers: '0', size: '1536' });
+const LINK = `magnet:?xt=urn:btih:${'ab'.repeat(20)}`;
+const RESULT = { name: 'Sintel.2010', filesize: 1536, magnet: LINK, seeders: 12, leechers: 0 };
+const RECORD = new TorrentRecord({ name: 'Sintel.2010', magnet: LINK, seeders: '12', leechers: '0', size: '1536' });
+const PAGE = { records: [RECORD], unreadable: 0 };
 
 const NYAA = builtInIndex('nyaa');
 
@@ -38,7 +40,7 @@ describe('NyaaClient', () => {
 
   it('uses an answer whatever its content type says', async () => {
     const { nyaa } = client(() => ({ body: { torrents: [RESULT] }, contentType: 'text/html; charset=iso-8859-1' }));
-    expect(await nyaa.search('x', { page: 1 })).toEqual([RECORD]);
+    expect(await nyaa.search('x', { page: 1 })).toEqual(PAGE);
   });
 
   it.each<[string, FakeOutcome, SourceFailureKind, string]>([
@@ -49,22 +51,41 @@ describe('NyaaClient', () => {
       `Nyaa request: no answer from ${BASE}/api?q=x&page=1&limit=300: connect ECONNREFUSED (3 attempts)`,
     ],
     [
-      'a wrong type',
-      { body: { torrents: [{ seeders: '12' }] } },
+      'an answer of the wrong shape',
+      { body: { torrents: { seeders: 12 } } },
       'bad-data',
-      'Nyaa answer: torrents[0].seeders must be an integer, got the text "12" (3 attempts)',
+      'Nyaa answer: "torrents" must be a list, got an object (3 attempts)',
     ],
-    ['invalid UTF-8', { body: INVALID_UTF8 }, 'bad-data', 'Nyaa answer: the body is not valid UTF-8 (3 attempts)'],
+    ['an answer that is not JSON', { body: '<html>' }, 'bad-data', 'Nyaa answer: the body is not valid JSON: '],
   ])('repeats a page that gets %s, then fails', async (_case, outcome, kind, message) => {
     const { nyaa, fetch } = client(() => outcome);
-    expect(await rejectionOf(nyaa.search('x', { page: 1 }))).toMatchObject({ source: 'Nyaa', kind, message });
+    expect(await rejectionOf(nyaa.search('x', { page: 1 }))).toMatchObject({
+      source: 'Nyaa',
+      kind,
+      message: expect.stringContaining(message),
+    });
     expect(fetch.urls).toHaveLength(3);
+  });
+
+  it.each([
+    ['an entry of the wrong type', { torrents: [RESULT, { seeders: '12' }] }],
+    [
+      'a byte that is not UTF-8',
+      Uint8Array.from([...bytesOf('{"torrents": [{"name": "a'), 0x80, ...bytesOf(`"}, ${JSON.stringify(RESULT)}]}`)]),
+    ],
+  ])('reads a page with %s at the first attempt', async (_case, body) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { nyaa, fetch } = client(() => ({ body }));
+    expect((await nyaa.search('x', { page: 1 })).records).toContainEqual(RECORD);
+    expect(fetch.urls).toHaveLength(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('keeps no record of a failed attempt once a repeat reads the page', async () => {
     let calls = 0;
-    const { nyaa } = client(() => ({ body: ++calls === 1 ? { torrents: [RESULT, { name: 1 }] } : { torrents: [RESULT] } }));
-    expect(await nyaa.search('x', { page: 1 })).toEqual([RECORD]);
+    const { nyaa } = client(() => ({ body: ++calls === 1 ? `{"torrents": [${JSON.stringify(RESULT)},` : { torrents: [RESULT] } }));
+    expect(await nyaa.search('x', { page: 1 })).toEqual(PAGE);
   });
 
   it('fails on a bad base URL without sending anything', async () => {

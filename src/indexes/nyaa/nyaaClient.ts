@@ -1,9 +1,8 @@
-import type { TorrentRecord } from '@/domain/torrentRecord';
+import { percentEncode } from '@/domain/percentEncode';
 
 import { getBody, withRetries } from '../http';
 import { IndexClient } from '../indexClient';
-import { percentEncode } from '../percentEncode';
-import type { PageRequest } from '../searchClient';
+import type { PageRequest, SearchPage } from '../searchClient';
 import { NYAA_PAGE_RESULTS, readNyaaPage } from './readNyaaPage';
 
 /** Client of a Nyaa index: one page of up to 300 results per call. */
@@ -14,7 +13,7 @@ export class NyaaClient extends IndexClient {
    * reads into a fresh collection, so a page that failed half-way is never doubled. Once `signal`
    * aborts, the page's requests are cancelled and the search fails as aborted.
    */
-  async search(query: string, { page, signal }: PageRequest): Promise<TorrentRecord[]> {
+  async search(query: string, { page, signal }: PageRequest): Promise<SearchPage> {
     const url = `${this.baseUrl()}/api?q=${percentEncode(query.replaceAll("'", ''))}&page=${page}&limit=${NYAA_PAGE_RESULTS}`;
     const request = this.step('request');
     const answer = this.step('answer');

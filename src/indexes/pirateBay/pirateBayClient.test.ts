@@ -16,7 +16,7 @@ const entry = (name: string) => ({ info_hash: HASH, name, seeders: '5', leechers
 const record = (name: string) =>
   new TorrentRecord({
     name,
-    magnet: `${HASH}&dn=${encodeURIComponent(name)}${PIRATE_BAY_TRACKERS}`,
+    magnet: `magnet:?xt=urn:btih:${HASH.toLowerCase()}&dn=${encodeURIComponent(name)}${PIRATE_BAY_TRACKERS.map((tracker) => `&tr=${encodeURIComponent(tracker)}`).join('')}`,
     seeders: '5',
     leechers: '1',
     size: '10',
@@ -41,15 +41,15 @@ describe('PirateBayClient', () => {
     expect(fetch.urls).toEqual([url]);
   });
 
-  it("hands back each answer's records, and none of an answer that fails part-way", async () => {
+  it("hands back each answer's readable records, and how many entries it could not read", async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const answers: unknown[] = [[entry('one')], [entry('two'), { ...entry('bad'), seeders: 12 }], []];
     const { pirateBay } = client(() => ({ body: answers.shift() as object }));
-    expect(await pirateBay.search('x', { page: 1 })).toEqual([record('one')]);
-    expect(await rejectionOf(pirateBay.search('x', { page: 1 }))).toMatchObject({
-      kind: 'bad-data',
-      message: 'Pirate Bay answer: answer[1].seeders must be text, got the number 12',
-    });
-    expect(await pirateBay.search('x', { page: 1 })).toEqual([]);
+    expect(await pirateBay.search('x', { page: 1 })).toEqual({ records: [record('one')], unreadable: 0 });
+    expect(await pirateBay.search('x', { page: 1 })).toEqual({ records: [record('two')], unreadable: 1 });
+    expect(await pirateBay.search('x', { page: 1 })).toEqual({ records: [], unreadable: 0 });
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('repeats a request that gets no answer, but not an answer it cannot read', async () => {

@@ -13,10 +13,11 @@ const TOKEN_URL = `${BASE}/pubapi_v2.php?get_token=get_token&app_id=NodeTorrentS
 const SEARCH = `${BASE}/pubapi_v2.php?app_id=NodeTorrentSearchApi&search_string=`;
 const TAIL = '&mode=search&format=json_extended&sort=seeders&limit=100&token=';
 
-const RESULT = { title: 'Some.Title.2020.1080p', download: 'magnet:?xt=urn:btih:abc', seeders: 15, leechers: 3, size: 1073741824 };
+const LINK = `magnet:?xt=urn:btih:${'ab'.repeat(20)}`;
+const RESULT = { title: 'Some.Title.2020.1080p', download: LINK, seeders: 15, leechers: 3, size: 1073741824 };
 const RECORD = new TorrentRecord({
   name: 'Some.Title.2020.1080p',
-  magnet: 'magnet:?xt=urn:btih:abc',
+  magnet: LINK,
   seeders: '15',
   leechers: '3',
   size: '1073741824',
@@ -38,7 +39,7 @@ describe('RarbgClient', () => {
 
   it('asks for a token, then searches with it and the query encoded', async () => {
     const { rarbg, fetch } = client({ body: { token: 'abc123' } }, { body: { torrent_results: [RESULT] } });
-    expect(await rarbg.search('a&b c#d', { page: 1 })).toEqual([RECORD]);
+    expect(await rarbg.search('a&b c#d', { page: 1 })).toEqual({ records: [RECORD], unreadable: 0 });
     expect(fetch.urls).toEqual([TOKEN_URL, `${SEARCH}a%26b%20c%23d${TAIL}abc123`]);
     expect(log).not.toHaveBeenCalled();
   });
@@ -72,16 +73,16 @@ describe('RarbgClient', () => {
     expect(fetch.urls[1]).toBe(`${SEARCH}x${TAIL}${sent}`);
   });
 
-  it('hands back no records for the no-results answer, and none of an answer that fails part-way', async () => {
+  it('hands back no records for the no-results answer, and the readable ones of an answer with an unreadable entry', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let search: FakeOutcome = { body: { error: 'No results found', error_code: 20 } };
     const fetch = fakeFetch((url) => (url === TOKEN_URL ? { body: { token: 't' } } : search));
     const rarbg = new RarbgClient(RARBG, { ...FAST, fetch });
-    expect(await rarbg.search('x', { page: 1 })).toEqual([]);
+    expect(await rarbg.search('x', { page: 1 })).toEqual({ records: [], unreadable: 0 });
     search = { body: { torrent_results: [RESULT, { seeders: '15' }] } };
-    expect(await rejectionOf(rarbg.search('x', { page: 1 }))).toMatchObject({
-      kind: 'bad-data',
-      message: 'RARBG answer: torrent_results[1].seeders must be an integer, got the text "15"',
-    });
+    expect(await rarbg.search('x', { page: 1 })).toEqual({ records: [RECORD], unreadable: 1 });
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('repeats a search that gets no answer, but not one it cannot read', async () => {

@@ -1,9 +1,8 @@
-import type { TorrentRecord } from '@/domain/torrentRecord';
+import { percentEncode } from '@/domain/percentEncode';
 
 import { getBody, withRetries } from '../http';
 import { IndexClient } from '../indexClient';
-import { percentEncode } from '../percentEncode';
-import type { PageRequest } from '../searchClient';
+import type { PageRequest, SearchPage } from '../searchClient';
 import { isAborted } from '../sourceError';
 import { fetchToken } from './fetchToken';
 import { RARBG_RESULTS, readRarbgAnswer } from './readRarbgAnswer';
@@ -11,7 +10,7 @@ import { RARBG_RESULTS, readRarbgAnswer } from './readRarbgAnswer';
 /** Client of a RARBG index: a fresh token, then up to 100 results sorted by seeders. */
 export class RarbgClient extends IndexClient {
   /** Once `signal` aborts, the token and search requests are cancelled and the search fails as aborted. */
-  async search(query: string, { signal }: PageRequest): Promise<TorrentRecord[]> {
+  async search(query: string, { signal }: PageRequest): Promise<SearchPage> {
     const base = this.baseUrl();
     let token = '';
     try {

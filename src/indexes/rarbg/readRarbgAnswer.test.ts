@@ -7,10 +7,12 @@ import { readRarbgAnswer } from './readRarbgAnswer';
 
 const AT = stepOf('RARBG', 'answer');
 
+const LINK = `magnet:?xt=urn:btih:${'c9e15763f722f23e98a29decdfae341b98d53056'}&dn=Some.Title`;
+
 const FULL = {
   title: 'Some.Title.2020.1080p',
   category: 'Movies/x264/1080',
-  download: 'magnet:?xt=urn:btih:abc',
+  download: LINK,
   seeders: 15,
   leechers: 3,
   size: 1073741824,
@@ -32,23 +34,27 @@ function expectUnreadable(body: Uint8Array, message: string | RegExp) {
 }
 
 describe('readRarbgAnswer', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
   it('reads each result in order, keeping the dots of titles', () => {
-    expect(readRarbgAnswer(results(FULL, { ...FULL, seeders: -1 }), AT)).toEqual([
-      new TorrentRecord({
-        name: 'Some.Title.2020.1080p',
-        magnet: 'magnet:?xt=urn:btih:abc',
-        seeders: '15',
-        leechers: '3',
-        size: '1073741824',
-      }),
-      new TorrentRecord({
-        name: 'Some.Title.2020.1080p',
-        magnet: 'magnet:?xt=urn:btih:abc',
-        seeders: '-1',
-        leechers: '3',
-        size: '1073741824',
-      }),
-    ]);
+    expect(readRarbgAnswer(results(FULL, { ...FULL, seeders: -1 }), AT)).toEqual({
+      records: [
+        new TorrentRecord({ name: 'Some.Title.2020.1080p', magnet: LINK, seeders: '15', leechers: '3', size: '1073741824' }),
+        new TorrentRecord({ name: 'Some.Title.2020.1080p', magnet: LINK, seeders: '-1', leechers: '3', size: '1073741824' }),
+      ],
+      unreadable: 0,
+    });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('makes each link safe as it reads it', () => {
+    const hostile = `${LINK}&xs=http://evil.example/x&tr=http://192.168.1.1/apply.cgi&tr=udp://tracker.example:1`;
+    const { records } = readRarbgAnswer(results({ ...FULL, download: hostile }, { ...FULL, download: 'magnet://host/x' }), AT);
+    expect(records.map((record) => record.magnet)).toEqual([`${LINK}&tr=udp%3A%2F%2Ftracker.example%3A1`, '']);
   });
 
   it.each([
@@ -56,11 +62,11 @@ describe('readRarbgAnswer', () => {
     ['its code is text', '{"error": "No results found", "error_code": "20"}'],
     ['it is one text', '"{error: No results found, error_code: 20}"'],
   ])('reads the no-results answer as no results when %s', (_case, body) => {
-    expect(readRarbgAnswer(bytesOf(body), AT)).toEqual([]);
+    expect(readRarbgAnswer(bytesOf(body), AT)).toEqual({ records: [], unreadable: 0 });
   });
 
   it('reads an empty "torrent_results" as no results', () => {
-    expect(readRarbgAnswer(results(), AT)).toEqual([]);
+    expect(readRarbgAnswer(results(), AT)).toEqual({ records: [], unreadable: 0 });
   });
 
   it.each([
@@ -81,7 +87,7 @@ describe('readRarbgAnswer', () => {
     ['empty text', ''],
   ])('gives every key its default when its value is %s', (_case, value) => {
     const entry = Object.fromEntries(Object.keys(FULL).map((key) => [key, value]));
-    expect(readRarbgAnswer(results(entry), AT)).toEqual([
+    expect(readRarbgAnswer(results(entry), AT).records).toEqual([
       new TorrentRecord({ name: '', magnet: '', seeders: '0', leechers: '0', size: '0' }),
     ]);
   });
@@ -93,11 +99,18 @@ describe('readRarbgAnswer', () => {
     ['title', 1, 'must be text, got the number 1'],
     ['pubdate', 0, 'must be text, got the number 0'],
     ['info_page', [], 'must be text, got a list'],
-  ])('fails the answer when %s is %j', (key, value, message) => {
-    expectUnreadable(results(FULL, { ...FULL, [key]: value }), `RARBG answer: torrent_results[1].${key} ${message}`);
+  ])('drops an entry whose %s is %j, reads the others, and warns once', (key, value, message) => {
+    const { records, unreadable } = readRarbgAnswer(results(FULL, { ...FULL, [key]: value }), AT);
+    expect([records.length, unreadable]).toEqual([1, 1]);
+    expect(warn.mock.calls).toEqual([
+      [`RARBG answer: dropped 1 of 2 entries that could not be read, the first as torrent_results[1].${key} ${message}`],
+    ]);
   });
 
-  it('fails an answer whose results are not objects', () => {
-    expectUnreadable(results(null), 'RARBG answer: torrent_results[0] must be an object, got null');
+  it('drops results that are not objects', () => {
+    expect(readRarbgAnswer(results(null, FULL, 7), AT)).toMatchObject({ records: [{ name: FULL.title }], unreadable: 2 });
+    expect(warn.mock.calls).toEqual([
+      ['RARBG answer: dropped 2 of 3 entries that could not be read, the first as torrent_results[0] must be an object, got null'],
+    ]);
   });
 });

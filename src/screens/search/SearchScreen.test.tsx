@@ -94,10 +94,13 @@ describe('SearchScreen', () => {
       address: { value: () => address, origin: 'the setting EXPO_PUBLIC_NYAA_MIRROR_URL', fallback: 'https://mirror.example' },
       pages: 1,
     };
-    const fetch = fakeFetch(() => ({ body: { torrents: [{ name: 'Mirrored', magnet: 'magnet:?xt=urn:btih:m', seeders: 3 }] } }));
+    const fetch = fakeFetch(() => ({
+      body: { torrents: [{ name: 'Mirrored', magnet: `magnet:?xt=urn:btih:${'m'.repeat(32)}`, seeders: 3 }] },
+    }));
     const indexes: SearchIndexes = {
       indexes: () => [...BUILT_IN_INDEXES, mirror],
-      clientFor: (index) => (index === mirror ? createClient(index, { fetch }) : { search: () => Promise.resolve([]) }),
+      clientFor: (index) =>
+        index === mirror ? createClient(index, { fetch }) : { search: () => Promise.resolve({ records: [], unreadable: 0 }) },
     };
     renderWithApp(<SearchScreen sources={indexes} />);
     await submit('q');

@@ -12,7 +12,7 @@ import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
-import { chipLabel, chipState, chipText, type ChipState } from './sourceChips';
+import { chipLabel, chipState, chipText, unreadableText, type ChipState } from './sourceChips';
 import { totalText } from './totalText';
 
 export interface SourceStripProps {
@@ -35,9 +35,9 @@ export function SourceStrip({ state, cardCount, cardsBeforeFilters }: SourceStri
     <View testID="source-strip" style={[styles.strip, { minHeight: sh(4), marginHorizontal: sw(4), gap: sw(1.5) }]}>
       {state.indexes.map((index) => {
         const outcome = state.outcome(index.id);
-        return outcome === null ? null : (
-          <SourceChip key={index.id} index={index} chip={chipState(outcome, state.isHidden(index.id))} state={state} />
-        );
+        if (outcome === null) return null;
+        const chip = chipState(outcome, state.isHidden(index.id));
+        return <SourceChip key={index.id} index={index} chip={chip} unreadable={unreadableText(chip, outcome)} state={state} />;
       })}
       <View style={styles.grow} />
       <Text
@@ -66,6 +66,8 @@ export function SourceStrip({ state, cardCount, cardsBeforeFilters }: SourceStri
 interface SourceChipProps {
   index: IndexEntry;
   chip: ChipState;
+  /** What the chip adds of entries its index sent that could not be read. */
+  unreadable: string;
   /** Tapping the chip shows or hides its index's cards, or runs a failed index again. */
   state: SearchState;
 }
@@ -75,10 +77,14 @@ const sameChip = (a: ChipState, b: ChipState) => a.kind === b.kind && ('count' i
 /** A chip draws again only when what it says changes: answers from the other indexes leave it, and its pulsing dot, alone. */
 const SourceChip = memo(
   SourceChipBody,
-  (before, after) => before.index === after.index && before.state === after.state && sameChip(before.chip, after.chip),
+  (before, after) =>
+    before.index === after.index &&
+    before.state === after.state &&
+    sameChip(before.chip, after.chip) &&
+    before.unreadable === after.unreadable,
 );
 
-function SourceChipBody({ index, chip, state }: SourceChipProps) {
+function SourceChipBody({ index, chip, unreadable, state }: SourceChipProps) {
   const { roles } = useAppTheme();
   const { sw, sh, st } = useUnits();
   const text = toCss(roles.chipText);
@@ -89,7 +95,7 @@ function SourceChipBody({ index, chip, state }: SourceChipProps) {
     <Pressable
       testID={`source-chip-${index.id}`}
       accessibilityRole="button"
-      accessibilityLabel={chipLabel(index.name, chip)}
+      accessibilityLabel={chipLabel(index.name, chip) + unreadable}
       onPress={() => state.toggleSource(index.id)}
       style={[
         styles.chip,
@@ -107,7 +113,7 @@ function SourceChipBody({ index, chip, state }: SourceChipProps) {
       {/* One line of text, "Pirate Bay 12": what it shows is what its label begins with. */}
       <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: text }]}>
         {index.name}
-        {chip.kind !== 'searching' && <Text style={{ color: failed ? failure : accent }}>{` ${chipText(chip)}`}</Text>}
+        {chip.kind !== 'searching' && <Text style={{ color: failed ? failure : accent }}>{` ${chipText(chip)}${unreadable}`}</Text>}
       </Text>
       {chip.kind === 'searching' && <SearchingDot color={accent} size={sw(1.5)} />}
       {failed && <MaterialIcons aria-hidden name="refresh" size={st(10)} color={failure} />}

@@ -1,7 +1,12 @@
 import type { RunOutcome } from '@/search/queryRun';
-import { chipLabel, chipState, chipText, resultsText, type ChipState } from './sourceChips';
+import { chipLabel, chipState, chipText, resultsText, unreadableText, type ChipState } from './sourceChips';
 
-const outcome = (status: RunOutcome['status'], records = 0): RunOutcome => ({ status, records, answers: records > 0 ? 1 : 0 });
+const outcome = (status: RunOutcome['status'], records = 0, unreadable = 0): RunOutcome => ({
+  status,
+  records,
+  answers: records > 0 ? 1 : 0,
+  unreadable,
+});
 
 describe('source chips', () => {
   it.each<[string, RunOutcome, boolean, ChipState, string, string]>([
@@ -16,6 +21,18 @@ describe('source chips', () => {
     expect(chipState(run, hidden)).toEqual(state);
     expect(chipLabel('Pirate Bay', state)).toBe(label);
     expect(chipText(state)).toBe(text);
+  });
+
+  it.each<[string, RunOutcome, boolean, string]>([
+    ['a run that delivered', outcome('delivered', 299, 1), false, 'Pirate Bay: 299 results, 1 unreadable'],
+    ['a run with nothing readable', outcome('delivered', 0, 1200), false, 'Pirate Bay: none, 1,200 unreadable'],
+    ['a run whose every entry was read', outcome('delivered', 12), false, 'Pirate Bay: 12 results'],
+    ['a hidden source', outcome('delivered', 299, 1), true, 'Pirate Bay: hidden, tap to show'],
+    ['a failed run', outcome('failed', 299, 1), false, 'Pirate Bay: failed, tap to retry'],
+    ['a run in flight', outcome('running', 299, 1), false, 'Pirate Bay: searching'],
+  ])('says how many entries of %s could not be read', (_case, run, hidden, label) => {
+    const chip = chipState(run, hidden);
+    expect(chipLabel('Pirate Bay', chip) + unreadableText(chip, run)).toBe(label);
   });
 
   it('groups the total with US digit grouping', () => {

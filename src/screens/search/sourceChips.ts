@@ -21,6 +21,15 @@ export function resultsText(count: number): string {
   return `${grouped(count)} ${count === 1 ? 'result' : 'results'}`;
 }
 
+/**
+ * What a chip adds to what it says of a run that delivered, when its index sent entries that could
+ * not be read: ", 1 unreadable".
+ */
+export function unreadableText(chip: ChipState, outcome: RunOutcome): string {
+  const counted = chip.kind === 'delivered' || chip.kind === 'none';
+  return counted && outcome.unreadable > 0 ? `, ${grouped(outcome.unreadable)} unreadable` : '';
+}
+
 /** What a screen reader says of a chip. */
 export function chipLabel(name: string, state: ChipState): string {
   switch (state.kind) {

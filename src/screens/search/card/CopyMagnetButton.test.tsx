@@ -11,9 +11,8 @@ import { CopyMagnetButton } from '@/screens/search/card/CopyMagnetButton';
 
 const LIGHT = 0;
 const BLACK_MARBLE = 1;
-const SHORT_FORM = 'ABC123&dn=The.magnet.Man&tr=udp%3A%2F%2Ftracker.example%3A1337';
-const FULL_LINK = `magnet:?xt=urn:btih:${SHORT_FORM}`;
-const pirateBayRecord = new TorrentRecord({ name: 'The.magnet.Man', magnet: SHORT_FORM, seeders: '2', leechers: '1', size: '3' });
+const LINK = `magnet:?xt=urn:btih:${'ab'.repeat(20)}&dn=The.magnet.Man&tr=udp%3A%2F%2Ftracker.example%3A1337`;
+const pirateBayRecord = new TorrentRecord({ name: 'The.magnet.Man', magnet: LINK, seeders: '2', leechers: '1', size: '3' });
 
 const setString = jest.mocked(Clipboard.setStringAsync);
 const start = jest.mocked(TorrentStreamer.start);
@@ -48,13 +47,13 @@ describe('CopyMagnetButton', () => {
     error.mockRestore();
   });
 
-  it('hands the full link to the engine, copies it and shows "Magnet Copied" for 600 ms', async () => {
+  it('hands the link to the engine, copies it and shows "Magnet Copied" for 600 ms', async () => {
     renderWithApp(<CopyMagnetButton torrent={pirateBayRecord} />);
 
     await tapCopy();
 
-    expect(start).toHaveBeenCalledWith(FULL_LINK);
-    expect(setString).toHaveBeenCalledWith(FULL_LINK);
+    expect(start).toHaveBeenCalledWith(LINK);
+    expect(setString).toHaveBeenCalledWith(LINK);
     expect(screen.getByText('Magnet Copied')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(599));
     expect(screen.getByText('Magnet Copied')).toBeOnTheScreen();
@@ -69,7 +68,7 @@ describe('CopyMagnetButton', () => {
 
     await tapCopy();
 
-    expect(setString).toHaveBeenCalledWith(FULL_LINK);
+    expect(setString).toHaveBeenCalledWith(LINK);
     expect(screen.getByText('Magnet Copied')).toBeOnTheScreen();
     expect(error).toHaveBeenCalledWith(
       expect.stringContaining('Copy magnet'),
@@ -78,10 +77,16 @@ describe('CopyMagnetButton', () => {
     error.mockRestore();
   });
 
-  it('copies the record the cell shows once the engine answers', async () => {
+  it('copies the link of the record tapped, though the list hands the cell another while the engine answers', async () => {
     let answer: () => void = () => undefined;
     start.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
-    const nyaaRecord = new TorrentRecord({ name: 'Other', magnet: 'magnet:?xt=urn:btih:NYAA', seeders: '0', leechers: '0', size: '0' });
+    const nyaaRecord = new TorrentRecord({
+      name: 'Other',
+      magnet: `magnet:?xt=urn:btih:${'cd'.repeat(20)}`,
+      seeders: '0',
+      leechers: '0',
+      size: '0',
+    });
     let showRecord: (record: TorrentRecord) => void = () => undefined;
     function ReusedRow() {
       const [record, setRecord] = useState(pirateBayRecord);
@@ -94,8 +99,8 @@ describe('CopyMagnetButton', () => {
     act(() => showRecord(nyaaRecord));
     await act(async () => answer());
 
-    expect(start).toHaveBeenCalledWith(FULL_LINK);
-    expect(setString).toHaveBeenCalledWith('magnet:?xt=urn:btih:NYAA');
+    expect(start).toHaveBeenCalledWith(LINK);
+    expect(setString.mock.calls).toEqual([[LINK]]);
   });
 
   it.each([

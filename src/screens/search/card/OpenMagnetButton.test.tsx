@@ -8,8 +8,8 @@ import { OpenMagnetButton } from '@/screens/search/card/OpenMagnetButton';
 
 const LIGHT = 0;
 const BLACK_MARBLE = 1;
-const SHORT_FORM = 'ABC123&dn=Some.Title&tr=udp%3A%2F%2Ftracker.example%3A1337';
-const pirateBayRecord = new TorrentRecord({ name: 'Some.Title', magnet: SHORT_FORM, seeders: '2', leechers: '1', size: '3' });
+const LINK = `magnet:?xt=urn:btih:${'ab'.repeat(20)}&dn=Some.Title&tr=udp%3A%2F%2Ftracker.example%3A1337`;
+const pirateBayRecord = new TorrentRecord({ name: 'Some.Title', magnet: LINK, seeders: '2', leechers: '1', size: '3' });
 
 let canOpen: jest.SpyInstance;
 let openURL: jest.SpyInstance;
@@ -32,28 +32,15 @@ async function tapOpen() {
 }
 
 describe('OpenMagnetButton', () => {
-  it('hands the full magnet link to the launcher when an app can open it', async () => {
+  it("hands the record's magnet link to the launcher when an app can open it", async () => {
     canOpen.mockResolvedValue(true);
     renderWithApp(<OpenMagnetButton torrent={pirateBayRecord} />);
 
     await tapOpen();
 
-    expect(canOpen).toHaveBeenCalledWith(`magnet:?xt=urn:btih:${SHORT_FORM}`);
-    expect(openURL).toHaveBeenCalledWith(`magnet:?xt=urn:btih:${SHORT_FORM}`);
+    expect(canOpen).toHaveBeenCalledWith(LINK);
+    expect(openURL).toHaveBeenCalledWith(LINK);
     expect(screen.queryByTestId('no-downloader-dialog')).toBeNull();
-  });
-
-  it('gives the launcher a "magnet:" link even when the index sent a web address', async () => {
-    canOpen.mockResolvedValue(true);
-    renderWithApp(
-      <OpenMagnetButton
-        torrent={new TorrentRecord({ name: 'x', magnet: 'https://example.org/get?magnet:', seeders: '0', leechers: '0', size: '0' })}
-      />,
-    );
-
-    await tapOpen();
-
-    expect(openURL).toHaveBeenCalledWith('magnet:?xt=urn:btih:https://example.org/get?magnet:');
   });
 
   it.each([

@@ -8,7 +8,6 @@ import { useNavigator } from '@/navigation/NavigatorStack';
 import { focusView } from '@/platform/focus/focusView';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
-import { fullMagnetLink } from '@/domain/magnetLink';
 import { noDownloaderRoute } from '@/screens/search/card/noDownloaderDialog';
 import { drawnAgainFor } from '@/screens/search/card/cellMemo';
 
@@ -16,7 +15,7 @@ export interface OpenMagnetButtonProps {
   torrent: TorrentRecord;
 }
 
-/** Hands the record's full magnet link to whichever installed app opens "magnet:" links. */
+/** Hands the record's magnet link to whichever installed app opens "magnet:" links. */
 export const OpenMagnetButton = drawnAgainFor(OpenMagnetButtonBody, 'magnet');
 
 function OpenMagnetButtonBody({ torrent }: OpenMagnetButtonProps) {
@@ -24,10 +23,9 @@ function OpenMagnetButtonBody({ torrent }: OpenMagnetButtonProps) {
   const navigator = useNavigator();
   const button = useRef<View>(null);
 
-  const open = async () => {
-    const myMagnet = fullMagnetLink(torrent.magnet);
-    if (await Linking.canOpenURL(myMagnet)) {
-      Linking.openURL(myMagnet).catch((error: unknown) => {
+  const open = async (link: string) => {
+    if (await Linking.canOpenURL(link)) {
+      Linking.openURL(link).catch((error: unknown) => {
         console.error('Open in torrent client: the link launcher failed:', error);
       });
       return;
@@ -45,7 +43,7 @@ function OpenMagnetButtonBody({ torrent }: OpenMagnetButtonProps) {
       accessibilityLabel="Open in torrent client"
       style={touchStyles.aboveNeighbours}
       onPress={() => {
-        open().catch((error: unknown) => console.error('Open in torrent client failed:', error));
+        open(torrent.magnet).catch((error: unknown) => console.error('Open in torrent client failed:', error));
       }}
     >
       <Glyph testID="open-magnet-icon" name="download" size={ICON_SIZE} color={theme.roles.icon} />
