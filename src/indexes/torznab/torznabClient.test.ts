@@ -39,7 +39,7 @@ describe('TorznabClient', () => {
   it.each([
     ['ftp://127.0.0.1/api', 'the endpoint of Home Jackett is "ftp://127.0.0.1/api"'],
     ['http://127.0.0.1:9117/api?apikey=x', 'the endpoint of Home Jackett is "http://127.0.0.1:9117/api?apikey=…"'],
-    ['http://user:pass@127.0.0.1/api', 'the endpoint of Home Jackett is "http://user:pass@127.0.0.1/api"'],
+    ['http://user:pass@127.0.0.1/api', 'the endpoint of Home Jackett is "http://user:…@127.0.0.1/api"'],
   ])('fails a search at %s as a setting to mend, asking nothing', async (endpoint, message) => {
     const { torznab, fetch } = client(() => ({ body: FEED }), { endpoint });
     expect(await rejectionOf(torznab.search('x', { page: 1 }))).toMatchObject({
