@@ -51,7 +51,7 @@ const jsonBytes = new TextEncoder().encode(asJson(feed));
 const decoder = new TextDecoder('utf-8', { fatal: true });
 const AT = stepOf('Sample Jackett', 'answer');
 
-const ours = (body: Uint8Array) => readTorznabAnswer(body, AT).length;
+const ours = (body: Uint8Array) => readTorznabAnswer(body, AT).records.length;
 const bare = (body: Uint8Array) => (JSON.parse(decoder.decode(body)) as unknown[]).length;
 
 /** The time of one read, from a round of `iterations` reads. */

@@ -89,7 +89,7 @@ describe('readTorznabAnswer on mutated feeds', () => {
     for (let trial = 0; trial < CASES; trial += 1) {
       const text = mutated(random);
       try {
-        const records = readTorznabAnswer(new TextEncoder().encode(text), AT);
+        const records = readTorznabAnswer(new TextEncoder().encode(text), AT).records;
         read += 1;
         for (const record of records) {
           if (!LINK.test(record.magnet))

@@ -11,7 +11,7 @@ import {
   torznabFeed,
   XML_BOMB,
 } from '../../../tools/sample-index/torznab';
-import { bytesOf, INVALID_UTF8 } from '../testing/bytes';
+import { bytesOf } from '../testing/bytes';
 import { failureOf } from '../testing/failure';
 import { readTorznabAnswer } from './readTorznabAnswer';
 
@@ -27,7 +27,7 @@ ${items.join('\n')}
 
 const attr = (name: string, value: string) => `<torznab:attr name="${name}" value="${value}"/>`;
 const item = (...parts: string[]) => `<item>${parts.join('')}</item>`;
-const read = (body: Uint8Array) => readTorznabAnswer(body, AT);
+const read = (body: Uint8Array) => readTorznabAnswer(body, AT).records;
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -51,11 +51,12 @@ describe('readTorznabAnswer', () => {
     const link = (position: number, trackers: string[]) =>
       `magnet:?xt=urn:btih:${infoHash(torrents[position]!).toLowerCase()}&dn=${encodeURIComponent(torrents[position]!.name)}` +
       trackers.map((tracker) => `&tr=${encodeURIComponent(tracker)}`).join('');
-    // In turn: hash and magnet (its trackers kept), hash and proxy link, magnet alone, proxy link alone.
+    // In turn: hash and magnet (its public tracker kept, its loopback one dropped), hash and proxy
+    // link, magnet alone, proxy link alone.
     expect(records.map((record) => record.magnet)).toEqual([
-      link(0, [SAMPLE_PUBLIC_TRACKER, 'udp://127.0.0.1:6969/announce']),
+      link(0, [SAMPLE_PUBLIC_TRACKER]),
       link(1, []),
-      link(2, [SAMPLE_PUBLIC_TRACKER, 'udp://127.0.0.1:6969/announce']),
+      link(2, [SAMPLE_PUBLIC_TRACKER]),
       '',
     ]);
     expect(warn).toHaveBeenCalledWith('Home Jackett answer: 1 without a magnet link');
@@ -114,6 +115,7 @@ describe('readTorznabAnswer', () => {
             'tr=file%3A%2F%2F%2Fetc%2Fpasswd',
             'tr=wss%3A%2F%2Fb.example',
             'tr=udp%3A%2F%2Fa.example%3A80',
+            'tr=http%3A%2F%2F192.168.1.1%2Fapply.cgi',
             `tr=http%3A%2F%2F${'c'.repeat(520)}.example`,
             'xs=http%3A%2F%2Fevil.example%2Fx.torrent',
           ),
@@ -151,6 +153,14 @@ describe('readTorznabAnswer', () => {
     expect(warn).toHaveBeenCalledWith('Home Jackett answer: read the first 100 of 130 items; the rest were dropped');
   });
 
+  it('reads a byte that is not UTF-8 as U+FFFD, the rest of the feed as sent', () => {
+    const bytes = feed(item('<title>T#</title>', attr('infohash', HASH)));
+    const records = read(bytes.map((byte) => (byte === '#'.charCodeAt(0) ? 0x80 : byte)));
+    expect(records.map(({ name, magnet }) => ({ name, magnet }))).toEqual([
+      { name: 'T\ufffd', magnet: `magnet:?xt=urn:btih:${HASH}&dn=T%EF%BF%BD` },
+    ]);
+  });
+
   it('reads a feed without items as no results', () => {
     expect(read(feed())).toEqual([]);
     expect(warn).not.toHaveBeenCalled();
@@ -173,7 +183,6 @@ describe('readTorznabAnswer', () => {
     ['HTML', bytesOf('<html><body>Jackett</body></html>'), 'expected <rss>, got an answer whose root element is <html>'],
     ['a feed cut short', bytesOf('<rss><channel><item><title>a</title>'), 'not well-formed XML'],
     ['nothing', bytesOf(''), 'not well-formed XML'],
-    ['bytes that are not UTF-8', INVALID_UTF8, 'the body is not valid UTF-8'],
   ])('refuses %s as unreadable', (_case, body, message) => {
     expect(failureOf(() => read(body))).toMatchObject({ kind: 'bad-data', message: expect.stringContaining(message) });
   });

@@ -1,10 +1,12 @@
+import { infoHashHex, infoHashOf } from '@/domain/infoHash';
+import { magnetFromInfoHash, normalisedMagnet, trackersOf } from '@/domain/magnetLink';
 import { TorrentRecord } from '@/domain/torrentRecord';
 
 import { decodeUtf8 } from '../decode';
+import type { SearchPage } from '../searchClient';
 import type { SourceStep } from '../sourceError';
 import { readXml } from './readXml';
 import { shownText } from './shownText';
-import { hexInfoHash, magnetOffer, torznabMagnet } from './torznabMagnet';
 import { checkRoot } from './torznabRefusal';
 import { TORZNAB_ITEMS } from './torznabRequest';
 
@@ -41,15 +43,18 @@ function wholeNumber(text: string | undefined): number {
 }
 
 /**
- * The magnet link of an item: from its "infohash", else from a "magneturl" that is a magnet link,
- * whose trackers it carries when it names the same torrent; "" when it has neither.
+ * The magnet link of an item, in the one safe form every link takes (see `normalisedMagnet`): from
+ * its "infohash", else from a "magneturl" that is a magnet link, whose trackers it carries when it
+ * names the same torrent; "" when it has neither. An indexer's http(s) "magneturl" carries its API
+ * key and is never followed.
  */
 function linkOf(item: Item): string {
-  const offer = magnetOffer(item.attributes.get('magneturl') ?? '');
+  const offer = normalisedMagnet(item.attributes.get('magneturl') ?? '');
+  const offered = offer === null ? null : infoHashOf({ magnet: offer });
   const stated = item.attributes.get('infohash');
-  const infoHash = stated === undefined ? offer?.infoHash : hexInfoHash(stated.trim());
-  if (infoHash === undefined || infoHash === null) return '';
-  return torznabMagnet(infoHash, item.title, offer?.infoHash === infoHash ? offer.trackers : []);
+  const infoHash = stated === undefined ? offered : infoHashHex(stated.trim());
+  if (infoHash === null) return '';
+  return magnetFromInfoHash(infoHash, item.title, offer !== null && offered === infoHash ? trackersOf(offer) : []) ?? '';
 }
 
 function recordOf(item: Item): TorrentRecord {
@@ -76,7 +81,7 @@ const newItem = (): Item => ({ title: '', sizeElement: '', enclosureLength: '', 
  * indexer's own download and proxy links carry its API key: they are never read. A Torznab error
  * fails with the index's description.
  */
-export function readTorznabAnswer(body: Uint8Array, at: SourceStep): TorrentRecord[] {
+export function readTorznabAnswer(body: Uint8Array, at: SourceStep): SearchPage {
   const records: TorrentRecord[] = [];
   let root: string | undefined;
   let items = 0;
@@ -112,5 +117,6 @@ export function readTorznabAnswer(body: Uint8Array, at: SourceStep): TorrentReco
   if (items > TORZNAB_ITEMS) console.warn(`${at.step}: read the first ${TORZNAB_ITEMS} of ${items} items; the rest were dropped`);
   const linkless = records.filter((record) => record.magnet === '').length;
   if (linkless > 0) console.warn(`${at.step}: ${linkless} without a magnet link`);
-  return records;
+  // An item's text is read as text, and a count that is no number reads as none: no item is unreadable.
+  return { records, unreadable: 0 };
 }

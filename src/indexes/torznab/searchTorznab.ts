@@ -1,8 +1,7 @@
-import type { TorrentRecord } from '@/domain/torrentRecord';
+import { percentEncode } from '@/domain/percentEncode';
 
 import { getBody, withRetries, type HttpSettings } from '../http';
-import { percentEncode } from '../percentEncode';
-import type { PageRequest } from '../searchClient';
+import type { PageRequest, SearchPage } from '../searchClient';
 import { stepOf } from '../sourceError';
 import { readTorznabAnswer } from './readTorznabAnswer';
 import { TORZNAB_ITEMS, torznabUrl, withKeyHidden } from './torznabRequest';
@@ -20,7 +19,7 @@ export async function searchTorznab(
   { name, endpoint, apiKey, http }: TorznabTarget,
   query: string,
   { signal }: PageRequest,
-): Promise<TorrentRecord[]> {
+): Promise<SearchPage> {
   const url = torznabUrl(endpoint, `t=search&q=${percentEncode(query)}&extended=1&limit=${TORZNAB_ITEMS}`, apiKey);
   const request = stepOf(name, 'request');
   return withKeyHidden(apiKey, async () => {

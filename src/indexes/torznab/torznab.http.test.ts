@@ -55,7 +55,7 @@ const asked = (path: string) => index.stats('torznab').requests[path] ?? 0;
 
 describe('the Torznab client against the sample Torznab index', () => {
   it('reads a search, and never asks the links the index hands out', async () => {
-    const records = await client().search('open movie', { page: 1 });
+    const { records } = await client().search('open movie', { page: 1 });
     expect(records.map((record) => record.name)).toEqual(torznabMatches('open movie').map((torrent) => torrent.name));
     expect(records.filter((record) => record.magnet === '').length).toBeGreaterThan(0);
     expect(records.every((record) => !record.magnet.includes(SAMPLE_TORZNAB_KEY))).toBe(true);
@@ -81,7 +81,7 @@ describe('the Torznab client against the sample Torznab index', () => {
     ['endless-body', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1],
     ['gzip-bomb', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1],
     ['many-entries', 'too-large', 'was too large: more than 4194304 bytes (1 attempt)', 1],
-    ['garbage', 'bad-data', 'the body is not valid UTF-8', 1],
+    ['garbage', 'bad-data', 'not well-formed XML', 1],
     ['hang', 'timeout', `timed out after ${TIMEOUT_MS} ms (3 attempts)`, ATTEMPTS],
     ['stall-body', 'timeout', `timed out after ${TIMEOUT_MS} ms (3 attempts)`, ATTEMPTS],
     ['reset', 'no-answer', '(3 attempts)', ATTEMPTS],
@@ -96,7 +96,9 @@ describe('the Torznab client against the sample Torznab index', () => {
 
   it('reads counts that are not numbers as none', async () => {
     index.setFault('torznab', 'wrong-type');
-    const [first] = await client().search('open movie', { page: 1 });
+    const {
+      records: [first],
+    } = await client().search('open movie', { page: 1 });
     expect(first!.seeders).toBe('0');
   });
 

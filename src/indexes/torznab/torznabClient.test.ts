@@ -30,7 +30,7 @@ describe('TorznabClient', () => {
     ['https://example.org', 'https://example.org/api'],
   ])('asks the endpoint %s at %s, the query and the key percent-encoded', async (endpoint, asked) => {
     const { torznab, fetch } = client(() => ({ body: FEED }), { endpoint });
-    expect(await torznab.search('a&b c#d', { page: 1 })).toEqual([
+    expect((await torznab.search('a&b c#d', { page: 1 })).records).toEqual([
       new TorrentRecord({ name: 'One', magnet: `magnet:?xt=urn:btih:${HASH}&dn=One`, seeders: '0', leechers: '0', size: '0' }),
     ]);
     expect(fetch.urls).toEqual([`${asked}?t=search&q=a%26b%20c%23d&extended=1&limit=100&apikey=k3y%26x%3D1%23`]);

@@ -1,9 +1,7 @@
-import type { TorrentRecord } from '@/domain/torrentRecord';
-
 import type { HttpOptions } from '../http';
 import { IndexClient } from '../indexClient';
 import type { IndexEntry } from '../indexEntry';
-import type { PageRequest } from '../searchClient';
+import type { PageRequest, SearchPage } from '../searchClient';
 import { SourceError } from '../sourceError';
 import { endpointOf } from './torznabEndpoint';
 import type * as XmlParts from './xmlParts';
@@ -26,7 +24,7 @@ export class TorznabClient extends IndexClient {
   }
 
   /** Once `signal` aborts, the request is cancelled and the search fails as aborted. */
-  async search(query: string, request: PageRequest): Promise<TorrentRecord[]> {
+  async search(query: string, request: PageRequest): Promise<SearchPage> {
     const endpoint = endpointOf(this.index);
     const apiKey = this.index.apiKey?.reveal() ?? '';
     if (apiKey === '') {
