@@ -1,11 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 
 import { SAMPLE_SOURCES } from '../tools/sample-index/catalogue';
 import { scenarios } from '../tools/sample-index/scenarios';
 import { boxOf, expectClosesInto, expectNoJump, openHome, openSearch, recordTransition, search, walkCards } from './helpers';
 import { nyaaPagesAsked, resetFaults, setFault } from './sampleIndex';
 
-const TRACKER_PARAMETER = /&tr=udp:\/\//;
+const TRACKER_PARAMETER = /&tr=udp%3A%2F%2F/;
 
 /** Every card of the "open movie" query (one Nyaa result has no magnet link and takes no card). */
 const EVERYWHERE_CARDS = scenarios.everywhere.nyaa.length - 1 + scenarios.everywhere.rarbg.length + scenarios.everywhere.pirateBay.length;

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 
 import { scenarios } from '../tools/sample-index/scenarios';
 import { openSearch, openSettings, pressableAcross48, searchEverywhere, searchField, startInTheme, THEMES } from './a11y';
