@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
-import { backgroundOf, boxOf, expectClosesInto, expectOpensFrom, openHome, recordTransition } from './helpers';
+import { scenarios } from '../tools/sample-index/scenarios';
+import { backgroundOf, boxOf, expectClosesInto, expectOpensFrom, openHome, openSearch, recordTransition, search } from './helpers';
 
 const LIGHT = 'rgb(242, 242, 242)';
 const COFFEE = 'rgb(35, 18, 8)';
@@ -110,6 +111,48 @@ test('a second tap on Back while the search page closes lands on nothing, not on
     await expect(page.getByTestId('settings-screen')).toHaveCount(0);
     await expect(searchButton).toBeVisible();
   }
+});
+
+test('Enter on a focused copy button while the search page closes copies nothing more', async ({ page }) => {
+  // Frames can be held, so that the closing lasts for as long as the test presses keys.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __holdFrames: boolean; __releaseFrames: () => void };
+    const requestFrame = window.requestAnimationFrame.bind(window);
+    const held: FrameRequestCallback[] = [];
+    w.__holdFrames = false;
+    window.requestAnimationFrame = (callback) => {
+      if (!w.__holdFrames) return requestFrame(callback);
+      held.push(callback);
+      return 0;
+    };
+    w.__releaseFrames = () => {
+      w.__holdFrames = false;
+      held.splice(0).forEach((callback) => requestFrame(callback));
+    };
+  });
+  const copies: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('(stand-in): start')) copies.push(message.text());
+  });
+  await openSearch(page);
+  await search(page, scenarios.spacedAndDotted.query);
+  const copy = page.getByRole('button', { name: 'Copy magnet' }).first();
+  await copy.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Magnet Copied')).toBeVisible();
+  await expect.poll(() => copies.length).toBe(1);
+
+  await page.evaluate(() => {
+    (window as unknown as { __holdFrames: boolean }).__holdFrames = true;
+    history.back();
+  });
+  await expect(page.getByTestId('tap-shield')).toBeAttached();
+  for (let press = 0; press < 3; press += 1) await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('tap-shield')).toBeAttached();
+  await page.evaluate(() => (window as unknown as { __releaseFrames: () => void }).__releaseFrames());
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+  expect(copies).toHaveLength(1);
 });
 
 test('a browser that refuses the page its storage still starts in Light, and a chosen theme holds for the visit', async ({ page }) => {

@@ -1,7 +1,8 @@
-import { createContext, Fragment, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { subscribeBackAction } from '@/platform/backAction/backAction';
+import { useKeyShield } from '@/platform/keys/useKeyShield';
 import { coveredLayers, PageStack, shieldedLayers } from '@/navigation/pageStack';
 import type { Navigator, PageHandle } from '@/navigation/types';
 import { useRequiredContext } from '@/state/requiredContext';
@@ -11,8 +12,9 @@ const PageContext = createContext<PageHandle | null>(null);
 
 /**
  * Draws the home screen with the stack's pages over it; an opaque page hides what lies below it.
- * A page that is leaving takes no taps, and neither does anything below it until it has gone: a
- * shield over it catches them, so a second tap on Back does not land on the screen it uncovers.
+ * A page that is leaving takes no taps or keys, and neither does anything below it until it has
+ * gone: a shield over it catches them, so a second tap on Back does not land on the screen it
+ * uncovers, and Enter on a button of the closing page does not press it again.
  */
 export function NavigatorStack({ children }: { children: ReactNode }) {
   const [stack] = useState(() => new PageStack());
@@ -21,6 +23,8 @@ export function NavigatorStack({ children }: { children: ReactNode }) {
 
   const covered = coveredLayers(entries);
   const shielded = shieldedLayers(entries);
+  const shield = useRef<View>(null);
+  useKeyShield(shield, shielded > 0);
   return (
     <NavigatorContext.Provider value={stack}>
       <View style={[styles.layer, covered > 0 && styles.covered]}>{children}</View>
@@ -29,7 +33,7 @@ export function NavigatorStack({ children }: { children: ReactNode }) {
           <View style={[styles.layer, index + 1 < covered && styles.covered]} pointerEvents={entry.leaving ? 'none' : 'box-none'}>
             <PageContext.Provider value={entry.handle}>{entry.route.render(entry.handle)}</PageContext.Provider>
           </View>
-          {index + 1 === shielded && <View testID="tap-shield" style={styles.layer} />}
+          {index + 1 === shielded && <View ref={shield} testID="tap-shield" style={styles.layer} />}
         </Fragment>
       ))}
     </NavigatorContext.Provider>
