@@ -17,6 +17,8 @@ export function TouchReach({ upwards = false }: { upwards?: boolean }) {
 export const touchStyles = StyleSheet.create({
   /** A pressable whose area reaches over its neighbours lies above them. */
   aboveNeighbours: { zIndex: 1 },
+  /** A pressable in a crowded row keeps a place as wide as its area, so that no neighbour's area lies over it. */
+  ownPlace: { minWidth: MIN_TOUCH_TARGET, alignItems: 'center' },
 });
 
 const styles = StyleSheet.create({

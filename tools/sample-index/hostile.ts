@@ -17,18 +17,10 @@ const OTHER_HASH = 'b'.repeat(40);
 /** The largest count a JS number holds exactly: sixteen digits. */
 const BIG_COUNT = Number.MAX_SAFE_INTEGER;
 
-const sampleEntry: Record<SampleSource, () => Entry> = {
-  nyaa: () => nyaaEntry(SAMPLE, 1),
-  rarbg: () => rarbgEntry(SAMPLE, 1),
-  pirateBay: () => pirateBayEntry(SAMPLE, 1),
-};
-
-/** The answer's list of entries, made where the service sent none (RARBG's no-results answer). */
-function entriesIn(source: SampleSource, answer: unknown): { answer: unknown; entries: Entry[] } {
-  if (source === 'pirateBay') return { answer, entries: answer as Entry[] };
-  const key = source === 'nyaa' ? 'torrents' : 'torrent_results';
-  const whole = (answer as Record<string, unknown>)[key] === undefined ? { [key]: [] } : (answer as Record<string, Entry[]>);
-  return { answer: whole, entries: whole[key] as Entry[] };
+/** The answer's list of entries; none in RARBG's no-results answer. */
+function entriesIn(source: SampleSource, answer: unknown): Entry[] {
+  if (source === 'pirateBay') return answer as Entry[];
+  return (answer as Record<string, Entry[] | undefined>)[source === 'nyaa' ? 'torrents' : 'torrent_results'] ?? [];
 }
 
 const NAME_KEY: Record<SampleSource, string> = { nyaa: 'name', rarbg: 'title', pirateBay: 'name' };
@@ -88,19 +80,16 @@ function longName({ nameLength, marks }: FaultSetting): string {
 
 /** Writes the answer's entries as the fault has it; returns raw JSON to put in place of `RAW`, if any. */
 function rewrite(source: SampleSource, entries: Entry[], setting: FaultSetting): string | undefined {
-  const first = () => {
-    if (entries.length === 0) entries.push(sampleEntry[source]());
-    return entries[0]!;
-  };
+  const [first] = entries;
   switch (setting.fault as HostileFault) {
     case 'wrong-type': {
-      const entry = first();
-      const wrong = source === 'pirateBay' ? String(Number(entry.seeders)) : JSON.stringify(String(entry.seeders));
-      entry.seeders = RAW;
+      if (first === undefined) return undefined;
+      const wrong = source === 'pirateBay' ? String(Number(first.seeders)) : JSON.stringify(String(first.seeders));
+      first.seeders = RAW;
       return setting.seeders === '' ? wrong : setting.seeders;
     }
     case 'bad-byte':
-      first()[NAME_KEY[source]] = `${String(first()[NAME_KEY[source]])}${BAD_BYTE}`;
+      if (first !== undefined) first[NAME_KEY[source]] = `${String(first[NAME_KEY[source]])}${BAD_BYTE}`;
       return undefined;
     case 'big-counts':
       for (const entry of entries) {
@@ -110,28 +99,28 @@ function rewrite(source: SampleSource, entries: Entry[], setting: FaultSetting):
       return undefined;
     case 'long-names':
       for (const entry of entries.slice(0, setting.names)) entry[NAME_KEY[source]] = longName(setting);
-      if (entries.length === 0) first()[NAME_KEY[source]] = longName(setting);
       return undefined;
     case 'hostile-links': {
       const hash = infoHash(SAMPLE);
       const forms = source === 'pirateBay' ? PIRATE_BAY_HOSTILE_HASHES(hash) : hostileLinks(hash);
       const key = { nyaa: 'magnet', rarbg: 'download', pirateBay: 'info_hash' }[source];
-      first();
       entries.forEach((entry, index) => {
         entry[key] = forms[index % forms.length];
       });
       return undefined;
     }
     case 'copies':
-      entries.splice(0, entries.length, ...copies(source));
       return undefined;
   }
 }
 
 /** The body of an answer under one of `HOSTILE_FAULTS`, made from the answer the service gives. */
 export function hostileBody(source: SampleSource, serviceAnswer: unknown, setting: FaultSetting): Buffer {
-  const { answer, entries } = entriesIn(source, structuredClone(serviceAnswer));
-  const raw = rewrite(source, entries, setting);
+  const copied = setting.fault === 'copies';
+  const answer = copied
+    ? { nyaa: { torrents: copies(source) }, rarbg: { torrent_results: copies(source) }, pirateBay: copies(source) }[source]
+    : structuredClone(serviceAnswer);
+  const raw = rewrite(source, entriesIn(source, answer), setting);
   const text = JSON.stringify(answer).replace(JSON.stringify(RAW), raw ?? 'null');
   const [head, ...rest] = text.split(JSON.stringify(BAD_BYTE).slice(1, -1));
   return Buffer.concat([Buffer.from(head!), ...rest.flatMap((part) => [Buffer.from([0xff]), Buffer.from(part)])]);

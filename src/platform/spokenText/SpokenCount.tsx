@@ -8,10 +8,10 @@ export interface SpokenCountProps {
   style: StyleProp<TextStyle>;
 }
 
-/** The number alone on screen; a screen reader says what it counts. */
+/** The number alone on screen, in "…" where too long for its place; a screen reader says it whole, and what it counts. */
 export function SpokenCount({ count, label, testID, style }: SpokenCountProps) {
   return (
-    <Text testID={testID} accessibilityLabel={label} style={style}>
+    <Text testID={testID} accessibilityLabel={label} numberOfLines={1} style={style}>
       {count}
     </Text>
   );

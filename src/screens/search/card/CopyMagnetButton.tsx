@@ -48,7 +48,7 @@ function CopyMagnetButtonBody({ torrent }: CopyMagnetButtonProps) {
       testID="copy-magnet"
       accessibilityRole="button"
       accessibilityLabel="Copy magnet"
-      style={touchStyles.aboveNeighbours}
+      style={[touchStyles.aboveNeighbours, touchStyles.ownPlace]}
       onPress={() => {
         copy(torrent.magnet).catch((error: unknown) => console.error('Copy magnet failed:', error));
       }}

@@ -34,5 +34,6 @@ function countLabel(count: string, noun: string): string {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  // A count of many digits narrows, to "…", rather than push the card's buttons together.
+  column: { alignItems: 'center', flexShrink: 1, minWidth: 0 },
 });

@@ -41,7 +41,7 @@ function OpenMagnetButtonBody({ torrent }: OpenMagnetButtonProps) {
       testID="open-magnet"
       accessibilityRole="button"
       accessibilityLabel="Open in torrent client"
-      style={touchStyles.aboveNeighbours}
+      style={[touchStyles.aboveNeighbours, touchStyles.ownPlace]}
       onPress={() => {
         open(torrent.magnet).catch((error: unknown) => console.error('Open in torrent client failed:', error));
       }}
