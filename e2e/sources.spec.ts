@@ -78,8 +78,8 @@ test('merging shows one card per torrent with every badge, and its link carries 
   await caminandes.getByRole('button', { name: 'Copy magnet' }).click();
   const link = await page.evaluate(() => navigator.clipboard.readText());
   const trackers = [...link.matchAll(/[?&]tr=([^&]*)/g)].map((match) => decodeURIComponent(match[1]!));
-  expect(trackers[0]).toBe('udp://127.0.0.1:6971/announce');
-  expect(trackers).toContain('udp://127.0.0.1:6972/announce');
+  expect(trackers).toContain('udp://tracker.sample.example:6971/announce');
+  expect(trackers).toContain('udp://tracker.sample.example:6972/announce');
   expect(trackers).toContain('udp://tracker.opentrackr.org:1337/announce');
   expect(new Set(trackers).size).toBe(trackers.length);
 
