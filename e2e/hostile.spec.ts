@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 
 import { infoHash } from '../tools/sample-index/answers';
+import { trackersOf } from '../src/domain/testing/trackersOf';
 import { CATALOGUE } from '../tools/sample-index/catalogue';
 import { scenarios } from '../tools/sample-index/scenarios';
 import { openSearch, search } from './helpers';
@@ -94,8 +95,6 @@ async function copiedFrom(page: Page, card: Locator): Promise<string> {
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).not.toBe('');
   return page.evaluate(() => navigator.clipboard.readText());
 }
-
-const trackersOf = (link: string) => [...link.matchAll(/&tr=([^&]*)/g)].map((match) => decodeURIComponent(match[1]!));
 
 /** Every tracker public, of a scheme torrent clients announce over, in one plain form. */
 const PUBLIC_TRACKER =
@@ -195,7 +194,7 @@ test('one unreadable entry costs that entry alone, and the strip says so', async
 
   await setFault('nyaa', 'none');
   await setFault('pirateBay', 'bad-byte');
-  await search(page, scenarios.benchSweep.query);
+  await search(page, 'bench sweep pirateBay');
   await expect(page.getByRole('button', { name: 'Pirate Bay: 200 results' })).toBeVisible();
   await expect(page.getByTestId('torrent-name').filter({ hasText: '\uFFFD' })).toHaveCount(1);
 });

@@ -1,4 +1,6 @@
-import { magnetFromInfoHash, normalisedMagnet, trackersOf } from './magnetLink';
+import { trackersOf } from './testing/trackersOf';
+
+import { magnetFromInfoHash, normalisedMagnet } from './magnetLink';
 
 const HEX = 'c9e15763f722f23e98a29decdfae341b98d53056';
 // The same 160 bits in base32.

@@ -38,20 +38,6 @@ function isPlainHost(host: string): boolean {
   return host.length <= 254 && DNS_NAME.test(host) && !NUMERIC_LAST_LABEL.test(host);
 }
 
-function readTracker(text: string): string | null {
-  if (text.length > MAX_TRACKER_LENGTH || CONTROL_CHARACTER.test(text)) return null;
-  const parts = TRACKER.exec(text);
-  if (!parts) return null;
-  const [, scheme = '', writtenHost = '', port, rest = ''] = parts;
-  const host = writtenHost.toLowerCase();
-  if (!isPlainHost(host) || isPrivateHost(host) || (port !== undefined && Number(port) > 65535)) return null;
-  return `${scheme.toLowerCase()}://${host}${port === undefined ? '' : `:${port}`}${rest}`;
-}
-
-// Indexes repeat the same few trackers on every result: each is checked once.
-const known = new Map<string, string | null>();
-const MAX_KNOWN = 1000;
-
 /**
  * A tracker address as a link may carry it, with its scheme and host in lower case; null when it
  * must be dropped: another scheme than udp, http, https or wss (`javascript:`, `file:`), a control
@@ -59,10 +45,11 @@ const MAX_KNOWN = 1000;
  * on the device or its own network.
  */
 export function publicTracker(text: string): string | null {
-  const cached = known.get(text);
-  if (cached !== undefined) return cached;
-  const tracker = readTracker(text);
-  if (known.size >= MAX_KNOWN) known.clear();
-  known.set(text, tracker);
-  return tracker;
+  if (text.length > MAX_TRACKER_LENGTH || CONTROL_CHARACTER.test(text)) return null;
+  const parts = TRACKER.exec(text);
+  if (!parts) return null;
+  const [, scheme = '', writtenHost = '', port, rest = ''] = parts;
+  const host = writtenHost.toLowerCase();
+  if (!isPlainHost(host) || isPrivateHost(host) || (port !== undefined && Number(port) > 65535)) return null;
+  return `${scheme.toLowerCase()}://${host}${port === undefined ? '' : `:${port}`}${rest}`;
 }

@@ -1,7 +1,8 @@
-import { normalisedMagnet, trackersOf } from '@/domain/magnetLink';
+import { normalisedMagnet } from '@/domain/magnetLink';
 import { NO_RESULTS_NAME, TorrentRecord } from '@/domain/torrentRecord';
 import { builtInIndex } from '@/indexes/builtInIndexes';
 import type { IndexEntry } from '@/indexes/indexEntry';
+import { trackersOf } from '@/domain/testing/trackersOf';
 
 import { mergeCopies } from './mergeCopies';
 
@@ -92,6 +93,15 @@ describe('mergeCopies', () => {
     const cards = mergeCopies([nyaa, nothing, rarbg], sourceOf);
     expect(cards.map((card) => card.record.name)).toEqual(['Open Movie', NO_RESULTS_NAME]);
     expect(cards[1]!.record).toBe(nothing);
+  });
+
+  it("unites a later copy's trackers after hundreds of copies that share the same ones", () => {
+    const shared = Array.from({ length: 1000 }, (_, copy) =>
+      rec(`shared ${copy}`, `magnet:?xt=urn:btih:${HEX}&tr=udp://a.example:1&tr=udp://b.example:2`, '1', '1'),
+    );
+    const late = rec('late', `magnet:?xt=urn:btih:${HEX}&tr=udp://late.example:3`, '1', '1');
+    const [card] = mergeCopies([...shared, late], sourceOf);
+    expect(trackersOf(card!.record.magnet)).toEqual(['udp://a.example:1', 'udp://b.example:2', 'udp://late.example:3']);
   });
 
   it('takes no link whole from a copy claiming the most seeders, and unites at most 50 trackers of 2,600 copies', () => {

@@ -1,7 +1,6 @@
 import { countValue } from '@/domain/countValue';
 import { infoHashOf } from '@/domain/infoHash';
-import { magnetFromInfoHash, trackersOf } from '@/domain/magnetLink';
-import { MAX_TRACKERS, publicTracker } from '@/domain/tracker';
+import { linkOfCopies } from '@/domain/magnetLink';
 import { NO_RESULTS_NAME, TorrentRecord } from '@/domain/torrentRecord';
 import type { IndexEntry } from '@/indexes/indexEntry';
 
@@ -11,19 +10,6 @@ export interface MergedCard {
   sources: readonly IndexEntry[];
   /** The copy that stands first in the list: the card's place. */
   first: TorrentRecord;
-}
-
-/** The trackers of every copy that pass, each once, in the order they first appear in the list; at most `MAX_TRACKERS`. */
-function unitedTrackers(copies: readonly TorrentRecord[]): Set<string> {
-  const trackers = new Set<string>();
-  for (const copy of copies) {
-    for (const tracker of trackersOf(copy.magnet)) {
-      if (trackers.size === MAX_TRACKERS) return trackers;
-      const kept = publicTracker(tracker);
-      if (kept !== null) trackers.add(kept);
-    }
-  }
-  return trackers;
 }
 
 /**
@@ -42,7 +28,12 @@ function mergedRecord(hash: string, copies: readonly TorrentRecord[]): TorrentRe
   }
   return new TorrentRecord({
     name: best.name,
-    magnet: magnetFromInfoHash(hash, best.name, unitedTrackers(copies)) ?? '',
+    magnet:
+      linkOfCopies(
+        hash,
+        best.name,
+        copies.map((copy) => copy.magnet),
+      ) ?? '',
     seeders: best.seeders,
     leechers: leechers.leechers,
     size: best.size,
