@@ -113,7 +113,8 @@ test('a second tap on Back while the search page closes lands on nothing, not on
   }
 });
 
-test('Enter on a focused copy button while the search page closes copies nothing more', async ({ page }) => {
+test('Enter on a focused copy button while the search page closes copies nothing more', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // Frames can be held, so that the closing lasts for as long as the test presses keys.
   await page.addInitScript(() => {
     const w = window as unknown as { __holdFrames: boolean; __releaseFrames: () => void };
@@ -134,25 +135,29 @@ test('Enter on a focused copy button while the search page closes copies nothing
   page.on('console', (message) => {
     if (message.text().includes('(stand-in): start')) copies.push(message.text());
   });
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
   await openSearch(page);
   await search(page, scenarios.spacedAndDotted.query);
   const copy = page.getByRole('button', { name: 'Copy magnet' }).first();
   await copy.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Magnet Copied')).toBeVisible();
   await expect.poll(() => copies.length).toBe(1);
+  await expect(page.getByText('Magnet Copied')).toHaveCount(0, { timeout: 2_000 });
 
+  await copy.focus();
   await page.evaluate(() => {
     (window as unknown as { __holdFrames: boolean }).__holdFrames = true;
     history.back();
   });
   await expect(page.getByTestId('tap-shield')).toBeAttached();
+  expect(await focused()).toBe('copy-magnet');
   for (let press = 0; press < 3; press += 1) await page.keyboard.press('Enter');
   await page.keyboard.press('Space');
   await expect(page.getByTestId('tap-shield')).toBeAttached();
   await page.evaluate(() => (window as unknown as { __releaseFrames: () => void }).__releaseFrames());
   await expect(page.getByTestId('search-page')).toHaveCount(0);
   expect(copies).toHaveLength(1);
+  await expect(page.getByText('Magnet Copied')).toHaveCount(0);
 });
 
 test('a browser that refuses the page its storage still starts in Light, and a chosen theme holds for the visit', async ({ page }) => {
