@@ -9,14 +9,38 @@ export function loadLottiePlayer(): Promise<typeof import('@/illustrations/DotLo
   return player;
 }
 
-/** Loads the player and readies its engine once nothing else is waiting to run. */
+/** The longest idle period a browser gives, less a little: a period this long has no frame waiting to be drawn. */
+const FULL_IDLE_MS = 49;
+
+/**
+ * Readying the engine holds the page for a frame or three, so it waits for a second of full idle
+ * periods in a row: it never starts while a page transition runs, nor in the moment after the
+ * start when the first tap comes.
+ */
+const QUIET_PERIODS = 20;
+
+function afterQuiet(then: () => void): void {
+  if (typeof window.requestIdleCallback !== 'function') {
+    setTimeout(then, QUIET_PERIODS * FULL_IDLE_MS);
+    return;
+  }
+  let quiet = 0;
+  const wait = (deadline: IdleDeadline) => {
+    quiet = deadline.timeRemaining() >= FULL_IDLE_MS ? quiet + 1 : 0;
+    if (quiet >= QUIET_PERIODS) then();
+    else window.requestIdleCallback(wait);
+  };
+  window.requestIdleCallback(wait);
+}
+
+/** Loads the player once nothing else is waiting to run, and readies its engine once the app has been quiet for a while. */
 export function warmLottiePlayer(): void {
-  const warm = () => {
+  const load = () => {
     loadLottiePlayer().then(
-      (module) => module.warmPlayer(),
+      (module) => afterQuiet(() => module.warmPlayer()),
       (error: unknown) => console.error('Lottie: the player did not load:', error),
     );
   };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warm);
-  else setTimeout(warm, 0);
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load);
+  else setTimeout(load, 0);
 }
