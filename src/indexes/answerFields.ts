@@ -58,7 +58,9 @@ export class AnswerLinks {
  * dropped unread, with a warning once the others are read. Each cap is what the interface sends
  * at most, so an answer past it is an index flooding the app, whose every entry costs time and
  * memory. An entry with a value of the wrong type or form is dropped and counted, with one warning
- * for the answer: one bad entry costs that entry, not the answer.
+ * for the answer: one bad entry costs that entry, not the answer. Dropping is the one rule that fits
+ * every member of all three indexes: a name or a link of the wrong type has no value to stand in
+ * for it, and a count read as 0 would show a result its index did not describe.
  */
 export function readEntries(
   entries: JsonValue[],
