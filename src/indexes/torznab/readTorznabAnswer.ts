@@ -1,5 +1,5 @@
 import { infoHashHex, infoHashOf } from '@/domain/infoHash';
-import { magnetFromInfoHash, normalisedMagnet, trackersOf } from '@/domain/magnetLink';
+import { linkOfCopies, normalisedMagnet } from '@/domain/magnetLink';
 import { TorrentRecord } from '@/domain/torrentRecord';
 
 import { decodeUtf8 } from '../decode';
@@ -54,7 +54,7 @@ function linkOf(item: Item): string {
   const stated = item.attributes.get('infohash');
   const infoHash = stated === undefined ? offered : infoHashHex(stated.trim());
   if (infoHash === null) return '';
-  return magnetFromInfoHash(infoHash, item.title, offer !== null && offered === infoHash ? trackersOf(offer) : []) ?? '';
+  return linkOfCopies(infoHash, item.title, offer !== null && offered === infoHash ? [offer] : []) ?? '';
 }
 
 function recordOf(item: Item): TorrentRecord {
