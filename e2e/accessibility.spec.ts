@@ -51,7 +51,6 @@ test('a card is a group named after its torrent; its counts say what they count 
   const name = await card.getByTestId('torrent-name').textContent();
   const seeders = await card.getByTestId('torrent-seeders').textContent();
   const leechers = await card.getByTestId('torrent-leechers').textContent();
-  const size = await card.getByTestId('torrent-size').textContent();
 
   // The sample indexes list copies of a torrent under each index: the first card of that name.
   const group = page.getByRole('group', { name: name!, exact: true }).first();
@@ -60,7 +59,7 @@ test('a card is a group named after its torrent; its counts say what they count 
   const tree = await group.ariaSnapshot();
   expect(tree).toContain(`${seeders} seeders`);
   expect(tree).toContain(`${leechers} leechers`);
-  expect(tree).toContain(size!);
+  expect(tree).toMatch(/\d (bytes|kibibytes|mebibytes|gibibytes|tebibytes)/);
   expect(tree).not.toContain('img');
   // An icon font draws its symbols as private-use characters, which no screen reader should read.
   const exposedGlyphs = await page.evaluate(

@@ -18,10 +18,12 @@ async function searchEverywhere(page: Page) {
   await expect.poll(() => nyaaPagesAsked()).toBe(5);
 }
 
-/** The size text read back as megabytes: enough to check an order (the text is cut, never rounded up). */
-function megabytes(text: string): number {
+const SIZE_UNITS = ['B', 'KiB', 'MiB', 'GiB', 'TiB', 'PiB'];
+
+/** The size text read back as bytes: enough to check an order (the text is cut, never rounded up). */
+function bytesOf(text: string): number {
   const [figure, unit] = text.split(' ');
-  return Number(figure) * (unit === 'GB' ? 1000 : 1);
+  return Number(figure) * 1024 ** SIZE_UNITS.indexOf(unit!);
 }
 
 test.beforeEach(async () => {
@@ -38,7 +40,22 @@ test('a query fills the list from all three indexes, names with dots shown as sp
   const shown = cards.map((card) => card.name);
   for (const name of [...rarbg, ...pirateBay]) expect(shown).toContain(name.replaceAll('.', ' '));
   expect(shown.some((name) => name.includes('.'))).toBe(false);
-  for (const { size } of cards) expect(size).toMatch(/^(\d\.\d\d GB|\d\d\.\d GB|\d{3,} GB|\d{3} MB|0 MB)$/);
+});
+
+test('sizes show in binary units to three figures, cut, and are said in words', async ({ page }) => {
+  await openSearch(page);
+  await searchEverywhere(page);
+  const cards = await walkCards(page);
+  for (const { size } of cards) expect(size).toMatch(/^(\d\.\d\d|\d\d\.\d|\d{3,4}) (KiB|MiB|GiB|TiB|PiB)$|^\d{1,4} B$/);
+  const sizeOf = (name: string) => cards.find((card) => card.name === name)?.size;
+  // 0.86 GiB, 0.63 GiB and 6.2 GiB, each rounded to whole bytes.
+  expect(sizeOf('Big Buck Bunny 2008 Blender Open Movie 1080p x264')).toBe('880 MiB');
+  expect(sizeOf('Sintel 2010 Blender Open Movie 720p WEB')).toBe('645 MiB');
+  expect(sizeOf('Tears of Steel 2012 Blender Open Movie 4K HEVC')).toBe('6.19 GiB');
+  await page.getByRole('group', { name: 'Big Buck Bunny 2008 Blender Open Movie 1080p x264' }).first().scrollIntoViewIfNeeded();
+  const tree = await page.getByRole('group', { name: 'Big Buck Bunny 2008 Blender Open Movie 1080p x264' }).first().ariaSnapshot();
+  expect(tree).toContain('880 mebibytes');
+  expect(tree).not.toContain('MiB');
 });
 
 test('a Nyaa query of three full pages gives 900 Nyaa cards in page order', async ({ page }) => {
@@ -210,7 +227,7 @@ test('the sort menu opens under its button and each entry orders the list', asyn
     await expect(page.getByTestId('popup-menu-bubble')).toHaveCount(0);
 
     const texts = (await walkCards(page)).map((card) => card[field]!);
-    const numbers = texts.map((text) => (field === 'size' ? megabytes(text) : Number(text)));
+    const numbers = texts.map((text) => (field === 'size' ? bytesOf(text) : Number(text)));
     expect(numbers).toHaveLength(EVERYWHERE_CARDS);
     const sorted = [...numbers].sort((a, b) => (ascending ? a - b : b - a));
     expect(numbers).toEqual(sorted);

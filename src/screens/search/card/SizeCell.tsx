@@ -1,11 +1,12 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { TorrentRecord } from '@/domain/torrentRecord';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { useCardStyles } from '@/screens/search/card/cellStyles';
 import { SizeIcon } from '@/components/SizeIcon';
-import { sizeText } from '@/screens/search/card/sizeText';
+import { SpokenText } from '@/platform/spokenText/SpokenText';
+import { sizeWords } from '@/screens/search/card/sizeText';
 import { drawnAgainFor } from '@/screens/search/card/cellMemo';
 
 export interface SizeCellProps {
@@ -18,12 +19,11 @@ function SizeCellBody({ torrent }: SizeCellProps) {
   const theme = useAppTheme();
   const { sw } = useUnits();
   const styles = useCardStyles();
+  const { shown, spoken } = sizeWords(torrent.size);
   return (
     <View style={styles.sizeCell}>
       <SizeIcon size={sw(4)} color={theme.roles.mutedIcon} />
-      <Text testID="torrent-size" style={styles.countText}>
-        {sizeText(torrent.size)}
-      </Text>
+      <SpokenText testID="torrent-size" shown={shown} spoken={spoken} style={styles.countText} />
     </View>
   );
 }

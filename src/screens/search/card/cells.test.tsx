@@ -13,7 +13,7 @@ import { SeedersCell } from '@/screens/search/card/SeedersCell';
 import { SizeCell } from '@/screens/search/card/SizeCell';
 import { NameCell } from '@/screens/search/card/NameCell';
 import { nameText } from '@/screens/search/card/nameText';
-import { sizeText } from '@/screens/search/card/sizeText';
+import { sizeWords } from '@/screens/search/card/sizeText';
 
 jest.mock('@/screens/search/card/nameText', () => {
   const actual = jest.requireActual('@/screens/search/card/nameText');
@@ -21,7 +21,7 @@ jest.mock('@/screens/search/card/nameText', () => {
 });
 jest.mock('@/screens/search/card/sizeText', () => {
   const actual = jest.requireActual('@/screens/search/card/sizeText');
-  return { sizeText: jest.fn(actual.sizeText) };
+  return { sizeWords: jest.fn(actual.sizeWords) };
 });
 
 const LIGHT = 0;
@@ -78,14 +78,15 @@ describe('the result cells', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(magnet);
   });
 
-  it('show the size as its short text and the counts exactly as stored', () => {
+  it('show the size in its binary unit, said in words, and the counts exactly as stored', () => {
     renderWithApp(
       <>
         <SizeCell torrent={record} />
         <SeedersCell torrent={new TorrentRecord({ name: 'x', magnet: 'magnet:?', seeders: '0', leechers: '0', size: '0' })} />
       </>,
     );
-    expect(screen.getByTestId('torrent-size')).toHaveTextContent('683 MB');
+    expect(screen.getByTestId('torrent-size')).toHaveTextContent('700 MiB');
+    expect(screen.getByLabelText('700 mebibytes')).toBe(screen.getByTestId('torrent-size'));
     expect(screen.getByTestId('torrent-seeders')).toHaveTextContent('0');
   });
 
@@ -98,7 +99,7 @@ describe('the result cells', () => {
         <LeechersCell torrent={odd} />
       </>,
     );
-    expect(screen.getByTestId('torrent-size')).toHaveTextContent('0 MB');
+    expect(screen.getByTestId('torrent-size')).toHaveTextContent('0 B');
     expect(screen.getByTestId('torrent-seeders')).toHaveTextContent(/^0$/);
     expect(screen.getByTestId('torrent-leechers')).toHaveTextContent(/^0$/);
   });
@@ -152,19 +153,19 @@ describe('the result cells', () => {
     }
     renderWithApp(<Row />);
     jest.mocked(nameText).mockClear();
-    jest.mocked(sizeText).mockClear();
+    jest.mocked(sizeWords).mockClear();
 
     act(() =>
       show(new TorrentRecord({ name: record.name, magnet: record.magnet, seeders: '99', leechers: record.leechers, size: record.size })),
     );
     expect(screen.getByTestId('torrent-seeders')).toHaveTextContent('99');
     expect(nameText).not.toHaveBeenCalled();
-    expect(sizeText).not.toHaveBeenCalled();
+    expect(sizeWords).not.toHaveBeenCalled();
 
     act(() =>
       show(new TorrentRecord({ name: 'Other.Title', magnet: record.magnet, seeders: '99', leechers: record.leechers, size: '52428800' })),
     );
     expect(screen.getByTestId('torrent-name')).toHaveTextContent('Other Title');
-    expect(screen.getByTestId('torrent-size')).toHaveTextContent('048 MB');
+    expect(screen.getByTestId('torrent-size')).toHaveTextContent('50.0 MiB');
   });
 });

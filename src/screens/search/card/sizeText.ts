@@ -1,33 +1,48 @@
 import { countValue } from '@/domain/countValue';
 
-/** From this figure up every integer digit stays, where the four-character cut would drop digits. */
-const WHOLE_FIGURE_FROM = 10_000;
+/** The binary units, each 1024 of the one before: the symbol drawn and the word a screen reader says. */
+const UNITS = [
+  { symbol: 'B', word: 'bytes' },
+  { symbol: 'KiB', word: 'kibibytes' },
+  { symbol: 'MiB', word: 'mebibytes' },
+  { symbol: 'GiB', word: 'gibibytes' },
+  { symbol: 'TiB', word: 'tebibytes' },
+  // Sizes below 2^53 bytes reach 8 PiB: without it the largest would show five digits of TiB.
+  { symbol: 'PiB', word: 'pebibytes' },
+] as const;
 
-/**
- * The short size of a torrent. The figure is bytes × 9.31 / 10^10 (a little under bytes / 2^30);
- * from 1 up it shows as its first four characters and "GB", below 1 as the three digits after "0."
- * and "MB". Characters are cut, never rounded; a figure made from whole bytes always has the digits
- * the cut takes. A size that is not a plain count of bytes below 2^53 shows "0 MB".
- */
-export function sizeText(size: string): string {
-  const bytes = countValue(size);
-  if (bytes <= 0) return '0 MB';
-  const figure = (bytes * 9.31) / 1e10;
-  const text = plainDecimal(figure);
-  if (figure >= WHOLE_FIGURE_FROM) return `${text.slice(0, text.indexOf('.'))} GB`;
-  if (Math.floor(figure) !== 0) return `${text.slice(0, 4)} GB`;
-  return `${text.slice(2, 5)} MB`;
+export interface SizeWords {
+  /** What the cell draws: "700 MiB". */
+  shown: string;
+  /** What a screen reader says: "700 mebibytes". */
+  spoken: string;
 }
 
 /**
- * The shortest text that reads back as `value`, without an exponent and with a digit after the
- * point. JavaScript writes an exponent below 10^-6, where the digits never reach the point; the
- * figures of sizes below 2^53 bytes stay under 10^7, far from 10^21, where it would write one too.
+ * A torrent's size in the largest binary unit it fills at least once, to three significant
+ * figures ("1.39 GiB", "50.0 MiB", "700 MiB"), cut rather than rounded, so that a size never reads
+ * larger than it is; from 1000 to 1023 of a unit the whole figure shows ("1023 KiB"), and bytes
+ * are whole ("512 B"). A size that is not a plain count of bytes below 2^53, or is below 0, shows
+ * "0 B".
  */
-function plainDecimal(value: number): string {
-  const text = String(value);
-  const scientific = /^(\d)(?:\.(\d+))?e-(\d+)$/.exec(text);
-  if (!scientific) return text.includes('.') ? text : `${text}.0`;
-  const [, lead = '', rest = '', exponent = '0'] = scientific;
-  return `0.${'0'.repeat(Number(exponent) - 1)}${lead}${rest}`;
+export function sizeWords(size: string): SizeWords {
+  const bytes = BigInt(Math.max(0, countValue(size)));
+  let unit = 0;
+  let unitBytes = 1n;
+  while (unit < UNITS.length - 1 && bytes >= unitBytes * 1024n) {
+    unit += 1;
+    unitBytes *= 1024n;
+  }
+  const figure = cutFigure(bytes, unitBytes, unit === 0);
+  const { symbol, word } = UNITS[unit]!;
+  return { shown: `${figure} ${symbol}`, spoken: `${figure} ${figure === '1' ? word.slice(0, -1) : word}` };
+}
+
+/** `bytes / unit` to three significant figures, cut; worked out in whole numbers, so that no digit is rounded in. */
+function cutFigure(bytes: bigint, unit: bigint, whole: boolean): string {
+  const integer = bytes / unit;
+  const decimals = whole || integer >= 100n ? 0 : integer >= 10n ? 1 : 2;
+  if (decimals === 0) return String(integer);
+  const scaled = String((bytes * (decimals === 1 ? 10n : 100n)) / unit);
+  return `${scaled.slice(0, -decimals)}.${scaled.slice(-decimals)}`;
 }
