@@ -36,8 +36,11 @@ if (records.length !== COUNT) throw new Error(`the bench needs ${COUNT} records,
 const viewOf = (list: readonly TorrentRecord[]): ResultsView => ({
   records: list,
   sourcesOf: () => [],
-  cardCount: list.length,
-  cardsBeforeFilters: null,
+  unsortedFrom: list.length,
+  results: list.length,
+  linked: list.length,
+  unsorted: 0,
+  resultsBeforeFilters: null,
 });
 const view = viewOf(records);
 
@@ -56,19 +59,19 @@ const unseen = () => viewOf(records.map((record) => new TorrentRecord(record)));
 
 type Figure = 'bare' | 'word' | 'full' | 'bareBeside' | 'first';
 const figures: Record<Figure, number[]> = { bare: [], word: [], full: [], bareBeside: [], first: [] };
-for (let warm = 0; warm < 50; warm += 1) consume(bareLoop() + filteredView(view, FULL).cardCount);
+for (let warm = 0; warm < 50; warm += 1) consume(bareLoop() + filteredView(view, FULL).results);
 for (let run = 0; run < RUNS; run += 1) {
   const rounds: Record<Figure, number[]> = { bare: [], word: [], full: [], bareBeside: [], first: [] };
   for (let round = 0; round < ROUNDS; round += 1) {
     rounds.bare.push(timeMs(bareLoop));
-    rounds.word.push(timeMs(() => filteredView(view, ONE_WORD).cardCount));
-    rounds.full.push(timeMs(() => filteredView(view, FULL).cardCount));
+    rounds.word.push(timeMs(() => filteredView(view, ONE_WORD).results));
+    rounds.full.push(timeMs(() => filteredView(view, FULL).results));
   }
   // The first filters apart: the records made for them leave garbage that would land in the other rounds.
   for (let round = 0; round < ROUNDS; round += 1) {
     const fresh = unseen();
     rounds.bareBeside.push(timeMs(bareLoop));
-    rounds.first.push(timeMs(() => filteredView(fresh, FULL).cardCount));
+    rounds.first.push(timeMs(() => filteredView(fresh, FULL).results));
   }
   for (const key of Object.keys(figures) as Figure[]) figures[key].push(median(rounds[key]));
 }
@@ -79,7 +82,7 @@ const ratio = (values: number[], reference = figures.bare) =>
     2,
   );
 console.log(
-  `${COUNT} records; "${WORD}" keeps ${filteredView(view, ONE_WORD).cardCount}, the full filter ${filteredView(view, FULL).cardCount}; ` +
+  `${COUNT} records; "${WORD}" keeps ${filteredView(view, ONE_WORD).results}, the full filter ${filteredView(view, FULL).results}; ` +
     `medians of ${ROUNDS} rounds, range over ${RUNS} runs (goal: within 3× the bare loop and under 4 ms)`,
 );
 console.log(`bare loop, one lower-cased substring:  ${range(figures.bare, 3)} ms`);

@@ -27,15 +27,16 @@ export async function openSearch(page: Page): Promise<void> {
   await expect(page.getByTestId('open-container-scrim')).toHaveCount(0);
 }
 
-/** Cards of the "open movie" query (one Nyaa result has no magnet link and takes no card). */
-export const EVERYWHERE_CARDS =
-  scenarios.everywhere.nyaa.length - 1 + scenarios.everywhere.rarbg.length + scenarios.everywhere.pirateBay.length;
+/** Results of the "open movie" query, as the strip counts them. */
+export const EVERYWHERE_RESULTS =
+  scenarios.everywhere.nyaa.length + scenarios.everywhere.rarbg.length + scenarios.everywhere.pirateBay.length;
 
 export async function searchEverywhere(page: Page): Promise<void> {
   const field = searchField(page);
   await field.fill(scenarios.everywhere.query);
   await field.press('Enter');
-  await expect(page.getByTestId('results-total')).toHaveText(`${EVERYWHERE_CARDS} results`);
+  await expect(page.getByTestId('results-total')).toHaveText(`${EVERYWHERE_RESULTS} results`);
+  await expect(page.getByTestId('source-searching')).toHaveCount(0);
   await expect(page.getByTestId('torrent-card').first()).toBeVisible();
 }
 

@@ -3,7 +3,7 @@ import { expect, test } from './test';
 
 import { scenarios } from '../tools/sample-index/scenarios';
 import {
-  EVERYWHERE_CARDS,
+  EVERYWHERE_RESULTS,
   expectNoAxeViolations,
   openSearch,
   openSettings,
@@ -32,8 +32,9 @@ for (const [name, index] of Object.entries(THEMES)) {
     await expectNoAxeViolations(page, 'search, before a query');
     await searchEverywhere(page);
     await expectNoAxeViolations(page, 'search, with results');
-    await page.getByRole('button', { name: `Pirate Bay: ${scenarios.everywhere.pirateBay.length} results` }).click();
-    await expect(page.getByRole('button', { name: 'Pirate Bay: hidden, tap to show' })).toBeVisible();
+    const shown = scenarios.everywhere.pirateBay.length;
+    await page.getByRole('button', { name: `Pirate Bay: ${shown} results, tap to hide` }).click();
+    await expect(page.getByRole('button', { name: `Pirate Bay: ${shown} hidden, tap to show` })).toBeVisible();
     await expectNoAxeViolations(page, 'search, an index hidden');
 
     await page.getByRole('button', { name: 'Sort' }).click();
@@ -200,20 +201,20 @@ test('the sort menu by keyboard: first entry focused, arrows move, Enter chooses
 test('arriving results are announced politely, at most once a second', async ({ page }) => {
   await startInTheme(page, THEMES.light);
   await openSearch(page);
-  const status = page.getByRole('status');
+  const status = page.getByTestId('results-announcement');
   await page.evaluate(() => {
     const w = window as unknown as { __said: { text: string; at: number }[]; __sayings: MutationObserver };
     w.__said = [];
     // Kept on the window, so that nothing collects the observer while it listens.
     w.__sayings = new MutationObserver(() => {
-      const region = document.querySelector('[role="status"]');
+      const region = document.querySelector('[data-testid="results-announcement"]');
       if (region) w.__said.push({ text: region.textContent ?? '', at: performance.now() });
     });
     w.__sayings.observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   await searchEverywhere(page);
   await expect(status).toHaveAttribute('aria-live', 'polite');
-  await expect(status).toHaveText(`${EVERYWHERE_CARDS} results`);
+  await expect(status).toHaveText(`${EVERYWHERE_RESULTS} results`);
   // A second query straight after the first one's last announcement: its results must wait for the second.
   await searchField(page).fill(scenarios.spacedAndDotted.query);
   await searchField(page).press('Enter');

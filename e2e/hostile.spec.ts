@@ -5,7 +5,7 @@ import { infoHash } from '../tools/sample-index/answers';
 import { trackersOf } from '../src/domain/testing/trackersOf';
 import { CATALOGUE } from '../tools/sample-index/catalogue';
 import { scenarios } from '../tools/sample-index/scenarios';
-import { openSearch, search } from './helpers';
+import { openSearch, search, walkCards } from './helpers';
 import { nyaaPagesAsked, resetFaults, setFault, statsOf } from './sampleIndex';
 
 /** The longest the page's main thread went without running a frame, while `during` runs. */
@@ -42,7 +42,8 @@ test('an index that sends an endless body leaves the page responsive and the oth
     await search(page, query);
     await expect(page.getByRole('button', { name: 'Nyaa: failed, tap to retry' })).toBeVisible({ timeout: 20_000 });
   });
-  await expect(page.getByTestId('torrent-card')).toHaveCount(rarbg.length + pirateBay.length);
+  // Read by scrolling: the list draws the cards around its view, not all ten at once.
+  expect(await walkCards(page)).toHaveLength(rarbg.length + pirateBay.length);
   // Frames kept coming while the body streamed in and was given up (software rendering: a generous bound).
   expect(gap).toBeLessThan(500);
   await page.getByRole('button', { name: 'Sort' }).click();
@@ -61,7 +62,7 @@ test('a new query frees the connections of the queries before it', async ({ page
   await setFault('pirateBay', 'none');
   await search(page, query);
   // A request left waiting behind six hung ones would end only at their 7 s timeouts.
-  await expect(page.getByRole('button', { name: `Pirate Bay: ${pirateBay.length} results` })).toBeVisible({ timeout: 4_000 });
+  await expect(page.getByRole('button', { name: `Pirate Bay: ${pirateBay.length} results, tap to hide` })).toBeVisible({ timeout: 4_000 });
 });
 
 /** The info hash of the sample torrent the hostile answers copy and link to. */
@@ -106,10 +107,10 @@ test('a hostile link never leaves the page: the card tapped copies, opens and st
   await setFault('rarbg', 'hostile-links');
   await openSearch(page);
   await search(page, 'bench sweep rarbg');
-  await expect(page.getByRole('button', { name: 'RARBG: 100 results' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'RARBG: 100 results, tap to hide' })).toBeVisible();
   // Of every six links, four are refused (javascript: behind the scheme, magnet://, a second line, a
-  // second info hash): 32 cards, and The Pirate Bay's "No results returned".
-  await expect(page.getByTestId('results-total')).toHaveText('33 results');
+  // second info hash): 100 results, 32 of them with a link and a card; The Pirate Bay's "No results returned" counts none.
+  await expect(page.getByTestId('results-total')).toHaveText('100 results');
   const cards = page.getByTestId('torrent-card').filter({ has: page.getByRole('button', { name: 'Copy magnet' }) });
   const publicTrackers = Array.from({ length: 50 }, (_, n) => `udp://tracker${n}.example:1337/announce`);
   const expected = [
@@ -155,7 +156,7 @@ test('a name of millions of characters or marks is drawn and named bounded; the 
   await setFault('pirateBay', 'long-names', { nameLength: 3_000_000 });
   await openSearch(page);
   await search(page, scenarios.everywhere.query);
-  await expect(page.getByRole('button', { name: 'Nyaa: 5 results' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Nyaa: 5 results, tap to hide' })).toBeVisible();
   // Most seeded first: each index's first result, its name the long one, then its second.
   await page.getByRole('button', { name: 'Sort' }).click();
   await page.getByTestId('sort-seeders-descending').click();
@@ -188,14 +189,14 @@ test('one unreadable entry costs that entry alone, and the strip says so', async
   await openSearch(page);
   await search(page, scenarios.nyaaOnly.query);
   // Three full pages, one entry of each unreadable; every page is asked for.
-  await expect(page.getByRole('button', { name: 'Nyaa: 897 results, 3 unreadable' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Nyaa: 897 results, 3 unreadable, tap to hide' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('source-chip-nyaa')).toHaveText('Nyaa 897, 3 unreadable');
   expect(await nyaaPagesAsked()).toBe(5);
 
   await setFault('nyaa', 'none');
   await setFault('pirateBay', 'bad-byte');
   await search(page, 'bench sweep pirateBay');
-  await expect(page.getByRole('button', { name: 'Pirate Bay: 200 results' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pirate Bay: 200 results, tap to hide' })).toBeVisible();
   await expect(page.getByTestId('torrent-name').filter({ hasText: '\uFFFD' })).toHaveCount(1);
 });
 

@@ -42,17 +42,17 @@ const SEEDERS = /^Fewest seeders:/;
 const SIZE = /^Size:/;
 
 test('a plain word keeps the names that hold it, the name’s dots read as spaces, and the total says how many of all', async ({ page }) => {
-  await searchFor(page, scenarios.everywhere.query, 14);
+  await searchFor(page, scenarios.everywhere.query, 15);
   await expect(page.getByTestId('refine-row')).toBeVisible();
   // Typed one key at a time: the list follows each one.
   await filterBox(page).pressSequentially('1080p');
-  await expect(total(page)).toHaveText('8 of 14 results');
+  await expect(total(page)).toHaveText('8 of 15 results');
   const names = await shownNames(page);
   expect(names).toHaveLength(8);
   for (const name of names) expect(name).toContain('1080p');
 
   await filterBox(page).fill('tears.of.steel');
-  await expect(total(page)).toHaveText('3 of 14 results');
+  await expect(total(page)).toHaveText('3 of 15 results');
   await expectNames(
     page,
     [
@@ -120,9 +120,9 @@ test('the fewest seeders and a size range, alone and together; Clear filters res
 });
 
 test('the filters work with the sort and with hidden indexes', async ({ page }) => {
-  await searchFor(page, scenarios.everywhere.query, 14);
+  await searchFor(page, scenarios.everywhere.query, 15);
   await filterBox(page).fill('1080p');
-  await expect(total(page)).toHaveText('8 of 14 results');
+  await expect(total(page)).toHaveText('8 of 15 results');
   await page.getByRole('button', { name: 'Sort', exact: true }).click();
   await page.getByTestId('sort-seeders-descending').click();
   const seeders = (await walkCards(page)).map((card) => Number(card.seeders));
@@ -131,15 +131,15 @@ test('the filters work with the sort and with hidden indexes', async ({ page }) 
 
   // A filter changed after the sort keeps its order.
   await filterBox(page).fill('1080p -bunny');
-  await expect(total(page)).toHaveText('5 of 14 results');
+  await expect(total(page)).toHaveText('5 of 15 results');
   const narrowed = await walkCards(page);
   expect(narrowed.map((card) => Number(card.seeders))).toEqual(seeders.filter((count) => count !== 412));
 
   const { pirateBay } = scenarios.everywhere;
-  await page.getByRole('button', { name: `Pirate Bay: ${pirateBay.length} results` }).click();
-  await expect(total(page)).toHaveText('3 of 8 results');
-  await page.getByRole('button', { name: 'Pirate Bay: hidden, tap to show' }).click();
-  await expect(total(page)).toHaveText('5 of 14 results');
+  await page.getByRole('button', { name: `Pirate Bay: ${pirateBay.length} results, tap to hide` }).click();
+  await expect(total(page)).toHaveText('3 of 9 results');
+  await page.getByRole('button', { name: `Pirate Bay: ${pirateBay.length} hidden, tap to show` }).click();
+  await expect(total(page)).toHaveText('5 of 15 results');
 });
 
 test('with copies merged the filters judge each card by what it draws', async ({ page }) => {
@@ -165,13 +165,15 @@ test('answers that come after the filter was set are filtered too', async ({ pag
   await setFault('rarbg', 'delay', { delayMs: 3_000 });
   await openSearch(page);
   await search(page, query);
-  await expect(total(page)).toHaveText(`${nyaa.length - 1 + pirateBay.length} results`);
+  await expect(total(page)).toHaveText(`${nyaa.length + pirateBay.length} results`);
   await expect(page.getByRole('button', { name: 'RARBG: searching' })).toBeVisible();
   await filterBox(page).fill('1080p');
-  await expect(total(page)).toHaveText('6 of 10 results');
+  await expect(total(page)).toHaveText('6 of 11 results');
 
-  await expect(page.getByRole('button', { name: `RARBG: ${scenarios.everywhere.rarbg.length} results` })).toBeVisible({ timeout: 15_000 });
-  await expect(total(page)).toHaveText('8 of 14 results');
+  await expect(page.getByRole('button', { name: `RARBG: ${scenarios.everywhere.rarbg.length} results, tap to hide` })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(total(page)).toHaveText('8 of 15 results');
   const names = await shownNames(page);
   expect(names).toContain('Spring 2019 Blender Open Movie 1080p WEB-DL');
   for (const name of names) expect(name).toContain('1080p');
@@ -236,8 +238,8 @@ test('a link with a query and filters opens the search with them set, and keeps 
 test('the effect is announced politely; the keyboard goes strip, refine row, list; axe finds nothing', async ({ page }) => {
   await searchFor(page, scenarios.spacedAndDotted.query, 3);
   await filterBox(page).fill('-arm64');
-  await expect(page.getByTestId('polite-announcement')).toHaveText('2 of 3 results');
-  await expect(page.getByTestId('polite-announcement')).toHaveAttribute('aria-live', 'polite');
+  await expect(page.getByTestId('results-announcement')).toHaveText('2 of 3 results');
+  await expect(page.getByTestId('results-announcement')).toHaveAttribute('aria-live', 'polite');
 
   await page.getByRole('switch', { name: 'Merge identical torrents' }).focus();
   const order: string[] = [];

@@ -8,14 +8,17 @@ import { nyaaPagesAsked, resetFaults, setFault } from './sampleIndex';
 
 const TRACKER_PARAMETER = /&tr=udp%3A%2F%2F/;
 
-/** Every card of the "open movie" query (one Nyaa result has no magnet link and takes no card). */
-const EVERYWHERE_CARDS = scenarios.everywhere.nyaa.length - 1 + scenarios.everywhere.rarbg.length + scenarios.everywhere.pirateBay.length;
+/** Every result of the "open movie" query; one Nyaa result has no magnet link and takes no card. */
+const EVERYWHERE_RESULTS = scenarios.everywhere.nyaa.length + scenarios.everywhere.rarbg.length + scenarios.everywhere.pirateBay.length;
+const EVERYWHERE_CARDS = EVERYWHERE_RESULTS - 1;
 
 /** Waits until every source has answered the "open movie" query, so that no card arrives later. */
 async function searchEverywhere(page: Page) {
   await search(page, scenarios.everywhere.query);
-  await expect(page.getByTestId('results-total')).toHaveText(`${EVERYWHERE_CARDS} results`);
-  await expect.poll(() => nyaaPagesAsked()).toBe(5);
+  await expect(page.getByTestId('results-total')).toHaveText(`${EVERYWHERE_RESULTS} results`);
+  // Nyaa's second page is empty: its run ends there.
+  await expect(page.getByTestId('source-searching')).toHaveCount(0);
+  expect(await nyaaPagesAsked()).toBe(2);
 }
 
 const SIZE_UNITS = ['B', 'KiB', 'MiB', 'GiB', 'TiB', 'PiB'];
@@ -51,7 +54,7 @@ test('sizes show in binary units to three figures, cut, and are said in words', 
   // 0.86 GiB, 0.63 GiB and 6.2 GiB, each rounded to whole bytes.
   expect(sizeOf('Big Buck Bunny 2008 Blender Open Movie 1080p x264')).toBe('880 MiB');
   expect(sizeOf('Sintel 2010 Blender Open Movie 720p WEB')).toBe('645 MiB');
-  expect(sizeOf('Tears of Steel 2012 Blender Open Movie 4K HEVC')).toBe('6.19 GiB');
+  expect(sizeOf('Tears of Steel 2012 Blender Open Movie 4K HEVC')).toBe('6.20 GiB');
   await page.getByRole('group', { name: 'Big Buck Bunny 2008 Blender Open Movie 1080p x264' }).first().scrollIntoViewIfNeeded();
   const tree = await page.getByRole('group', { name: 'Big Buck Bunny 2008 Blender Open Movie 1080p x264' }).first().ariaSnapshot();
   expect(tree).toContain('880 mebibytes');
@@ -64,8 +67,8 @@ test('a Nyaa query of three full pages gives 900 Nyaa cards in page order', asyn
   await search(page, scenarios.nyaaOnly.query);
   const expected = scenarios.nyaaOnly.nyaa.map((name) => name.replaceAll('.', ' '));
   expect(new Set(expected).size).toBe(900);
-  // Pages 1 to 5 are asked one after another; once page 5 has been asked for, the first four are in.
-  await expect.poll(() => nyaaPagesAsked(), { timeout: 30_000 }).toBe(5);
+  // Pages are asked one after another; once the empty page 4 has been asked for, the first three are in.
+  await expect.poll(() => nyaaPagesAsked(), { timeout: 30_000 }).toBe(4);
   const names = (await walkCards(page)).map((card) => card.name).filter((name) => name !== 'No results returned');
   expect(names).toEqual(expected);
 });
@@ -76,9 +79,10 @@ test('every card stands where the list placed it without measuring it, far down 
   await setFault('nyaa', 'delay', { delayMs: 300 });
   await openSearch(page);
   await search(page, scenarios.nyaaOnly.query);
-  await expect.poll(() => nyaaPagesAsked(), { timeout: 30_000 }).toBe(5);
+  await expect.poll(() => nyaaPagesAsked(), { timeout: 30_000 }).toBe(4);
   const list = page.getByTestId('results-list');
-  await expect(page.getByTestId('results-total')).toHaveText('901 results');
+  // The "No results returned" card is no result.
+  await expect(page.getByTestId('results-total')).toHaveText('900 results');
   const cardTops = () =>
     list.evaluate((element) => ({
       scrolled: element.scrollTop,
@@ -272,7 +276,7 @@ test('a dead index leaves the others intact; all three dead ends in the empty-st
   await openSearch(page);
   await search(page, scenarios.everywhere.query);
   const { nyaa, pirateBay } = scenarios.everywhere;
-  await expect(page.getByTestId('results-total')).toHaveText(`${nyaa.length - 1 + pirateBay.length} results`);
+  await expect(page.getByTestId('results-total')).toHaveText(`${nyaa.length + pirateBay.length} results`);
   expect(await walkCards(page)).toHaveLength(nyaa.length - 1 + pirateBay.length);
 
   await setFault('nyaa', 'hang');

@@ -38,3 +38,8 @@ export class TorrentRecord implements TorrentFields {
 
 /** The name an index gives the entry it sends when nothing matched; such a row shows its name alone. */
 export const NO_RESULTS_NAME = 'No results returned';
+
+/** A result proper, as the strip and the total count them: any record but an index's "nothing matched" entry. */
+export function isResult(record: TorrentRecord): boolean {
+  return record.name !== NO_RESULTS_NAME;
+}

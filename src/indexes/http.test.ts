@@ -45,6 +45,14 @@ describe('getBody with retries', () => {
     expect(calls).toBe(3);
   });
 
+  it.each([1, 2, 3])('says how many attempts it made (%i) for the words the strip shows', async (attempts) => {
+    const failure = await fetchAll(
+      fakeFetch(() => new Error('reset')),
+      attempts,
+    ).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ kind: 'no-answer', attempts });
+  });
+
   it('counts a body cut off while it is read as no answer', async () => {
     const fetch: FetchFunction = () =>
       Promise.resolve({ headers: { get: () => null }, arrayBuffer: () => Promise.reject(new Error('terminated')) });

@@ -267,5 +267,5 @@ export async function withRetries<T>(attempt: () => Promise<T>, settings: HttpSe
   }
   const plural = made === 1 ? 'attempt' : 'attempts';
   const last = lastError!;
-  throw new SourceError(last, last.kind, `${last.detail} (${made} ${plural})`, { cause: last });
+  throw new SourceError(last, last.kind, `${last.detail} (${made} ${plural})`, { cause: last, attempts: made });
 }

@@ -31,8 +31,10 @@ export class SourceError extends Error {
   readonly kind: SourceFailureKind;
   /** The message without the step in front. */
   readonly detail: string;
+  /** How many times the step was tried, where it was tried again. */
+  readonly attempts?: number;
 
-  constructor(at: SourceStep, kind: SourceFailureKind, shown: string, options?: { cause?: unknown }) {
+  constructor(at: SourceStep, kind: SourceFailureKind, shown: string, options?: { cause?: unknown; attempts?: number }) {
     const detail = withoutKeys(shown);
     super(`${at.step}: ${detail}`, options);
     this.name = 'SourceError';
@@ -40,6 +42,7 @@ export class SourceError extends Error {
     this.step = at.step;
     this.kind = kind;
     this.detail = detail;
+    this.attempts = options?.attempts;
   }
 }
 

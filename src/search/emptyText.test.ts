@@ -1,7 +1,17 @@
 import { SourceError, type SourceFailureKind } from '@/indexes/sourceError';
 
-import { EMPTY_RESULTS_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT, emptyText } from './emptyText';
+import {
+  ALL_HIDDEN_TEXT,
+  EMPTY_RESULTS_TEXT,
+  NO_MATCH_TEXT,
+  UNREACHABLE_TEXT,
+  UNREADABLE_TEXT,
+  emptyText,
+  listContent,
+  type ListContent,
+} from './emptyText';
 import type { RunOutcome } from './queryRun';
+import type { ResultsView } from './resultsView';
 
 const running: RunOutcome = { status: 'running', records: 0, answers: 0, unreadable: 0 };
 const empty: RunOutcome = { status: 'delivered', records: 0, answers: 1, unreadable: 0 };
@@ -30,5 +40,38 @@ describe('emptyText', () => {
     ['a failure of no known kind', [dead, dead, { ...dead, error: new Error('plain') }], 0, UNREACHABLE_TEXT],
   ])('%s', (_case, outcomes, records, expected) => {
     expect(emptyText(outcomes, records)).toBe(expected);
+  });
+});
+
+describe('listContent', () => {
+  const view = (records: number, results: number, linked: number, resultsBeforeFilters: number | null = null): ResultsView => ({
+    records: Array.from({ length: records }, () => ({}) as never),
+    sourcesOf: () => [],
+    unsortedFrom: records,
+    results,
+    linked,
+    unsorted: 0,
+    resultsBeforeFilters,
+  });
+  const delivered: RunOutcome = { status: 'delivered', records: 2, answers: 1, unreadable: 0 };
+
+  it.each<[string, RunOutcome[], number, ResultsView, ListContent]>([
+    ['a card with a link', [running, delivered, delivered], 3, view(3, 3, 1), { show: 'cards' }],
+    ['every result hidden', [delivered, delivered, delivered], 4, view(0, 0, 0), { show: 'text', text: ALL_HIDDEN_TEXT }],
+    ['every result kept out by the filters', [running, delivered, delivered], 4, view(0, 0, 0, 4), { show: 'text', text: NO_MATCH_TEXT }],
+    ['results, none with a link, more to come', [running, delivered, delivered], 3, view(3, 3, 0), { show: 'loading' }],
+    [
+      'results, none with a link, and nothing more coming',
+      [delivered, delivered, delivered],
+      4,
+      // The index's "nothing matched" entry makes no card of its own beside them.
+      view(4, 3, 0),
+      { show: 'text', text: '3 results, none with a magnet link' },
+    ],
+    ['an index\'s "nothing matched" entry alone', [empty, empty, delivered], 1, view(1, 0, 0), { show: 'cards' }],
+    ['nothing yet', [running, running, running], 0, view(0, 0, 0), { show: 'loading' }],
+    ['nothing at all', [empty, empty, empty], 0, view(0, 0, 0), { show: 'text', text: EMPTY_RESULTS_TEXT }],
+  ])('%s', (_case, outcomes, recordCount, shown, expected) => {
+    expect(listContent(outcomes, recordCount, shown)).toEqual(expected);
   });
 });

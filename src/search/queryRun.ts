@@ -1,10 +1,10 @@
-import type { TorrentRecord } from '@/domain/torrentRecord';
-import { NO_RESULTS_NAME } from '@/domain/torrentRecord';
+import { isResult, type TorrentRecord } from '@/domain/torrentRecord';
 import type { IndexEntry } from '@/indexes/indexEntry';
 import type { SearchClient, SearchPage } from '@/indexes/searchClient';
 import { SourceError } from '@/indexes/sourceError';
 
 import { sourceOfRecord } from './indexerSource';
+import { runFailureOf, type RunFailure } from './runFailure';
 
 /** No run of a query, all its pages and attempts included, lasts longer than this. */
 export const RUN_BOUND_MS = 40_000;
@@ -18,6 +18,8 @@ export interface RunOutcome {
   /** Entries of those answers that could not be read, and were dropped. */
   unreadable: number;
   error?: unknown;
+  /** Why a failed run failed. */
+  failure?: RunFailure;
 }
 
 const RUNNING: RunOutcome = { status: 'running', records: 0, answers: 0, unreadable: 0 };
@@ -72,7 +74,7 @@ export class QueryRun {
   retry(id: string): void {
     const run = this.runs.get(id);
     if (this.cancelled || run?.outcome.status !== 'failed') return;
-    run.outcome = { ...run.outcome, status: 'running', error: undefined };
+    run.outcome = { ...run.outcome, status: 'running', error: undefined, failure: undefined };
     this.listeners.runChanged();
     void this.run(run);
   }
@@ -124,17 +126,22 @@ export class QueryRun {
           })
         : error;
       console.error(`Search: the ${this.label(run)} run failed:`, failure);
-      this.settle(run, 'failed', failure);
+      this.settle(run, 'failed', failure, runFailureOf(failure, overran ? RUN_BOUND_MS : null));
     } finally {
       clearTimeout(bound);
       this.controllers.delete(controller);
     }
   }
 
-  /** Pages one after another; a failed page ends the run, and the run's page says where it stopped. */
+  /**
+   * Pages one after another; a failed page ends the run, and the run's page says where it stopped.
+   * A page with no entry at all is past the last one: the pages after it would be empty too.
+   */
   private async pages(run: Run, signal: AbortSignal): Promise<void> {
     for (; run.page <= run.index.pages; run.page += 1) {
-      this.deliver(run, signal, await run.client.search(this.query, { page: run.page, signal }));
+      const page = await run.client.search(this.query, { page: run.page, signal });
+      this.deliver(run, signal, page);
+      if (page.records.length === 0 && page.unreadable === 0) return;
     }
   }
 
@@ -149,7 +156,7 @@ export class QueryRun {
     for (const record of records) {
       this.torrents.push(record);
       this.sourceOfRecord.set(record, sourceOfRecord(run.index, record));
-      if (record.name !== NO_RESULTS_NAME) results += 1;
+      if (isResult(record)) results += 1;
     }
     const { outcome } = run;
     run.outcome = {
@@ -163,14 +170,17 @@ export class QueryRun {
     if (records.length > 0) this.listeners.listChanged();
   }
 
-  private settle(run: Run, status: RunOutcome['status'], error?: unknown): void {
+  private settle(run: Run, status: RunOutcome['status'], error?: unknown, failure?: RunFailure): void {
     if (this.cancelled) return;
-    run.outcome = { ...run.outcome, status, error };
+    run.outcome = { ...run.outcome, status, error, failure };
     this.listeners.runChanged();
-    // The last run to end with nothing in the list turns the loading illustration into an end text.
-    if (!this.pending && this.torrents.length === 0) this.listeners.listChanged();
+    // The last run to end with no card to draw turns the loading illustration into an end text.
+    if (!this.pending && !this.torrents.some(hasCard)) this.listeners.listChanged();
   }
 }
+
+/** A result with a link: one the list draws a card for, and shows no end text instead of. */
+const hasCard = (record: TorrentRecord) => isResult(record) && record.magnet !== '';
 
 function abortion(signal: AbortSignal): Promise<never> {
   return new Promise((_resolve, reject) => {

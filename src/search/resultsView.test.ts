@@ -1,4 +1,4 @@
-import { TorrentRecord } from '@/domain/torrentRecord';
+import { NO_RESULTS_NAME, TorrentRecord } from '@/domain/torrentRecord';
 
 import { builtInIndex, type BuiltInId } from '@/indexes/builtInIndexes';
 import type { IndexEntry } from '@/indexes/indexEntry';
@@ -14,7 +14,14 @@ const a1 = rec('a1', hash('a'), '5', '300');
 const b1 = rec('b1', hash('b'), '50', '100');
 const a2 = rec('a2', hash('a'), '90', '200');
 const linkless = new TorrentRecord({ name: 'linkless', magnet: '', seeders: '0', leechers: '0', size: '0' });
-const sourceByName: Record<string, BuiltInId> = { a1: 'pirateBay', b1: 'rarbg', a2: 'nyaa', linkless: 'nyaa' };
+const nothing = new TorrentRecord({ name: NO_RESULTS_NAME, magnet: '0'.repeat(40), seeders: '0', leechers: '0', size: '0' });
+const sourceByName: Record<string, BuiltInId> = {
+  a1: 'pirateBay',
+  b1: 'rarbg',
+  a2: 'nyaa',
+  linkless: 'nyaa',
+  [NO_RESULTS_NAME]: 'pirateBay',
+};
 
 const choices = (overrides: Partial<ViewChoices> = {}): ViewChoices => ({
   hidden: new Set(),
@@ -31,8 +38,29 @@ describe('resultsView', () => {
     const torrents = [a1, b1, a2, linkless];
     const view = resultsView(torrents, choices());
     expect(view.records).toBe(torrents);
-    expect(view.cardCount).toBe(3);
     expect(ids(view.sourcesOf(b1))).toEqual(['rarbg']);
+  });
+
+  it.each([
+    ['plain', false],
+    ['merged', true],
+  ])('counts results as the chips do (%s): a record without a link is one, an index\'s "nothing matched" entry none', (_case, merged) => {
+    const view = resultsView([nothing, a1, b1, linkless], choices({ merged }));
+    expect(view).toMatchObject({ results: 3, linked: 2, unsorted: 0 });
+    expect(resultsView([nothing], choices({ merged }))).toMatchObject({ results: 0, linked: 0 });
+  });
+
+  it.each([
+    ['plain', false, 2],
+    ['merged', true, 1],
+  ])('counts the results that came after the sort (%s), leaving out hidden ones', (_case, merged, unsorted) => {
+    const late = rec('late', hash('c'), '1');
+    const copy = rec('copy', hash('b'), '1');
+    Object.assign(sourceByName, { late: 'rarbg', copy: 'nyaa' });
+    const sort = { order: { key: 'seeders', ascending: true } as const, count: 2 };
+    // The late copy of b1 joins b1's card when merged, which stands in the sorted part.
+    expect(resultsView([a1, b1, late, copy, nothing], choices({ merged, sort })).unsorted).toBe(unsorted);
+    expect(resultsView([a1, b1, late, copy], choices({ merged, sort, hidden: new Set<string>(['rarbg', 'nyaa']) })).unsorted).toBe(0);
   });
 
   it('leaves out the records of hidden indexes, without touching the list', () => {
@@ -83,13 +111,13 @@ describe('resultsView', () => {
       const view = resultsView([a1, b1, a2], choices());
       expect(filteredView(view, NO_FILTERS)).toBe(view);
       expect(filteredView(view, { ...NO_FILTERS, text: '  ' })).toBe(view);
-      expect(view.cardsBeforeFilters).toBeNull();
+      expect(view.resultsBeforeFilters).toBeNull();
     });
 
-    it('keeps the cards that pass, in order, and counts those there were before', () => {
+    it('keeps the cards that pass, in order, and counts the results there were before', () => {
       const view = filteredView(resultsView([a1, b1, a2, linkless], choices()), { ...NO_FILTERS, fewestSeeders: 50 });
       expect(names(view.records)).toEqual(['b1', 'a2']);
-      expect(view).toMatchObject({ cardCount: 2, cardsBeforeFilters: 3 });
+      expect(view).toMatchObject({ results: 2, linked: 2, resultsBeforeFilters: 4 });
       expect(ids(view.sourcesOf(b1))).toEqual(['rarbg']);
     });
 
@@ -99,7 +127,16 @@ describe('resultsView', () => {
       const view = filteredView(merged, { ...NO_FILTERS, text: 'a2', fewestSeeders: 90 });
       expect(view.records.map((record) => [record.name, record.seeders])).toEqual([['a2', '90']]);
       expect(ids(view.sourcesOf(view.records[0]!))).toEqual(['pirateBay', 'nyaa']);
-      expect(view.cardsBeforeFilters).toBe(2);
+      expect(view.resultsBeforeFilters).toBe(2);
+    });
+
+    it('keeps the results that came after the sort after the sorted ones, and counts them', () => {
+      const late = rec('late', hash('c'), '70');
+      sourceByName.late = 'rarbg';
+      const sorted = resultsView([a1, b1, a2, late], choices({ sort: { order: { key: 'seeders', ascending: true }, count: 3 } }));
+      const view = filteredView(sorted, { ...NO_FILTERS, fewestSeeders: 50 });
+      expect(names(view.records)).toEqual(['b1', 'a2', 'late']);
+      expect(view).toMatchObject({ unsortedFrom: 2, unsorted: 1 });
     });
   });
 });

@@ -1,9 +1,11 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 import { BUILT_IN_INDEXES, type BuiltInId } from '@/indexes/builtInIndexes';
 import type { SearchPage } from '@/indexes/searchClient';
+import { SourceError } from '@/indexes/sourceError';
 import { RUN_BOUND_MS } from '@/search/queryRun';
 import { NO_FILTERS } from '@/search/resultFilters';
-import { SearchState, type SearchIndexes } from '@/search/searchState';
+import { failureWords } from '@/search/runFailure';
+import { RETRY_SETTLE_MS, SearchState, type SearchIndexes } from '@/search/searchState';
 
 const rec = (name: string, size = '1') =>
   new TorrentRecord({ name, magnet: `magnet:?xt=urn:btih:${name}`, seeders: '0', leechers: '0', size });
@@ -92,6 +94,17 @@ describe('SearchState', () => {
     expect(state.outcome('rarbg')).toMatchObject({ status: 'delivered', records: 1, unreadable: 0 });
   });
 
+  it('ends a run at its first page with no entry: the pages after it would be empty too', async () => {
+    state.submit('q');
+    pending(calls, 'nyaa').resolve([rec('n1')]);
+    await settle();
+    expect(state.outcome('nyaa')?.status).toBe('running');
+    pending(calls, 'nyaa').resolve([]);
+    await settle();
+    expect(calls.filter((c) => c.source === 'nyaa').map((c) => c.page)).toEqual([1, 2]);
+    expect(state.outcome('nyaa')).toMatchObject({ status: 'delivered', records: 1, answers: 2 });
+  });
+
   it('asks Nyaa for five pages and no more; a failed page ends the run and keeps earlier pages', async () => {
     state.submit('q');
     for (let page = 1; page <= 5; page += 1) {
@@ -178,6 +191,23 @@ describe('SearchState', () => {
     expect(state.view().records.map((r) => r.name)).toEqual(['b', 'a many']);
   });
 
+  it('counts the results that came after a sort, and sorting again takes them in', async () => {
+    state.submit('q');
+    pending(calls, 'pirateBay').resolve([rec('big', '900'), rec('small', '5')]);
+    await settle();
+    state.sortAgain();
+    expect(state.sorts.get()).toBe(0);
+    state.sort({ key: 'size', ascending: true });
+    pending(calls, 'rarbg').resolve([rec('tiny', '1'), rec('huge', '9999')]);
+    await settle();
+    expect(names(state)).toEqual(['small', 'big', 'tiny', 'huge']);
+    expect(state.view().unsorted).toBe(2);
+    state.sortAgain();
+    expect(names(state)).toEqual(['tiny', 'small', 'big', 'huge']);
+    expect(state.view().unsorted).toBe(0);
+    expect(state.sorts.get()).toBe(2);
+  });
+
   it('appends an answer of 200,000 records in one piece', async () => {
     state.submit('q');
     pending(calls, 'pirateBay').resolve(Array.from({ length: 200_000 }, (_, i) => rec(`r${i}`)));
@@ -208,14 +238,51 @@ describe('SearchState', () => {
 
   it('shows an end text only once every run has ended with an empty list', async () => {
     state.submit('q');
-    expect(state.emptyText()).toBeNull();
+    expect(state.listContent(state.view())).toEqual({ show: 'loading' });
     pending(calls, 'pirateBay').reject(new Error('Pirate Bay: down'));
     pending(calls, 'rarbg').reject(new Error('RARBG: down'));
     await settle();
-    expect(state.emptyText()).toBeNull();
+    expect(state.listContent(state.view())).toEqual({ show: 'loading' });
     pending(calls, 'nyaa').reject(new Error('Nyaa: down'));
     await settle();
-    expect(state.emptyText()).toBe('Could not reach any index');
+    expect(state.listContent(state.view())).toEqual({ show: 'text', text: 'Could not reach any index' });
+  });
+
+  it('says so once every run has ended with results of which none has a link, redrawing the list for it', async () => {
+    const linkless = new TorrentRecord({ name: 'n1', magnet: '', seeders: '0', leechers: '0', size: '0' });
+    state.submit('q');
+    pending(calls, 'nyaa').resolve([linkless, linkless]);
+    pending(calls, 'rarbg').resolve([]);
+    await settle();
+    pending(calls, 'nyaa').resolve([]);
+    await settle();
+    expect(state.listContent(state.view())).toEqual({ show: 'loading' });
+    const redraw = jest.fn();
+    state.listVersion.subscribe(redraw);
+    pending(calls, 'pirateBay').resolve([]);
+    await settle();
+    expect(redraw).toHaveBeenCalled();
+    expect(state.listContent(state.view())).toEqual({ show: 'text', text: '2 results, none with a magnet link' });
+  });
+
+  it('tells why each run failed in the words of its failure', async () => {
+    jest.useFakeTimers();
+    try {
+      state.submit('q');
+      const at = { source: 'RARBG', step: 'RARBG answer' };
+      pending(calls, 'rarbg').reject(new SourceError(at, 'no-answer', 'reset (3 attempts)', { attempts: 3 }));
+      pending(calls, 'nyaa').reject(new SourceError(at, 'bad-data', 'not JSON'));
+      await jest.advanceTimersByTimeAsync(RUN_BOUND_MS);
+      const words = (id: string) => failureWords(state.outcome(id)!.failure!);
+      expect([words('rarbg'), words('nyaa'), words('pirateBay')]).toEqual([
+        'no answer after 3 tries',
+        'sent something unreadable',
+        'took longer than 40 s',
+      ]);
+      expect(state.failedIds).toEqual(['pirateBay', 'rarbg', 'nyaa']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   describe('sources on the strip', () => {
@@ -258,6 +325,53 @@ describe('SearchState', () => {
       expect([state.outcome('pirateBay')?.status, state.outcome('rarbg')?.status]).toEqual(['running', 'running']);
       expect(calls.slice(asked).map((c) => c.source)).toEqual(['rarbg', 'pirateBay', 'rarbg']);
       expect([state.isHidden('pirateBay'), state.isHidden('rarbg')]).toEqual([false, false]);
+    });
+
+    it('does nothing for a tap within 500 ms of a retry, so that a double tap retries once and hides nothing', async () => {
+      jest.useFakeTimers();
+      try {
+        state.submit('q');
+        pending(calls, 'nyaa').resolve([rec('n1')]);
+        await jest.advanceTimersByTimeAsync(0);
+        pending(calls, 'nyaa').reject(new Error('Nyaa: down'));
+        await jest.advanceTimersByTimeAsync(0);
+        state.toggleSource('nyaa');
+        expect(state.outcome('nyaa')?.status).toBe('running');
+        await jest.advanceTimersByTimeAsync(RETRY_SETTLE_MS - 1);
+        state.toggleSource('nyaa');
+        expect(state.isHidden('nyaa')).toBe(false);
+        expect(calls.filter((c) => c.source === 'nyaa')).toHaveLength(3);
+        await jest.advanceTimersByTimeAsync(1);
+        state.toggleSource('nyaa');
+        expect(state.isHidden('nyaa')).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('retries every failed index at once, and leaves the others alone', async () => {
+      state.submit('q');
+      pending(calls, 'pirateBay').reject(new Error('Pirate Bay: down'));
+      pending(calls, 'rarbg').resolve([rec('r1')]);
+      pending(calls, 'nyaa').reject(new Error('Nyaa: down'));
+      await settle();
+      expect(state.failedIds).toEqual(['pirateBay', 'nyaa']);
+      state.retryFailed();
+      expect(state.failedIds).toEqual([]);
+      expect(calls.map((c) => c.source)).toEqual(['pirateBay', 'rarbg', 'nyaa', 'pirateBay', 'nyaa']);
+      expect(state.outcome('rarbg')?.status).toBe('delivered');
+    });
+
+    it('hides the cards of an index whose run goes on, and its later pages come hidden too', async () => {
+      state.submit('q');
+      pending(calls, 'nyaa').resolve([rec('n1')]);
+      await settle();
+      state.toggleSource('nyaa');
+      pending(calls, 'nyaa').resolve([rec('n2')]);
+      await settle();
+      expect(state.outcome('nyaa')).toMatchObject({ status: 'running', records: 2 });
+      expect(state.isHidden('nyaa')).toBe(true);
+      expect(state.view().records).toEqual([]);
     });
 
     it('hides and shows the cards of an index that delivered, and shows every index again for a new query', async () => {
@@ -303,7 +417,7 @@ describe('SearchState', () => {
       state.setFilters({ ...NO_FILTERS, text: 'film -cam' });
       expect(refiltered).toHaveBeenCalledTimes(1);
       expect(shown()).toEqual(['Film.2020.1080p']);
-      expect(state.view()).toMatchObject({ cardCount: 1, cardsBeforeFilters: 2 });
+      expect(state.view()).toMatchObject({ results: 1, resultsBeforeFilters: 2 });
 
       pending(calls, 'rarbg').resolve([rec('Film.2021.CAM'), rec('Film.2021.WEB')]);
       await settle();

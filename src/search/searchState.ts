@@ -6,7 +6,7 @@ import { appIndexSettings } from '@/indexSettings/appIndexSettings';
 import { indexesInForce } from '@/indexSettings/indexSettings';
 import { ValueStore } from '@/state/valueStore';
 
-import { emptyText } from './emptyText';
+import { listContent, type ListContent } from './emptyText';
 import { QueryRun, type RunOutcome } from './queryRun';
 import { NO_FILTERS, sameFilters, type ResultFilters } from './resultFilters';
 import { filteredView, resultsView, type ResultsView } from './resultsView';
@@ -26,6 +26,9 @@ export const APP_INDEXES: SearchIndexes = {
   clientFor: (index) => createClient(index),
 };
 
+/** A tap on a chip this soon after it retried its index is the second tap of a double tap: it hides nothing. */
+export const RETRY_SETTLE_MS = 500;
+
 /**
  * The search screen's state: the accumulated `torrents` (mutated in place and shared with the
  * results list), the current query's run, the sort menu's entries, and how the user has chosen to
@@ -42,11 +45,15 @@ export class SearchState {
   /** The order in force, null while the list is in arrival order. */
   readonly sortOrder = new ValueStore<SortOrder | null>(null);
   readonly filters = new ValueStore<ResultFilters>(NO_FILTERS);
+  /** Counts the sorts of the current query, "Sort again" included: the list goes back to its top on each. */
+  readonly sorts = new ValueStore(0);
 
   private run: QueryRun | null = null;
   private hidden = new Set<string>();
   private merged = false;
   private sorted: { order: SortOrder; count: number } | null = null;
+  /** When each index was last retried, by id. */
+  private retriedAt = new Map<string, number>();
   private unfilteredView: { version: number; view: ResultsView } | null = null;
   private cachedView: { version: number; filters: ResultFilters; view: ResultsView } | null = null;
 
@@ -58,6 +65,7 @@ export class SearchState {
     this.searched = true;
     this.torrents.length = 0;
     this.hidden = new Set();
+    this.retriedAt = new Map();
     this.sorted = null;
     this.sortOrder.set(null);
     this.run = new QueryRun(text, this.torrents, this.sources.indexes(), this.sources.clientFor, {
@@ -73,6 +81,7 @@ export class SearchState {
     sortTorrents(this.torrents, order);
     this.sorted = { order, count: this.torrents.length };
     this.sortOrder.set(order);
+    this.sorts.set(this.sorts.get() + 1);
     this.redrawList();
   }
 
@@ -89,6 +98,12 @@ export class SearchState {
   /** Whether the query in force has any result yet ("No results returned" entries are none). */
   get hasResults(): boolean {
     return this.run?.outcomes.some((outcome) => outcome.records > 0) ?? false;
+  }
+
+  /** The order in force applied again, to the results that came after it too. */
+  sortAgain(): void {
+    const order = this.sortOrder.get();
+    if (order !== null) this.sort(order);
   }
 
   /** The indexes the current query asks, in their order; none before the first query. */
@@ -108,18 +123,32 @@ export class SearchState {
     return this.merged;
   }
 
-  /** A tap on a source's chip: a failed run is tried again; one that delivered is hidden or shown. */
+  /**
+   * A tap on a source's chip: a failed run is tried again; one with results is hidden or shown,
+   * also while it goes on. A tap just after a retry hides nothing, so that a double tap retries
+   * once; a retry that has already failed again is tried again.
+   */
   toggleSource(id: string): void {
     const outcome = this.outcome(id);
     if (outcome === null) return;
     if (outcome.status === 'failed') {
-      this.run?.retry(id);
+      this.retry(id);
       return;
     }
-    if (outcome.records === 0) return;
+    if (outcome.records === 0 || Date.now() - (this.retriedAt.get(id) ?? -Infinity) < RETRY_SETTLE_MS) return;
     if (!this.hidden.delete(id)) this.hidden.add(id);
     this.redrawRuns();
     this.redrawList();
+  }
+
+  /** The ids of the indexes whose runs failed, in their order. */
+  get failedIds(): string[] {
+    return this.indexes.filter((index) => this.outcome(index.id)?.status === 'failed').map((index) => index.id);
+  }
+
+  /** "Retry failed": every failed index is tried again. */
+  retryFailed(): void {
+    for (const id of this.failedIds) this.retry(id);
   }
 
   setMerged(merged: boolean): void {
@@ -156,16 +185,24 @@ export class SearchState {
     return view;
   }
 
-  /** What the list shows when it is empty: null while runs are pending (the loading illustration). */
-  emptyText(): string | null {
-    const run = this.run;
-    if (run === null) return null;
-    return emptyText(run.outcomes, this.torrents.length);
+  /** Whether a run of the current query is still going on. */
+  get pending(): boolean {
+    return this.run?.pending ?? false;
+  }
+
+  /** What the results list shows of the view: its cards, the loading illustration or a text. */
+  listContent(view: ResultsView): ListContent {
+    return listContent(this.run?.outcomes ?? [], this.torrents.length, view);
   }
 
   /** The screen has left: the query's requests are aborted and nothing redraws any more. */
   dispose(): void {
     this.run?.cancel();
+  }
+
+  private retry(id: string): void {
+    this.retriedAt.set(id, Date.now());
+    this.run?.retry(id);
   }
 
   private readonly redrawList = (): void => {

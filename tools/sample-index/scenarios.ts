@@ -55,6 +55,8 @@ export const scenarios = {
    * (underscores, 3, 700 MiB).
    */
   accents: scenario('georges'),
+  /** "cosmos laundromat": one Nyaa result without a "magnet" key, and nothing else anywhere. */
+  withoutLink: scenario('cosmos laundromat'),
   /** "bench sweep": 1,800 generated results for the benchmarks (Nyaa 1,500 over five pages, RARBG 100, Pirate Bay 200). */
   benchSweep: scenario('bench sweep'),
 } satisfies Record<string, Scenario>;

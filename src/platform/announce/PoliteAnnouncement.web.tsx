@@ -6,11 +6,11 @@ import { useThrottledAnnouncement } from '@/components/useThrottledAnnouncement'
 import type { PoliteAnnouncementProps } from '@/platform/announce/PoliteAnnouncement';
 
 /** A polite live region that nobody sees: screen readers read out each new text it takes. */
-export function PoliteAnnouncement({ text }: PoliteAnnouncementProps) {
+export function PoliteAnnouncement({ text, testID = 'polite-announcement' }: PoliteAnnouncementProps) {
   const [said, setSaid] = useState('');
   useThrottledAnnouncement(text, setSaid);
   return (
-    <Text testID="polite-announcement" role="status" aria-live="polite" style={unseen}>
+    <Text testID={testID} role="status" aria-live="polite" style={unseen}>
       {said}
     </Text>
   );

@@ -7,6 +7,7 @@ import { BUILT_IN_INDEXES } from '@/indexes/builtInIndexes';
 import { createClient } from '@/indexes/createClient';
 import type { IndexEntry } from '@/indexes/indexEntry';
 import { fakeFetch } from '@/indexes/testing/fakeFetch';
+import { SourceError } from '@/indexes/sourceError';
 import type { SearchIndexes } from '@/search/searchState';
 import { fakeIndexes } from '@/test/fakeIndexes';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -53,15 +54,8 @@ describe('SearchScreen', () => {
 
     await submit("it's here");
 
-    expect(queries).toEqual([
-      "pirateBay it's here 1",
-      "rarbg it's here 1",
-      "nyaa it's here 1",
-      "nyaa it's here 2",
-      "nyaa it's here 3",
-      "nyaa it's here 4",
-      "nyaa it's here 5",
-    ]);
+    // Nyaa's second page comes back empty: its run ends there.
+    expect(queries).toEqual(["pirateBay it's here 1", "rarbg it's here 1", "nyaa it's here 1", "nyaa it's here 2"]);
     const names = screen.getAllByTestId('torrent-name').map((name) => String(name.props.children));
     expect(names.sort()).toEqual(['Nyaa One', 'Pirate One', 'Rarbg One']);
   });
@@ -106,7 +100,7 @@ describe('SearchScreen', () => {
     await submit('q');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(fetch.urls).toEqual(['http://mirror.example:8080/api?q=q&page=1&limit=300']);
-    expect(screen.getByLabelText('Nyaa mirror: 1 result')).toBeTruthy();
+    expect(screen.getByLabelText('Nyaa mirror: 1 result, tap to hide')).toBeTruthy();
     expect(screen.getByTestId('source-badges')).toHaveTextContent('NM');
 
     address = 'ftp://mirror.example';
@@ -137,16 +131,18 @@ describe('SearchScreen', () => {
       />,
     );
     await submit('q');
-    expect(screen.getByLabelText('Pirate Bay: 1 result')).toBeTruthy();
-    expect(screen.getByLabelText('RARBG: 2 results')).toBeTruthy();
-    expect(screen.getByLabelText('Nyaa: none')).toBeTruthy();
+    expect(screen.getByLabelText('Pirate Bay: 1 result, tap to hide')).toBeSelected();
+    expect(screen.getByLabelText('RARBG: 2 results, tap to hide')).toBeSelected();
+    expect(screen.getByLabelText('Nyaa: none')).toBeDisabled();
     expect(screen.getByTestId('results-total')).toHaveTextContent('3 results');
     expect(screen.getAllByTestId('source-badges').map((badge) => String(badge.props.children))).toEqual(['TPB', 'RARBG', 'RARBG']);
 
-    fireEvent.press(screen.getByLabelText('RARBG: 2 results'));
-    expect(screen.getByLabelText('RARBG: hidden, tap to show')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('RARBG: 2 results, tap to hide'));
+    expect(screen.getByLabelText('RARBG: 2 hidden, tap to show')).not.toBeSelected();
+    expect(screen.getByTestId('source-chip-rarbg')).toHaveTextContent('RARBG 2 hidden');
     expect(screen.getAllByTestId('torrent-card')).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('RARBG: hidden, tap to show'));
+    expect(screen.getByTestId('results-total')).toHaveTextContent('1 result');
+    fireEvent.press(screen.getByLabelText('RARBG: 2 hidden, tap to show'));
 
     fireEvent.press(screen.getByRole('switch', { name: 'Merge identical torrents' }));
     expect(screen.getByRole('switch', { name: 'Merge identical torrents' })).toBeChecked();
@@ -171,8 +167,40 @@ describe('SearchScreen', () => {
     down = false;
     fireEvent.press(screen.getByLabelText('Pirate Bay: failed, tap to retry'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.getByLabelText('Pirate Bay: 1 result')).toBeTruthy();
+    expect(screen.getByLabelText('Pirate Bay: 1 result, tap to hide')).toBeTruthy();
     expect(screen.getAllByTestId('torrent-name').map((name) => String(name.props.children))).toEqual(['Back Up']);
+    jest.restoreAllMocks();
+  });
+
+  it('says why each index failed, and retries every failed one with one button', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const asked: string[] = [];
+    let down = true;
+    const at = (source: string) => ({ source, step: `${source} answer` });
+    renderWithApp(
+      <SearchScreen
+        sources={fakeIndexes(async ({ id, name }) => {
+          asked.push(id);
+          if (!down || id === 'nyaa') return [];
+          throw id === 'rarbg'
+            ? new SourceError(at(name), 'no-answer', 'reset (3 attempts)', { attempts: 3 })
+            : new SourceError(at(name), 'redirect', 'to elsewhere');
+        })}
+      />,
+    );
+    await submit('q');
+    expect(screen.getByTestId('source-failure-pirateBay')).toHaveTextContent('Pirate Bay: tried to send us elsewhere');
+    expect(screen.getByTestId('source-failure-rarbg')).toHaveTextContent('RARBG: no answer after 3 tries');
+    expect(screen.getByTestId('results-total')).toHaveTextContent('0 results');
+
+    down = false;
+    asked.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry failed' }));
+    expect(screen.getByTestId('results-total')).toHaveTextContent('Searching…');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(asked).toEqual(['pirateBay', 'rarbg']);
+    expect(screen.queryByTestId('source-failures')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry failed' })).toBeNull();
     jest.restoreAllMocks();
   });
 

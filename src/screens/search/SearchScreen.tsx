@@ -21,12 +21,13 @@ import { SourceStrip } from '@/screens/search/SourceStrip';
 import { SORT_MENU, sortButtonLabel, sortOrderId, sortOrderName, type SortOrder } from '@/search/sortOrders';
 import { RefineRow } from '@/screens/search/refine/RefineRow';
 import { totalText } from '@/screens/search/totalText';
-import { NO_MATCH_TEXT } from '@/search/emptyText';
 import { APP_INDEXES, SearchState, type SearchIndexes } from '@/search/searchState';
 import { MAX_QUERY_LENGTH } from '@/search/queryLength';
 import { useStoreValue } from '@/state/valueStore';
 import { DRAW_LIST_AHEAD } from '@/platform/list/listTraits';
 import { ListWarmUp } from '@/screens/search/list/ListWarmUp';
+
+import type { TorrentRecord } from '@/domain/torrentRecord';
 
 import { SortEntryRow } from './SortEntryRow';
 import { ResultsList } from '@/screens/search/list/ResultsList';
@@ -193,33 +194,32 @@ function SearchResults({ state }: { state: SearchState }) {
   const filters = useDeferredValue(useStoreValue(state.filters));
   const view = state.view(filters);
   if (!state.searched) return <View style={[styles.grow, { marginTop: sh(2) }]}>{DRAW_LIST_AHEAD && <ListWarmUp />}</View>;
-  const { cardCount, cardsBeforeFilters } = view;
-  const noMatch = cardsBeforeFilters !== null && cardsBeforeFilters > 0 && view.records.length === 0;
-  const hiddenAll = view.records.length === 0 && state.torrents.length > 0;
-  const announced = (cardsBeforeFilters ?? cardCount) > 0 ? totalText(cardCount, cardsBeforeFilters) : null;
+  const content = state.listContent(view);
+  const { results, resultsBeforeFilters } = view;
+  const announced = (resultsBeforeFilters ?? results) > 0 ? totalText(results, resultsBeforeFilters) : null;
   return (
     <View style={styles.grow}>
       <View pointerEvents="none" style={{ height: sh(1) }} />
-      <SourceStrip state={state} cardCount={cardCount} cardsBeforeFilters={cardsBeforeFilters} />
-      {(state.hasResults || cardsBeforeFilters !== null) && (
+      <SourceStrip state={state} results={results} resultsBeforeFilters={resultsBeforeFilters} />
+      {(state.hasResults || resultsBeforeFilters !== null) && (
         <>
           <View pointerEvents="none" style={{ height: sh(1) }} />
           <RefineRow state={state} />
         </>
       )}
-      <PoliteAnnouncement text={announced} />
+      <PoliteAnnouncement testID="results-announcement" text={announced} />
       <View pointerEvents="none" style={{ height: sh(1) }} />
       <ResultsList
-        torrents={view.records}
+        torrents={content.show === 'cards' ? view.records : NO_RECORDS}
         version={version}
         sourcesOf={view.sourcesOf}
-        emptyText={noMatch ? NO_MATCH_TEXT : hiddenAll ? ALL_HIDDEN_TEXT : (state.emptyText() ?? undefined)}
+        emptyText={content.show === 'text' ? content.text : undefined}
       />
     </View>
   );
 }
 
-const ALL_HIDDEN_TEXT = 'Every result is hidden';
+const NO_RECORDS: readonly TorrentRecord[] = [];
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,10 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TouchReach, touchStyles } from '@/components/TouchReach';
-import { NATIVE_DRIVER } from '@/platform/animation/nativeDriver';
 import type { IndexEntry } from '@/indexes/indexEntry';
+import { selectedState } from '@/platform/accessibility/selectedState';
+import { NATIVE_DRIVER } from '@/platform/animation/nativeDriver';
+import { spaceToggles } from '@/platform/keys/spaceToggles';
+import { useReducedMotion } from '@/platform/motion/useReducedMotion';
+import { useTooltip } from '@/platform/tooltip/useTooltip';
 import type { SearchState } from '@/search/searchState';
 import { useStoreValue } from '@/state/valueStore';
 import { toCss } from '@/theme/color';
@@ -12,110 +17,186 @@ import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
-import { chipLabel, chipState, chipText, unreadableText, type ChipState } from './sourceChips';
+import { chipAction, chipLabel, chipState, chipTexts, type ChipState } from './sourceChips';
+import { SourceFailures } from './SourceFailures';
 import { totalText } from './totalText';
 
 export interface SourceStripProps {
   state: SearchState;
-  /** The cards the list draws now. */
-  cardCount: number;
-  /** The cards there would be without the filters; null while none is in force. */
-  cardsBeforeFilters: number | null;
+  /** The results the list shows now, counted as the chips count theirs. */
+  results: number;
+  /** The results there would be without the filters; null while none is in force. */
+  resultsBeforeFilters: number | null;
 }
 
-/** One line under the top bar: what each index is doing for the current query, the total, and the merge switch. */
-export function SourceStrip({ state, cardCount, cardsBeforeFilters }: SourceStripProps) {
+/** Chips take taps over 48 × 48: the row that scrolls them is that high, so it clips none of it. */
+const CHIP_ROW_HEIGHT = 48;
+
+/**
+ * One line under the top bar: what each index is doing for the current query, the total, and the
+ * merge switch; under it, why any index failed. The line never wraps: where the chips need more
+ * room than it has, they scroll sideways, and the total and the switch stay in place.
+ */
+export function SourceStrip({ state, results, resultsBeforeFilters }: SourceStripProps) {
   useStoreValue(state.runVersion);
   const { roles } = useAppTheme();
   const { sw, sh, st } = useUnits();
-  const merged = state.isMerged;
-  const total = totalText(cardCount, cardsBeforeFilters);
+  // Results hidden by the user have come all the same: the total counts what is shown, and searches no more.
+  const total = totalText(results, resultsBeforeFilters, state.pending && !state.hasResults);
   return (
-    // At a large text size the strip wraps onto a second line rather than run off the screen.
-    <View testID="source-strip" style={[styles.strip, { minHeight: sh(4), marginHorizontal: sw(4), gap: sw(1.5) }]}>
-      {state.indexes.map((index) => {
-        const outcome = state.outcome(index.id);
-        if (outcome === null) return null;
-        const chip = chipState(outcome, state.isHidden(index.id));
-        return <SourceChip key={index.id} index={index} chip={chip} unreadable={unreadableText(chip, outcome)} state={state} />;
-      })}
-      <View style={styles.grow} />
-      <Text
-        testID="results-total"
-        accessibilityLabel={total}
-        numberOfLines={1}
-        style={[font('Comfortaa', 700), { fontSize: st(8), color: toCss(roles.chipText) }]}
-      >
-        {total}
-      </Text>
-      <Pressable
-        testID="merge-switch"
-        role="switch"
-        aria-label="Merge identical torrents"
-        aria-checked={merged}
-        onPress={() => state.setMerged(!merged)}
-        style={[styles.switch, touchStyles.aboveNeighbours, { opacity: merged ? 1 : 0.45 }]}
-      >
-        <MaterialIcons aria-hidden name="call-merge" size={st(14)} color={toCss(roles.action)} />
-        <TouchReach />
-      </Pressable>
+    <View>
+      <View testID="source-strip" style={[styles.strip, { minHeight: sh(4), marginHorizontal: sw(3), gap: sw(1) }]}>
+        <ChipRow>
+          {state.indexes.map((index) => {
+            const outcome = state.outcome(index.id);
+            return outcome === null ? null : (
+              <SourceChip key={index.id} index={index} chip={chipState(outcome, state.isHidden(index.id))} state={state} />
+            );
+          })}
+        </ChipRow>
+        <Text
+          testID="results-total"
+          accessibilityLabel={total}
+          numberOfLines={1}
+          style={[styles.fixed, font('Comfortaa', 700), { fontSize: st(8), color: toCss(roles.chipText) }]}
+        >
+          {total}
+        </Text>
+        <MergeSwitch state={state} />
+      </View>
+      <SourceFailures state={state} />
     </View>
   );
 }
 
+/** The chips, scrolling sideways where they need more room than the strip has; the edge they run past fades out. */
+function ChipRow({ children }: { children: ReactNode }) {
+  const { background } = useAppTheme();
+  const { sw } = useUnits();
+  const [room, setRoom] = useState({ shown: 0, content: 0, scrolled: 0 });
+  const more = room.content - room.shown - room.scrolled > 1;
+  return (
+    <View style={styles.chips}>
+      <ScrollView
+        horizontal
+        testID="source-chips"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onLayout={({ nativeEvent }) => setRoom((was) => ({ ...was, shown: nativeEvent.layout.width }))}
+        onContentSizeChange={(width) => setRoom((was) => ({ ...was, content: width }))}
+        onScroll={({ nativeEvent }) => setRoom((was) => ({ ...was, scrolled: nativeEvent.contentOffset.x }))}
+        contentContainerStyle={[styles.chipRow, { minHeight: CHIP_ROW_HEIGHT, gap: sw(1) }]}
+      >
+        {children}
+      </ScrollView>
+      {more && (
+        <LinearGradient
+          testID="source-chips-more"
+          pointerEvents="none"
+          colors={[toCss(background & 0x00ffffff), toCss(background)]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.fade, { width: sw(6) }]}
+        />
+      )}
+    </View>
+  );
+}
+
+function MergeSwitch({ state }: { state: SearchState }) {
+  const { roles } = useAppTheme();
+  const { sw, sh, st } = useUnits();
+  const merged = state.isMerged;
+  const toggle = () => state.setMerged(!merged);
+  const control = useRef<View>(null);
+  useTooltip(control, MERGE_LABEL);
+  return (
+    <Pressable
+      ref={control}
+      testID="merge-switch"
+      role="switch"
+      aria-label={MERGE_LABEL}
+      aria-checked={merged}
+      onPress={toggle}
+      {...spaceToggles(toggle)}
+      style={[
+        styles.chip,
+        styles.fixed,
+        touchStyles.aboveNeighbours,
+        {
+          minHeight: sh(3.2),
+          paddingHorizontal: sw(1),
+          borderRadius: sh(1.6),
+          borderColor: toCss(merged ? roles.action : roles.chipOutline),
+        },
+      ]}
+    >
+      {/* Off, the icon stands back; the word stays readable either way. */}
+      <MaterialIcons aria-hidden name="call-merge" size={st(12)} color={toCss(roles.action)} style={{ opacity: merged ? 1 : 0.45 }} />
+      <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: toCss(roles.chipText) }]}>
+        Merge
+      </Text>
+      <TouchReach />
+    </Pressable>
+  );
+}
+
+const MERGE_LABEL = 'Merge identical torrents';
+
 interface SourceChipProps {
   index: IndexEntry;
   chip: ChipState;
-  /** What the chip adds of entries its index sent that could not be read. */
-  unreadable: string;
   /** Tapping the chip shows or hides its index's cards, or runs a failed index again. */
   state: SearchState;
 }
 
-const sameChip = (a: ChipState, b: ChipState) => a.kind === b.kind && ('count' in a ? a.count : 0) === ('count' in b ? b.count : 0);
+const sameChip = (a: ChipState, b: ChipState) =>
+  a.run === b.run && a.count === b.count && a.hidden === b.hidden && a.unreadable === b.unreadable;
 
 /** A chip draws again only when what it says changes: answers from the other indexes leave it, and its pulsing dot, alone. */
 const SourceChip = memo(
   SourceChipBody,
-  (before, after) =>
-    before.index === after.index &&
-    before.state === after.state &&
-    sameChip(before.chip, after.chip) &&
-    before.unreadable === after.unreadable,
+  (before, after) => before.index === after.index && before.state === after.state && sameChip(before.chip, after.chip),
 );
 
-function SourceChipBody({ index, chip, unreadable, state }: SourceChipProps) {
+function SourceChipBody({ index, chip, state }: SourceChipProps) {
   const { roles } = useAppTheme();
   const { sw, sh, st } = useUnits();
   const text = toCss(roles.chipText);
   const accent = toCss(roles.action);
   const failure = toCss(roles.failure);
-  const failed = chip.kind === 'failed';
+  const failed = chip.run === 'failed';
+  const action = chipAction(chip);
+  const toggles = action === 'hide' || action === 'show';
   return (
     <Pressable
       testID={`source-chip-${index.id}`}
       accessibilityRole="button"
-      accessibilityLabel={chipLabel(index.name, chip) + unreadable}
+      accessibilityLabel={chipLabel(index.name, chip)}
+      {...(toggles ? selectedState(action === 'hide') : {})}
+      disabled={action === null}
       onPress={() => state.toggleSource(index.id)}
       style={[
         styles.chip,
         touchStyles.aboveNeighbours,
         {
           minHeight: sh(3.2),
-          paddingHorizontal: sw(2),
+          paddingHorizontal: sw(1.5),
           borderRadius: sh(1.6),
           borderColor: failed ? failure : toCss(roles.chipOutline),
           // A hidden index says so in words and a dashed outline; fading it would leave its text unreadable.
-          borderStyle: chip.kind === 'hidden' ? 'dashed' : 'solid',
+          borderStyle: chip.hidden ? 'dashed' : 'solid',
         },
       ]}
     >
       {/* One line of text, "Pirate Bay 12": what it shows is what its label begins with. */}
       <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: text }]}>
         {index.name}
-        {chip.kind !== 'searching' && <Text style={{ color: failed ? failure : accent }}>{` ${chipText(chip)}${unreadable}`}</Text>}
+        {chipTexts(chip).map((part, position) => (
+          <Text key={part} style={{ color: part === 'failed' ? failure : accent }}>{`${position === 0 ? ' ' : ', '}${part}`}</Text>
+        ))}
       </Text>
-      {chip.kind === 'searching' && <SearchingDot color={accent} size={sw(1.5)} />}
+      {chip.run === 'searching' && <SearchingDot color={accent} size={sw(1.5)} />}
       {failed && <MaterialIcons aria-hidden name="refresh" size={st(10)} color={failure} />}
       <TouchReach />
     </Pressable>
@@ -123,12 +204,15 @@ function SourceChipBody({ index, chip, unreadable, state }: SourceChipProps) {
 }
 
 /**
- * A pulsing dot: the animation redraws nothing in React, and it is no interaction, so the results
- * list's batches (which wait for interactions to end) keep rendering while it runs.
+ * A pulsing dot, still where the system asks for reduced motion: the animation redraws nothing in
+ * React, and it is no interaction, so the results list's batches (which wait for interactions to
+ * end) keep rendering while it runs.
  */
 function SearchingDot({ color, size }: { color: string; size: number }) {
   const [opacity] = useState(() => new Animated.Value(1));
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 0.2, duration: 500, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
@@ -136,8 +220,11 @@ function SearchingDot({ color, size }: { color: string; size: number }) {
       ]),
     );
     pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+    return () => {
+      pulse.stop();
+      opacity.setValue(1);
+    };
+  }, [opacity, still]);
   return (
     <Animated.View
       testID="source-searching"
@@ -147,8 +234,11 @@ function SearchingDot({ color, size }: { color: string; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center' },
-  grow: { flex: 1 },
+  strip: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center' },
+  chips: { flexGrow: 1, flexShrink: 1 },
+  fade: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+  // The total and the switch keep their room; the chips give way, and scroll.
+  fixed: { flexShrink: 0 },
+  chipRow: { flexDirection: 'row', alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1 },
-  switch: { padding: 4 },
 });

@@ -1,5 +1,7 @@
 import type { RunOutcome } from '@/search/queryRun';
-import { chipLabel, chipState, chipText, resultsText, unreadableText, type ChipState } from './sourceChips';
+import { resultsText } from '@/search/resultsText';
+
+import { chipAction, chipLabel, chipState, chipTexts, type ChipAction } from './sourceChips';
 
 const outcome = (status: RunOutcome['status'], records = 0, unreadable = 0): RunOutcome => ({
   status,
@@ -9,30 +11,67 @@ const outcome = (status: RunOutcome['status'], records = 0, unreadable = 0): Run
 });
 
 describe('source chips', () => {
-  it.each<[string, RunOutcome, boolean, ChipState, string, string]>([
-    ['a run in flight', outcome('running'), false, { kind: 'searching' }, 'Pirate Bay: searching', ''],
-    ['a run that delivered', outcome('delivered', 12), false, { kind: 'delivered', count: 12 }, 'Pirate Bay: 12 results', '12'],
-    ['one result', outcome('delivered', 1), false, { kind: 'delivered', count: 1 }, 'Pirate Bay: 1 result', '1'],
-    ['a hidden source', outcome('delivered', 1006), true, { kind: 'hidden', count: 1006 }, 'Pirate Bay: hidden, tap to show', 'hidden'],
-    ['a run with nothing', outcome('delivered'), false, { kind: 'none' }, 'Pirate Bay: none', 'none'],
-    ['a failed run', outcome('failed'), false, { kind: 'failed' }, 'Pirate Bay: failed, tap to retry', 'failed'],
-    ['a run that failed after some pages', outcome('failed', 300), false, { kind: 'failed' }, 'Pirate Bay: failed, tap to retry', 'failed'],
-  ])('%s', (_case, run, hidden, state, label, text) => {
-    expect(chipState(run, hidden)).toEqual(state);
-    expect(chipLabel('Pirate Bay', state)).toBe(label);
-    expect(chipText(state)).toBe(text);
+  it.each<[string, RunOutcome, boolean, string, string[], ChipAction]>([
+    ['a run in flight', outcome('running'), false, 'Pirate Bay: searching', [], null],
+    ['a run in flight with results', outcome('running', 5), false, 'Pirate Bay: 5 results, searching, tap to hide', ['5'], 'hide'],
+    ['a run in flight, hidden', outcome('running', 5), true, 'Pirate Bay: 5 hidden, searching, tap to show', ['5 hidden'], 'show'],
+    ['a run that delivered', outcome('delivered', 6), false, 'Pirate Bay: 6 results, tap to hide', ['6'], 'hide'],
+    ['one result', outcome('delivered', 1), false, 'Pirate Bay: 1 result, tap to hide', ['1'], 'hide'],
+    ['a hidden source', outcome('delivered', 1006), true, 'Pirate Bay: 1,006 hidden, tap to show', ['1,006 hidden'], 'show'],
+    ['a run with nothing', outcome('delivered'), false, 'Pirate Bay: none', ['none'], null],
+    ['a run with nothing, asked to hide', outcome('delivered'), true, 'Pirate Bay: none', ['none'], null],
+    ['a failed run', outcome('failed'), false, 'Pirate Bay: failed, tap to retry', ['failed'], 'retry'],
+    [
+      'a run that failed after some pages',
+      outcome('failed', 300),
+      false,
+      'Pirate Bay: 300 results, failed, tap to retry',
+      ['300', 'failed'],
+      'retry',
+    ],
+    [
+      'a hidden run that failed later',
+      outcome('failed', 300),
+      true,
+      'Pirate Bay: 300 hidden, failed, tap to retry',
+      ['300 hidden', 'failed'],
+      'retry',
+    ],
+  ])('%s', (_case, run, hidden, label, texts, action) => {
+    const chip = chipState(run, hidden);
+    expect(chipLabel('Pirate Bay', chip)).toBe(label);
+    expect(chipTexts(chip)).toEqual(texts);
+    expect(chipAction(chip)).toBe(action);
   });
 
-  it.each<[string, RunOutcome, boolean, string]>([
-    ['a run that delivered', outcome('delivered', 299, 1), false, 'Pirate Bay: 299 results, 1 unreadable'],
-    ['a run with nothing readable', outcome('delivered', 0, 1200), false, 'Pirate Bay: none, 1,200 unreadable'],
-    ['a run whose every entry was read', outcome('delivered', 12), false, 'Pirate Bay: 12 results'],
-    ['a hidden source', outcome('delivered', 299, 1), true, 'Pirate Bay: hidden, tap to show'],
-    ['a failed run', outcome('failed', 299, 1), false, 'Pirate Bay: failed, tap to retry'],
-    ['a run in flight', outcome('running', 299, 1), false, 'Pirate Bay: searching'],
-  ])('says how many entries of %s could not be read', (_case, run, hidden, label) => {
+  it.each<[string, RunOutcome, boolean, string, string[]]>([
+    [
+      'a run that delivered',
+      outcome('delivered', 299, 1),
+      false,
+      'Pirate Bay: 299 results, 1 unreadable, tap to hide',
+      ['299', '1 unreadable'],
+    ],
+    [
+      'a run with nothing readable',
+      outcome('delivered', 0, 1200),
+      false,
+      'Pirate Bay: none, 1,200 unreadable',
+      ['none', '1,200 unreadable'],
+    ],
+    [
+      'a hidden source',
+      outcome('delivered', 299, 1),
+      true,
+      'Pirate Bay: 299 hidden, 1 unreadable, tap to show',
+      ['299 hidden', '1 unreadable'],
+    ],
+    ['a failed run', outcome('failed', 299, 1), false, 'Pirate Bay: 299 results, failed, tap to retry', ['299', 'failed']],
+    ['a run in flight', outcome('running', 299, 1), false, 'Pirate Bay: 299 results, searching, tap to hide', ['299']],
+  ])('says how many entries of %s could not be read once its run has ended', (_case, run, hidden, label, texts) => {
     const chip = chipState(run, hidden);
-    expect(chipLabel('Pirate Bay', chip) + unreadableText(chip, run)).toBe(label);
+    expect(chipLabel('Pirate Bay', chip)).toBe(label);
+    expect(chipTexts(chip)).toEqual(texts);
   });
 
   it('groups the total with US digit grouping', () => {

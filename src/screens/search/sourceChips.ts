@@ -1,63 +1,61 @@
 import type { RunOutcome } from '@/search/queryRun';
+import { grouped, resultsText } from '@/search/resultsText';
 
-export type ChipState =
-  { kind: 'searching' } | { kind: 'delivered'; count: number } | { kind: 'none' } | { kind: 'failed' } | { kind: 'hidden'; count: number };
+/** What a source's chip shows of its index's run. */
+export interface ChipState {
+  run: 'searching' | 'ended' | 'failed';
+  /** The run's results so far (an index's "nothing matched" entry is none). */
+  count: number;
+  /** The user has hidden the index's results. */
+  hidden: boolean;
+  /** Entries of a run that has ended that could not be read, and so are no results. */
+  unreadable: number;
+}
 
-/** What a source's chip says of its run; a failed run stays failed (and retryable) whatever came before. */
+/** What a tap on the chip does: retry a failed run, hide or show results, or nothing. */
+export type ChipAction = 'retry' | 'hide' | 'show' | null;
+
 export function chipState(outcome: RunOutcome, hidden: boolean): ChipState {
-  if (outcome.status === 'running') return { kind: 'searching' };
-  if (outcome.status === 'failed') return { kind: 'failed' };
-  if (outcome.records === 0) return { kind: 'none' };
-  return hidden ? { kind: 'hidden', count: outcome.records } : { kind: 'delivered', count: outcome.records };
+  const run = outcome.status === 'running' ? 'searching' : outcome.status === 'failed' ? 'failed' : 'ended';
+  return { run, count: outcome.records, hidden: hidden && outcome.records > 0, unreadable: run === 'ended' ? outcome.unreadable : 0 };
+}
+
+/** A failed run stays failed (and retryable) whatever came before; results are hidden and shown also while their run goes on. */
+export function chipAction({ run, count, hidden }: ChipState): ChipAction {
+  if (run === 'failed') return 'retry';
+  if (count === 0) return null;
+  return hidden ? 'show' : 'hide';
 }
 
 /**
- * Thousands grouped with commas, as US English writes them. Written out rather than asked of the
- * locale data, whose first use takes about 20 ms in a browser: in the frame of the first answer.
+ * The short texts drawn after the source's name, one per part ("6 hidden", "failed"): each reads
+ * as the label says it, so that what the chip shows is what a voice command can name.
  */
-export const grouped = (count: number) => String(count).replace(/\B(?=(\d{3})+$)/g, ',');
-
-export function resultsText(count: number): string {
-  return `${grouped(count)} ${count === 1 ? 'result' : 'results'}`;
+export function chipTexts({ run, count, hidden, unreadable }: ChipState): string[] {
+  const parts: string[] = [];
+  if (count > 0) parts.push(hidden ? `${grouped(count)} hidden` : grouped(count));
+  else if (run === 'ended') parts.push('none');
+  if (unreadable > 0) parts.push(unreadableText(unreadable));
+  if (run === 'failed') parts.push('failed');
+  return parts;
 }
 
-/**
- * What a chip adds to what it says of a run that delivered, when its index sent entries that could
- * not be read: ", 1 unreadable".
- */
-export function unreadableText(chip: ChipState, outcome: RunOutcome): string {
-  const counted = chip.kind === 'delivered' || chip.kind === 'none';
-  return counted && outcome.unreadable > 0 ? `, ${grouped(outcome.unreadable)} unreadable` : '';
+const unreadableText = (count: number) => `${grouped(count)} unreadable`;
+
+/** The parts of what a screen reader says of a chip after its name, the tap's effect last. */
+function chipLabelParts(chip: ChipState): string[] {
+  const { run, count, hidden, unreadable } = chip;
+  const parts: string[] = [];
+  if (count > 0) parts.push(hidden ? `${grouped(count)} hidden` : resultsText(count));
+  else if (run === 'ended') parts.push('none');
+  if (unreadable > 0) parts.push(unreadableText(unreadable));
+  if (run !== 'ended') parts.push(run);
+  const action = chipAction(chip);
+  if (action !== null) parts.push(`tap to ${action}`);
+  return parts;
 }
 
-/** What a screen reader says of a chip. */
-export function chipLabel(name: string, state: ChipState): string {
-  switch (state.kind) {
-    case 'searching':
-      return `${name}: searching`;
-    case 'delivered':
-      return `${name}: ${resultsText(state.count)}`;
-    case 'none':
-      return `${name}: none`;
-    case 'failed':
-      return `${name}: failed, tap to retry`;
-    case 'hidden':
-      return `${name}: hidden, tap to show`;
-  }
-}
-
-/** The short text drawn on a chip after the source's name. */
-export function chipText(state: ChipState): string {
-  switch (state.kind) {
-    case 'searching':
-      return '';
-    case 'delivered':
-      return grouped(state.count);
-    case 'hidden':
-      return 'hidden';
-    case 'none':
-      return 'none';
-    case 'failed':
-      return 'failed';
-  }
+/** "Pirate Bay: 6 results, tap to hide". */
+export function chipLabel(name: string, chip: ChipState): string {
+  return `${name}: ${chipLabelParts(chip).join(', ')}`;
 }
