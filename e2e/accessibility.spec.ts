@@ -39,7 +39,7 @@ for (const [name, index] of Object.entries(THEMES)) {
 
     await page.getByRole('button', { name: 'Sort' }).click();
     await expect(page.getByRole('menu')).toBeVisible();
-    await expect(page.getByRole('menuitem').first()).toBeFocused();
+    await expect(page.getByRole('menuitemradio').first()).toBeFocused();
     await expectNoAxeViolations(page, 'sort menu');
   });
 }
@@ -159,15 +159,17 @@ test('the sort menu by keyboard: first entry focused, arrows move, Enter chooses
     'leechers, fewest first',
     'leechers, most first',
   ];
-  await expect(menu.getByRole('menuitem')).toHaveCount(6);
-  for (const [i, name] of names.entries()) await expect(menu.getByRole('menuitem').nth(i)).toHaveAccessibleName(name);
+  await expect(menu.getByRole('menuitemradio')).toHaveCount(6);
+  for (const [i, name] of names.entries()) await expect(menu.getByRole('menuitemradio').nth(i)).toHaveAccessibleName(name);
   // The visible texts stay the labels themselves.
-  await expect(menu.getByRole('menuitem').nth(3)).toContainText('seeders');
-  await expect(menu.getByRole('menuitem').nth(3)).not.toContainText('most');
-  await expect(page.getByRole('menuitem', { name: names[0], exact: true })).toBeFocused();
+  await expect(menu.getByRole('menuitemradio').nth(3)).toContainText('seeders');
+  await expect(menu.getByRole('menuitemradio').nth(3)).not.toContainText('most');
+  await expect(page.getByRole('menuitemradio', { name: names[0], exact: true })).toBeFocused();
 
   for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowDown');
-  await expect(page.getByRole('menuitem', { name: 'seeders, most first', exact: true })).toBeFocused();
+  await expect(page.getByRole('menuitemradio', { name: 'seeders, most first', exact: true })).toBeFocused();
+  // Each entry is one of the menu's choices; none is in force before the first sort.
+  await expect(menu.getByRole('menuitemradio', { checked: true })).toHaveCount(0);
   await page.keyboard.press('Enter');
   await expect(menu).toHaveCount(0);
   const sorted = page.getByRole('button', { name: 'Sort, seeders, most first', exact: true });
@@ -177,9 +179,13 @@ test('the sort menu by keyboard: first entry focused, arrows move, Enter chooses
 
   const before = await cardNames(page);
   await page.keyboard.press(' ');
-  await expect(page.getByRole('menuitem', { name: names[0], exact: true })).toBeFocused();
+  await expect(page.getByRole('menuitemradio', { name: names[0], exact: true })).toBeFocused();
+  // The order in force is checked, and marked on screen beside its arrow.
+  await expect(menu.getByRole('menuitemradio', { checked: true })).toHaveAccessibleName('seeders, most first');
+  await expect(menu.getByRole('menuitemradio', { checked: true }).getByTestId('order-in-force')).toBeVisible();
+  await expect(menu.getByTestId('order-in-force')).toHaveCount(1);
   await page.keyboard.press('ArrowUp');
-  await expect(page.getByRole('menuitem', { name: 'leechers, most first', exact: true })).toBeFocused();
+  await expect(page.getByRole('menuitemradio', { name: 'leechers, most first', exact: true })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(menu).toHaveCount(0);
   await expect(sorted).toBeFocused();

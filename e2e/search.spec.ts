@@ -335,3 +335,58 @@ test('going back while the search page is still opening turns the transition rou
   expectNoJump(transition.frames);
   expectClosesInto({ ...transition, frames: transition.frames.slice(widths.indexOf(widest)) }, button);
 });
+
+/** The list's scroll position, and the first card's name standing in view at its top. */
+async function topOfList(page: Page) {
+  return page.getByTestId('results-list').evaluate((element) => {
+    const top = element.getBoundingClientRect().top;
+    const first = [...element.querySelectorAll('[data-testid="torrent-card"]')].find(
+      (card) => card.getBoundingClientRect().bottom > top + 1,
+    );
+    return { scrollTop: element.scrollTop, first: first?.querySelector('[data-testid="torrent-name"]')?.textContent ?? null };
+  });
+}
+
+test('a sort brings the list back to its top, where the first of the new order stands', async ({ page }) => {
+  await openSearch(page);
+  await search(page, scenarios.nyaaOnly.query);
+  await expect(page.getByTestId('results-total')).toHaveText('900 results', { timeout: 30_000 });
+  await page.getByTestId('results-list').evaluate((element) => {
+    element.scrollTop = 5_000;
+  });
+  await expect.poll(async () => (await topOfList(page)).scrollTop).toBeGreaterThan(4_000);
+  await page.getByRole('button', { name: 'Sort' }).click();
+  await page.getByTestId('sort-seeders-descending').click();
+  await expect.poll(async () => (await topOfList(page)).scrollTop).toBe(0);
+  const first = (await topOfList(page)).first;
+  const cards = (await walkCards(page)).filter((card) => card.seeders !== undefined);
+  const seeders = cards.map((card) => Number(card.seeders));
+  expect(seeders).toEqual([...seeders].sort((a, b) => b - a));
+  expect(first).toBe(cards[0]!.name);
+});
+
+test('results that come after a sort follow it unsorted under a bar that says so, and "Sort again" sorts them in', async ({ page }) => {
+  await setFault('nyaa', 'delay', { delayMs: 1_500 });
+  await openSearch(page);
+  await search(page, scenarios.nyaaOnly.query);
+  await expect(page.getByRole('button', { name: 'Nyaa: 300 results, searching, tap to hide', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Sort' }).click();
+  await page.getByTestId('sort-size-ascending').click();
+  await expect(page.getByTestId('unsorted-bar')).toHaveCount(0);
+
+  const bar = page.getByTestId('unsorted-bar');
+  await expect(bar).toContainText('300 newer results below, unsorted', { timeout: 10_000 });
+  await expect(page.getByTestId('unsorted-announcement')).toHaveText(/^\d+ newer results below, unsorted$/);
+  await expect(page.getByTestId('unsorted-announcement')).toHaveAttribute('aria-live', 'polite');
+  await expect(page.getByRole('button', { name: 'Nyaa: 900 results, tap to hide', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(bar).toContainText('600 newer results below, unsorted');
+  await page.getByTestId('results-list').evaluate((element) => {
+    element.scrollTop = 3_000;
+  });
+  await bar.getByRole('button', { name: 'Sort again' }).click();
+  await expect(bar).toHaveCount(0);
+  await expect.poll(async () => (await topOfList(page)).scrollTop).toBe(0);
+  const sizes = (await walkCards(page)).filter((card) => card.size !== undefined).map((card) => bytesOf(card.size!));
+  expect(sizes).toHaveLength(900);
+  expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
+});

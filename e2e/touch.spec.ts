@@ -55,8 +55,8 @@ for (const width of [412, 320]) {
     await expectEveryControlPressableAcross48(await searchControls(page));
 
     await page.getByRole('button', { name: 'Sort', exact: true }).click();
-    await expect(page.getByRole('menuitem')).toHaveCount(6);
-    await expectEveryControlPressableAcross48(await page.getByRole('menuitem').all());
+    await expect(page.getByRole('menuitemradio')).toHaveCount(6);
+    await expectEveryControlPressableAcross48(await page.getByRole('menuitemradio').all());
   });
 }
 

@@ -3,13 +3,16 @@ import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { MenuEntryIndexContext, useMenu } from '@/popupMenu/MenuContext';
 import type { PopupMenuItemProps } from '@/popupMenu/types';
+import { checkedEntry } from '@/platform/accessibility/checkedEntry';
 import { toCss } from '@/theme/color';
 import { useAppTheme } from '@/theme/ThemeManager';
 
 const ENTRY_HEIGHT = 48;
 
+const PLAIN_ENTRY = { role: 'menuitem' } as const;
+
 /** One entry of a menu: a tap (or Enter or Space on it) closes the menu with the entry's `value`. */
-export function PopupMenuItem<T>({ value, height = ENTRY_HEIGHT, children, accessibilityLabel, testID }: PopupMenuItemProps<T>) {
+export function PopupMenuItem<T>({ value, height = ENTRY_HEIGHT, children, accessibilityLabel, checked, testID }: PopupMenuItemProps<T>) {
   const menu = useMenu();
   const index = useContext(MenuEntryIndexContext);
   const { roles } = useAppTheme();
@@ -22,7 +25,7 @@ export function PopupMenuItem<T>({ value, height = ENTRY_HEIGHT, children, acces
   return (
     <Pressable
       ref={attach}
-      role="menuitem"
+      {...(checked === undefined ? PLAIN_ENTRY : checkedEntry(checked))}
       aria-label={accessibilityLabel}
       testID={testID}
       onPress={handleTap}

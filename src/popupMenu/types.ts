@@ -61,6 +61,8 @@ export interface PopupMenuItemProps<T> {
   children: ReactNode;
   /** What a screen reader calls the entry, where its content does not say it. */
   accessibilityLabel?: string;
+  /** Set on each entry of a menu of choices: whether this entry is the choice in force. */
+  checked?: boolean;
   testID?: string;
 }
 

@@ -172,6 +172,39 @@ describe('SearchScreen', () => {
     jest.restoreAllMocks();
   });
 
+  it('says how many results came after the sort, and sorts them in again', async () => {
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(680, 40, 46, 46));
+    let answerLate: (records: TorrentRecord[]) => void = () => undefined;
+    const sized = (name: string, size: string) =>
+      new TorrentRecord({ name, magnet: `magnet:?xt=urn:btih:${name}`, seeders: '1', leechers: '1', size });
+    renderWithApp(
+      <SearchScreen
+        sources={fakeIndexes(({ id }) =>
+          id === 'rarbg'
+            ? new Promise((resolve) => (answerLate = resolve))
+            : Promise.resolve(id === 'pirateBay' ? [sized('Big', '900'), sized('Small', '5')] : []),
+        )}
+      />,
+    );
+    await submit('q');
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    });
+    fireEvent.press(screen.getByRole('menuitem', { name: 'size, smallest first' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId('unsorted-bar')).toBeNull();
+
+    await act(async () => answerLate([sized('Tiny', '1'), sized('Huge', '9999')]));
+    expect(screen.getByTestId('unsorted-bar')).toHaveTextContent('2 newer results below, unsorted', { exact: false });
+    await listBatchesDrawn();
+    expect(screen.getAllByTestId('torrent-name').map((name) => String(name.props.children))).toEqual(['Small', 'Big', 'Tiny', 'Huge']);
+    fireEvent.press(screen.getByRole('button', { name: 'Sort again' }));
+    expect(screen.queryByTestId('unsorted-bar')).toBeNull();
+    await listBatchesDrawn();
+    expect(screen.getAllByTestId('torrent-name').map((name) => String(name.props.children))).toEqual(['Tiny', 'Small', 'Big', 'Huge']);
+    jest.restoreAllMocks();
+  });
+
   it('says why each index failed, and retries every failed one with one button', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const asked: string[] = [];
@@ -223,9 +256,22 @@ describe('SearchScreen', () => {
     act(() => {
       fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
     });
+    expect(screen.getByRole('menuitem', { name: 'seeders, most first' }).props.accessibilityState).toEqual({ checked: false });
     fireEvent.press(screen.getByRole('menuitem', { name: 'seeders, most first' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.getByRole('button', { name: 'Sort, seeders, most first' })).toBeOnTheScreen();
+
+    // The menu marks the order in force, and that one alone.
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sort, seeders, most first' }));
+    });
+    expect(screen.getByRole('menuitem', { name: 'seeders, most first' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getAllByRole('menuitem').filter((entry) => entry.props.accessibilityState.checked)).toHaveLength(1);
+    expect(screen.getByTestId('sort-seeders-descending')).toContainElement(
+      screen.getByTestId('order-in-force', { includeHiddenElements: true }),
+    );
+    fireEvent.press(screen.getByRole('menuitem', { name: 'size, smallest first' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
     await submit('dune');
     expect(screen.getByRole('button', { name: 'Sort' })).toBeOnTheScreen();

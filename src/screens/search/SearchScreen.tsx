@@ -30,6 +30,7 @@ import { ListWarmUp } from '@/screens/search/list/ListWarmUp';
 import type { TorrentRecord } from '@/domain/torrentRecord';
 
 import { SortEntryRow } from './SortEntryRow';
+import { UnsortedBar } from './UnsortedBar';
 import { ResultsList } from '@/screens/search/list/ResultsList';
 
 export interface SearchScreenProps {
@@ -82,17 +83,21 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
     field.current?.focus();
   };
 
-  const sortEntry = (order: SortOrder) => (
-    <PopupMenuItem
-      key={sortOrderId(order)}
-      value={order}
-      height={48}
-      accessibilityLabel={sortOrderName(order)}
-      testID={`sort-${sortOrderId(order)}`}
-    >
-      <SortEntryRow order={order} />
-    </PopupMenuItem>
-  );
+  const sortEntry = (order: SortOrder) => {
+    const inForce = sortOrder !== null && sortOrderId(sortOrder) === sortOrderId(order);
+    return (
+      <PopupMenuItem
+        key={sortOrderId(order)}
+        value={order}
+        height={48}
+        accessibilityLabel={sortOrderName(order)}
+        checked={inForce}
+        testID={`sort-${sortOrderId(order)}`}
+      >
+        <SortEntryRow order={order} inForce={inForce} />
+      </PopupMenuItem>
+    );
+  };
 
   return (
     <SafeAreaView role="main" style={[styles.page, { backgroundColor: toCss(background) }]} testID="search-page">
@@ -190,6 +195,7 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
 function SearchResults({ state }: { state: SearchState }) {
   const { sh } = useUnits();
   const version = useStoreValue(state.listVersion);
+  const sorts = useStoreValue(state.sorts);
   // The list follows the filters a step behind the keys: typing stays quick however long the list.
   const filters = useDeferredValue(useStoreValue(state.filters));
   const view = state.view(filters);
@@ -209,11 +215,13 @@ function SearchResults({ state }: { state: SearchState }) {
       )}
       <PoliteAnnouncement testID="results-announcement" text={announced} />
       <View pointerEvents="none" style={{ height: sh(1) }} />
+      <UnsortedBar count={view.unsorted} sortAgain={() => state.sortAgain()} />
       <ResultsList
         torrents={content.show === 'cards' ? view.records : NO_RECORDS}
         version={version}
         sourcesOf={view.sourcesOf}
         emptyText={content.show === 'text' ? content.text : undefined}
+        sorts={sorts}
       />
     </View>
   );

@@ -8,8 +8,8 @@ import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
-/** One sort entry: the key's icon and name on the left, the direction arrow on the right. */
-export function SortEntryRow({ order }: { order: SortOrder }) {
+/** One sort entry: the key's icon and name on the left, the direction arrow on the right, and a check beside the order in force. */
+export function SortEntryRow({ order, inForce }: { order: SortOrder; inForce: boolean }) {
   const theme = useAppTheme();
   const { sw } = useUnits();
   const icon = SORT_KEYS[order.key].icon;
@@ -32,12 +32,18 @@ export function SortEntryRow({ order }: { order: SortOrder }) {
         <Text style={[styles.entryText, { color: toCss(theme.roles.menuText) }]}>{`  ${order.key}`}</Text>
       </View>
       <View style={styles.entryGap} />
-      <MaterialIcons
-        aria-hidden
-        name={order.ascending ? 'trending-up' : 'trending-down'}
-        size={ICON_SIZE}
-        color={toCss(theme.roles.action)}
-      />
+      <View style={styles.direction}>
+        <MaterialIcons
+          aria-hidden
+          name={order.ascending ? 'trending-up' : 'trending-down'}
+          size={ICON_SIZE}
+          color={toCss(theme.roles.action)}
+        />
+        {/* Every entry keeps the check's room, so that the arrows stand in one column. */}
+        <View style={{ width: sw(5) }}>
+          {inForce && <MaterialIcons testID="order-in-force" aria-hidden name="check" size={sw(5)} color={toCss(theme.roles.action)} />}
+        </View>
+      </View>
     </View>
   );
 }
@@ -48,5 +54,6 @@ const styles = StyleSheet.create({
   entryLabel: { flexDirection: 'row', alignItems: 'center' },
   entryText: { fontSize: 16, fontWeight: '500' },
   entryGap: { width: 4 },
+  direction: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   upsideDown: { transform: [{ rotate: '180deg' }] },
 });

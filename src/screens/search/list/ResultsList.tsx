@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { TorrentRecord } from '@/domain/torrentRecord';
@@ -23,12 +23,16 @@ export interface ResultsListProps {
   emptyText?: string;
   /** The indexes a record came from, shown on its card. */
   sourcesOf?: (record: TorrentRecord) => readonly IndexEntry[];
+  /** Changes with every sort: the list goes back to its top, where the first of the new order stands. */
+  sorts?: number;
 }
 
-export function ResultsList({ torrents, version, emptyText, sourcesOf = noSources }: ResultsListProps) {
+export function ResultsList({ torrents, version, emptyText, sourcesOf = noSources, sorts = 0 }: ResultsListProps) {
   const theme = useAppTheme();
   const units = useUnits();
   const [layouts] = useState(() => new RowLayouts());
+  const list = useRef<FlatList<TorrentRecord>>(null);
+  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [sorts]);
   const page = [styles.page, { backgroundColor: toCss(theme.background) }];
 
   if (torrents.length === 0) {
@@ -41,6 +45,7 @@ export function ResultsList({ torrents, version, emptyText, sourcesOf = noSource
   return (
     <View testID="results-page" style={page}>
       <FlatList
+        ref={list}
         testID="results-list"
         data={torrents}
         extraData={version}
