@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TouchReach, touchStyles } from '@/components/TouchReach';
+import { useTooltip } from '@/platform/tooltip/useTooltip';
 import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { ICON_SIZE } from '@/theme/iconSize';
@@ -22,9 +24,12 @@ export function PageHeader({ title, onBack }: PageHeaderProps) {
   const theme = useAppTheme();
   const { sw, sh, st } = useUnits();
   const textColor = toCss(theme.roles.titleText);
+  const back = useRef<View>(null);
+  useTooltip(back, 'Back');
   return (
     <View style={[styles.header, { marginLeft: sw(2), marginTop: sh(2), marginRight: sw(4) }]}>
       <Pressable
+        ref={back}
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={onBack}

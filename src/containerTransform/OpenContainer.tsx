@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { createContainerLink, faceIsAway, toggleHideable, type ContainerLink } from '@/containerTransform/containerLink';
@@ -10,6 +10,9 @@ import { elevationShadow } from '@/components/elevationShadow';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import type { Navigator } from '@/navigation/types';
+import { focusView } from '@/platform/focus/focusView';
+import { useTooltip } from '@/platform/tooltip/useTooltip';
+import { useStoreValue } from '@/state/valueStore';
 
 /**
  * A surface showing a closed face (a button) that grows into a full page when opened and shrinks
@@ -23,6 +26,16 @@ export function OpenContainer(props: OpenContainerProps) {
   // Only the first render's wish counts: the page opens at start, once.
   const [opensAtStart] = useState(openAtStart === true);
   useEffect(() => link.props.set(props), [link, props]);
+  const face = useRef<View>(null);
+  useTooltip(face, accessibilityLabel);
+  // Once a page it opened has closed, focus comes back to the control that opened it.
+  const { placeholderSize, isVisible } = useStoreValue(link.hideable);
+  const faceShown = placeholderSize === null && isVisible;
+  useEffect(() => {
+    if (!faceShown || !link.returnFocus.get()) return;
+    link.returnFocus.set(false);
+    focusView(face.current);
+  }, [faceShown, link]);
 
   // The page stack starts listening to the back action once this first render has settled.
   useEffect(() => {
@@ -37,6 +50,7 @@ export function OpenContainer(props: OpenContainerProps) {
   return (
     <Hideable link={link}>
       <Pressable
+        ref={face}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
@@ -62,7 +76,7 @@ function openPage(link: ContainerLink, navigator: Navigator, openAtOnce: boolean
       render: (page) => <OpenContainerRoute page={page} link={link} openAtOnce={openAtOnce} />,
       onRemoved: () => pageRemoved(link),
     })
-    .then(() => undefined);
+    .then(() => link.returnFocus.set(true));
   link.openedPage = opened;
   return opened;
 }

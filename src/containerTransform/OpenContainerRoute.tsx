@@ -9,7 +9,9 @@ import { transitionStyles } from '@/containerTransform/transitionStyles';
 import { useStoreValue } from '@/state/valueStore';
 import { toCss } from '@/theme/color';
 import { elevationShadow } from '@/components/elevationShadow';
+import { useIsTopPage } from '@/navigation/NavigatorStack';
 import type { PageHandle } from '@/navigation/types';
+import { useKeyDown } from '@/platform/keys/useKeyDown';
 
 interface OpenContainerRouteProps {
   page: PageHandle;
@@ -35,6 +37,12 @@ export function OpenContainerRoute({ page, link, openAtOnce }: OpenContainerRout
   const { statuses, geometry } = useStoreValue(transition.frame);
   const [tweens] = useState(fadeThroughTweens);
   useEffect(() => transition.start(stackBox), [transition]);
+  // Escape closes the page as its Back button does; a menu or dialog over it takes the key itself.
+  useKeyDown((key) => {
+    if (key !== 'Escape') return false;
+    page.pop();
+    return true;
+  }, useIsTopPage());
 
   const fullyOpen = statuses.current === 'completed';
   const drawing = fullyOpen || !geometry ? null : transitionStyles(transition.progress, framePlan(statuses, tweens), geometry, props);

@@ -24,6 +24,8 @@ export interface ContainerLink {
   readonly props: ValueStore<OpenContainerProps>;
   /** Settles when the page opened from this container is popped; null when no page of it is on the stack. */
   openedPage: Promise<void> | null;
+  /** The page has closed: focus goes back to the face as soon as it shows again. */
+  readonly returnFocus: ValueStore<boolean>;
 }
 
 export function createContainerLink(props: OpenContainerProps): ContainerLink {
@@ -32,6 +34,7 @@ export function createContainerLink(props: OpenContainerProps): ContainerLink {
     wrapper: new ValueStore<View | null>(null),
     props: new ValueStore(props),
     openedPage: null,
+    returnFocus: new ValueStore(false),
   };
 }
 

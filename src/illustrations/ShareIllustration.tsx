@@ -1,5 +1,6 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { INVITATION_TEXT } from '@/illustrations/invitation';
 import { LoopingLottie } from '@/illustrations/LoopingLottie';
@@ -8,6 +9,7 @@ import { font } from '@/theme/fonts';
 import { useMessageBar } from '@/components/MessageBarHost';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { shareText } from '@/platform/share/shareText';
+import { useTooltip } from '@/platform/tooltip/useTooltip';
 import type { Artwork, Theme } from '@/theme/roles';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
@@ -24,6 +26,8 @@ export function ShareIllustration() {
   const theme = useAppTheme();
   const { sw } = useUnits();
   const showMessageBar = useMessageBar();
+  const button = useRef<View>(null);
+  useTooltip(button, 'Share');
 
   const share = () => {
     shareText(INVITATION_TEXT).then(
@@ -41,7 +45,7 @@ export function ShareIllustration() {
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={share} style={touchStyles.aboveNeighbours}>
+    <Pressable ref={button} accessibilityRole="button" accessibilityLabel="Share" onPress={share} style={touchStyles.aboveNeighbours}>
       <LoopingLottie {...SHARE_ANIMATIONS[theme.roles.shareAnimation]} width={sw(12)} height={sw(12)} />
       <TouchReach />
     </Pressable>

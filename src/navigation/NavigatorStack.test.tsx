@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { useNavigator } from '@/navigation/NavigatorStack';
+import { useIsTopPage, useNavigator } from '@/navigation/NavigatorStack';
 import type { Navigator, PageHandle } from '@/navigation/types';
 import { renderWithApp } from '@/test/renderWithApp';
 
@@ -49,6 +49,34 @@ describe('NavigatorStack', () => {
     act(() => void hold.navigator.pop());
     act(() => void hold.navigator.push({ render: () => <View testID="dialog" /> }));
     expect(layerOrder()).toEqual(['home', 'search', 'tap-shield', 'dialog']);
+  });
+
+  it('tells a page whether it is the top one: not under a dialog, and again once the dialog is leaving', async () => {
+    const { hold, closingPage, endExit } = renderStack();
+    function Page({ name }: { name: string }) {
+      return <Text testID={name}>{useIsTopPage() ? 'top' : 'under'}</Text>;
+    }
+    act(() => void hold.navigator.push({ render: () => <Page name="search" /> }));
+    expect(screen.getByTestId('search')).toHaveTextContent('top');
+    const dialog = closingPage('dialog');
+    act(
+      () =>
+        void hold.navigator.push({
+          render: (page) => (
+            <>
+              {dialog.render(page)}
+              <Page name="dialog-text" />
+            </>
+          ),
+        }),
+    );
+    expect(screen.getByTestId('search')).toHaveTextContent('under');
+    expect(screen.getByTestId('dialog-text')).toHaveTextContent('top');
+    act(() => void hold.navigator.pop());
+    expect(screen.getByTestId('search')).toHaveTextContent('top');
+    expect(screen.getByTestId('dialog-text')).toHaveTextContent('under');
+    await endExit();
+    expect(screen.getByTestId('home')).toHaveTextContent('Settings');
   });
 
   it('lays no shield for a page that leaves at once', () => {

@@ -9,6 +9,8 @@ import { useRequiredContext } from '@/state/requiredContext';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageContext = createContext<PageHandle | null>(null);
+/** The key of the top page that is not leaving: the one keys and the back action are for. */
+const TopPageContext = createContext<string | null>(null);
 
 /**
  * Draws the home screen with the stack's pages over it; an opaque page hides what lies below it.
@@ -25,17 +27,20 @@ export function NavigatorStack({ children }: { children: ReactNode }) {
   const shielded = shieldedLayers(entries);
   const shield = useRef<View>(null);
   useKeyShield(shield, shielded > 0);
+  const top = [...entries].reverse().find((entry) => !entry.leaving)?.key ?? null;
   return (
     <NavigatorContext.Provider value={stack}>
-      <View style={[styles.layer, covered > 0 && styles.covered]}>{children}</View>
-      {entries.map((entry, index) => (
-        <Fragment key={entry.key}>
-          <View style={[styles.layer, index + 1 < covered && styles.covered]} pointerEvents={entry.leaving ? 'none' : 'box-none'}>
-            <PageContext.Provider value={entry.handle}>{entry.route.render(entry.handle)}</PageContext.Provider>
-          </View>
-          {index + 1 === shielded && <View ref={shield} testID="tap-shield" style={styles.layer} />}
-        </Fragment>
-      ))}
+      <TopPageContext.Provider value={top}>
+        <View style={[styles.layer, covered > 0 && styles.covered]}>{children}</View>
+        {entries.map((entry, index) => (
+          <Fragment key={entry.key}>
+            <View style={[styles.layer, index + 1 < covered && styles.covered]} pointerEvents={entry.leaving ? 'none' : 'box-none'}>
+              <PageContext.Provider value={entry.handle}>{entry.route.render(entry.handle)}</PageContext.Provider>
+            </View>
+            {index + 1 === shielded && <View ref={shield} testID="tap-shield" style={styles.layer} />}
+          </Fragment>
+        ))}
+      </TopPageContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -47,6 +52,13 @@ export function useNavigator(): Navigator {
 /** The page this view is drawn on, or null on the home screen. */
 export function usePage(): PageHandle | null {
   return useContext(PageContext);
+}
+
+/** Whether this view's page is the top one and not leaving: no menu or dialog stands over it. */
+export function useIsTopPage(): boolean {
+  const page = useContext(PageContext);
+  const top = useContext(TopPageContext);
+  return page !== null && page.key === top;
 }
 
 const styles = StyleSheet.create({

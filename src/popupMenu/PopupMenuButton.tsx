@@ -7,6 +7,7 @@ import type { MenuEntry, MenuShape, Offset } from '@/popupMenu/types';
 import type { Argb } from '@/theme/color';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import { focusView } from '@/platform/focus/focusView';
+import { useTooltip } from '@/platform/tooltip/useTooltip';
 import { useFrame } from '@/theme/frame';
 
 export interface PopupMenuButtonProps<T> {
@@ -40,6 +41,7 @@ export function PopupMenuButton<T>({
   const frame = useFrame();
   const button = useRef<View>(null);
   const onScreen = useRef(false);
+  useTooltip(button, accessibilityLabel);
 
   useEffect(() => {
     onScreen.current = true;

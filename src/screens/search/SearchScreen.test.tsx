@@ -60,6 +60,15 @@ describe('SearchScreen', () => {
     expect(names.sort()).toEqual(['Nyaa One', 'Pirate One', 'Rarbg One']);
   });
 
+  it.each(['', '   ', '\t '])('sends no query for %j, and the field stays focused on submit', async (blank) => {
+    const queries: string[] = [];
+    renderWithApp(<SearchScreen sources={sources('records', queries)} />);
+    await submit(blank);
+    expect(queries).toEqual([]);
+    expect(screen.queryByTestId('source-strip')).toBeNull();
+    expect(screen.getByPlaceholderText(' Search something ...').props.submitBehavior).toBe('submit');
+  });
+
   it('redraws the results alone as answers come: the top bar is drawn once', async () => {
     renderWithApp(<SearchScreen sources={sources('records')} />);
     const drawn = mockSortButtonDrawn;

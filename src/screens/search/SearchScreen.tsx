@@ -13,6 +13,8 @@ import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { unseen } from '@/components/unseen';
 import { PoliteAnnouncement } from '@/platform/announce/PoliteAnnouncement';
 import { showSearchInAddress, takeStartSearch } from '@/platform/address/searchAddress';
+import { SUBMIT_KEEPS_FOCUS } from '@/platform/focus/submitKeepsFocus';
+import { useTooltip } from '@/platform/tooltip/useTooltip';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
@@ -56,11 +58,15 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
   const startQuery = start?.query;
   const sortOrder = useStoreValue(state.sortOrder);
   const field = useRef<TextInput>(null);
+  const back = useRef<View>(null);
+  const clearButton = useRef<View>(null);
+  useTooltip(back, 'Back');
+  useTooltip(clearButton, 'Clear search');
   const [hasText, setHasText] = useState(startQuery !== undefined && startQuery !== '');
   const [fieldFocused, setFieldFocused] = useState(false);
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => {
-    if (start === null) return;
+    if (start === null || isBlank(start.query)) return;
     // The page's history entry, pushed as it opened, keeps the address it was opened on.
     showSearchInAddress(start.query, start.filters);
     state.submit(start.query);
@@ -73,7 +79,9 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
   const raised = { color: background, parentColor: background, surfaceColor: background } as const;
   const close = onClose ?? (() => navigator.pop());
 
+  // A query of nothing but spaces asks for nothing: it is not sent, and the field stays as it is.
   const submit = (text: string) => {
+    if (isBlank(text)) return;
     showSearchInAddress(text, state.filters.get());
     state.submit(text);
   };
@@ -107,6 +115,7 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
       <View style={[styles.topBar, { marginHorizontal: sw(4), marginTop: sh(2) }]}>
         <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
           <Pressable
+            ref={back}
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={close}
@@ -153,10 +162,12 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
               onFocus={() => setFieldFocused(true)}
               onBlur={() => setFieldFocused(false)}
               onSubmitEditing={(event) => submit(event.nativeEvent.text)}
+              {...SUBMIT_KEEPS_FOCUS}
               style={[styles.field, font('VarelaRound', 100), { fontSize: st(10), color: toCss(theme.roles.text) }]}
             />
             {hasText && (
               <Pressable
+                ref={clearButton}
                 accessibilityRole="button"
                 accessibilityLabel="Clear search"
                 onPress={clear}
@@ -228,6 +239,8 @@ function SearchResults({ state }: { state: SearchState }) {
 }
 
 const NO_RECORDS: readonly TorrentRecord[] = [];
+
+const isBlank = (text: string) => text.trim() === '';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect } from 'react';
-import { Pressable } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, type View } from 'react-native';
 import { TorrentStreamer } from 'torrent_streamer';
 
 import { Glyph } from '@/components/Glyph';
@@ -11,6 +11,7 @@ import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 import { useMagnetCopiedBar } from '@/screens/search/card/magnetCopiedBar';
 import { drawnAgainFor } from '@/screens/search/card/cellMemo';
+import { useTooltip } from '@/platform/tooltip/useTooltip';
 
 export interface CopyMagnetButtonProps {
   torrent: TorrentRecord;
@@ -19,11 +20,16 @@ export interface CopyMagnetButtonProps {
 /** Copies the record's magnet link, after handing the same link to the streaming engine. */
 export const CopyMagnetButton = drawnAgainFor(CopyMagnetButtonBody, 'magnet');
 
+const COPY_LABEL = 'Copy magnet';
+
 function CopyMagnetButtonBody({ torrent }: CopyMagnetButtonProps) {
   const theme = useAppTheme();
   const { sw } = useUnits();
   const showMessageBar = useMessageBar();
   const magnetCopiedBar = useMagnetCopiedBar();
+  const button = useRef<View>(null);
+  useTooltip(button, COPY_LABEL);
+
   useEffect(() => {
     TorrentStreamer.init().catch((error: unknown) => {
       console.error('Copy magnet: the streaming engine did not initialise:', error);
@@ -45,9 +51,10 @@ function CopyMagnetButtonBody({ torrent }: CopyMagnetButtonProps) {
 
   return (
     <Pressable
+      ref={button}
       testID="copy-magnet"
       accessibilityRole="button"
-      accessibilityLabel="Copy magnet"
+      accessibilityLabel={COPY_LABEL}
       style={[touchStyles.aboveNeighbours, touchStyles.ownPlace]}
       onPress={() => {
         copy(torrent.magnet).catch((error: unknown) => console.error('Copy magnet failed:', error));

@@ -6,6 +6,7 @@ import type { TorrentRecord } from '@/domain/torrentRecord';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import { focusView } from '@/platform/focus/focusView';
+import { useTooltip } from '@/platform/tooltip/useTooltip';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { noDownloaderRoute } from '@/screens/search/card/noDownloaderDialog';
@@ -18,10 +19,13 @@ export interface OpenMagnetButtonProps {
 /** Hands the record's magnet link to whichever installed app opens "magnet:" links. */
 export const OpenMagnetButton = drawnAgainFor(OpenMagnetButtonBody, 'magnet');
 
+const OPEN_LABEL = 'Open in torrent client';
+
 function OpenMagnetButtonBody({ torrent }: OpenMagnetButtonProps) {
   const theme = useAppTheme();
   const navigator = useNavigator();
   const button = useRef<View>(null);
+  useTooltip(button, OPEN_LABEL);
 
   const open = async (link: string) => {
     if (await Linking.canOpenURL(link)) {
@@ -40,7 +44,7 @@ function OpenMagnetButtonBody({ torrent }: OpenMagnetButtonProps) {
       ref={button}
       testID="open-magnet"
       accessibilityRole="button"
-      accessibilityLabel="Open in torrent client"
+      accessibilityLabel={OPEN_LABEL}
       style={[touchStyles.aboveNeighbours, touchStyles.ownPlace]}
       onPress={() => {
         open(torrent.magnet).catch((error: unknown) => console.error('Open in torrent client failed:', error));
