@@ -6,7 +6,8 @@ import { DotLottie } from '@lottiefiles/dotlottie-web';
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react/dist/index.js';
 import { useEffect, useState } from 'react';
 
-import { widthOf, type LoopingLottieProps } from '@/illustrations/loopingLottieProps';
+import { STILL_AT, widthOf, type LoopingLottieProps } from '@/illustrations/loopingLottieProps';
+import { useReducedMotion } from '@/platform/motion/useReducedMotion';
 
 // The web player would fetch its engine from a public CDN; the web build serves it from our own origin.
 setWasmUrl(`${window.location.origin}/dotlottie-player.wasm`);
@@ -51,11 +52,14 @@ export function warmPlayer(): void {
 
 /**
  * Plays an animation file from start to end and again, at the length written in the file, for as
- * long as the view is on screen; the player stops and is released with the view.
+ * long as the view is on screen; the player stops and is released with the view. Where the browser
+ * asks for reduced motion, it shows one still frame instead (and a change of that wish starts a
+ * player of the other kind).
  */
 export function DotLottiePlayer(props: LoopingLottieProps) {
   const { name } = props;
   const [player, setPlayer] = useState<DotLottie | null>(null);
+  const still = useReducedMotion();
 
   useEffect(() => {
     if (!player) return;
@@ -63,6 +67,7 @@ export function DotLottiePlayer(props: LoopingLottieProps) {
     const onLoad = () => {
       cancelSettle();
       cancelSettle = resizeOnceSettled(player);
+      if (still) player.setFrame(Math.round(player.totalFrames * STILL_AT));
     };
     const onLoadError = (event: { error: Error }) => console.error(`Lottie: ${name} failed to load: ${event.error.message}`);
     player.addEventListener('load', onLoad);
@@ -73,13 +78,14 @@ export function DotLottiePlayer(props: LoopingLottieProps) {
       player.removeEventListener('load', onLoad);
       player.removeEventListener('loadError', onLoadError);
     };
-  }, [player, name]);
+  }, [player, name, still]);
 
   return (
     <DotLottieReact
+      key={still ? 'still' : 'playing'}
       data={props.source as unknown as Record<string, unknown>}
-      autoplay
-      loop
+      autoplay={!still}
+      loop={!still}
       style={{ width: widthOf(props), height: props.height }}
       dotLottieRefCallback={setPlayer}
     />

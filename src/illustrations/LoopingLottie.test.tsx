@@ -3,6 +3,9 @@ import type { AnimationObject } from 'lottie-react-native';
 
 import { LoopingLottie } from '@/illustrations/LoopingLottie';
 
+let mockStill = false;
+jest.mock('@/platform/motion/useReducedMotion', () => ({ useReducedMotion: () => mockStill }));
+
 const WIDE: AnimationObject = { v: '5.7.0', fr: 60, ip: 0, op: 60, w: 300, h: 150, assets: [], layers: [] };
 
 describe('LoopingLottie', () => {
@@ -19,6 +22,13 @@ describe('LoopingLottie', () => {
     const player = screen.getByTestId('lottie');
     expect(player.props).toMatchObject({ source: WIDE, autoPlay: true, loop: true });
     expect(player.props.progress).toBeUndefined();
+  });
+
+  it('shows a still frame where the system asks for reduced motion', () => {
+    mockStill = true;
+    render(<LoopingLottie source={WIDE} name="wide.json" height={10} />);
+    expect(screen.getByTestId('lottie').props).toMatchObject({ autoPlay: false, loop: false, progress: 0.5 });
+    mockStill = false;
   });
 
   it('logs a file the player cannot load, with its name', () => {

@@ -9,6 +9,9 @@ export interface LoopingLottieProps {
   width?: number;
 }
 
+/** Where the system asks for reduced motion, the animation stands still at this point of its length. */
+export const STILL_AT = 0.5;
+
 export function widthOf({ source, height, width }: LoopingLottieProps): number {
   return width ?? (height * source.w) / source.h;
 }
