@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { scenarios } from '../tools/sample-index/scenarios';
 import { openHome } from './helpers';
 
-export const THEMES = { light: 0, blackMarble: 1 } as const;
+export const THEMES = { light: 0, blackMarble: 1, green: 2 } as const;
 
 /** Starts the app in the theme stored under `user_key`, as a second visit would. */
 export async function startInTheme(page: Page, index: number): Promise<void> {

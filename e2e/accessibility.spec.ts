@@ -12,7 +12,7 @@ import {
   startInTheme,
   THEMES,
 } from './a11y';
-import { resetFaults } from './sampleIndex';
+import { resetFaults, setFault } from './sampleIndex';
 
 test.beforeEach(async () => {
   await resetFaults();
@@ -41,6 +41,16 @@ for (const [name, index] of Object.entries(THEMES)) {
     await expect(page.getByRole('menu')).toBeVisible();
     await expect(page.getByRole('menuitemradio').first()).toBeFocused();
     await expectNoAxeViolations(page, 'sort menu');
+    await page.getByRole('menuitemradio').first().click();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expectNoAxeViolations(page, 'search, sorted');
+
+    await setFault('rarbg', 'garbage');
+    await setFault('nyaa', 'garbage');
+    await searchField(page).fill(scenarios.everywhere.query);
+    await searchField(page).press('Enter');
+    await expect(page.getByRole('button', { name: 'Retry failed' })).toBeVisible();
+    await expectNoAxeViolations(page, 'search, two indexes failed');
   });
 }
 

@@ -22,6 +22,8 @@ export const palette = {
   tealAccent: 0xff64ffda,
   greenAccent: 0xff69f0ae,
   deepOrange: 0xffff5722,
+  deepOrange300: 0xffff8a65,
+  deepOrange900: 0xffbf360c,
   black: 0xff000000,
   white: 0xffffffff,
   blackAlpha200: 0xc8000000,

@@ -60,7 +60,7 @@ const DRAWN: Record<keyof ThemeRoles, { as: 'text' | 'icon'; on: Ground[] } | 'n
   divider: 'no text or icon',
   chipText: { as: 'text', on: ['the page'] },
   chipOutline: 'no text or icon',
-  // A failed chip's state and its retry icon.
+  // A failed chip's state and its retry icon, and the reasons under the strip.
   failure: { as: 'text', on: ['the page'] },
   // A theme's name on its own tile, drawn in its own colours whichever theme is in force.
   swatchLabel: { as: 'text', on: ['its own swatch'] },
@@ -78,11 +78,9 @@ const NEEDED = { text: 4.5, icon: 3 } as const;
  * The themes' colours are as they have always been; these are known, not to be made worse.
  */
 const KNOWN_SHORT: Record<string, number> = {
-  'Light: failure on the page': 2.82,
   'Green: listText on a raised box': 3.73,
   'Green: mutedText on a raised box': 3.73,
   'Green: heading on the page': 4.26,
-  'Green: failure on the page': 4.26,
 };
 
 /** The colour on top composed over an opaque ground, as the screen shows it. */

@@ -47,7 +47,7 @@ export interface ThemeRoles {
   /** The search screen's source strip: its texts and the outline of its chips. */
   chipText: Argb;
   chipOutline: Argb;
-  /** Something that failed and can be tried again. */
+  /** Something that failed and can be tried again; its words read at 4.5:1 or more on every theme's page. */
   failure: Argb;
   /** The name on this theme's own tile in the settings, whichever theme is in force. */
   swatchLabel: Argb;
@@ -100,7 +100,7 @@ export function rolesOf(theme: AppTheme): ThemeRoles {
     divider: byDarkTest(DIVIDER_ON_LIGHT, DIVIDER_ON_DARK),
     chipText: byDarkTest(palette.black87, palette.white),
     chipOutline: byDarkTest(palette.blackAlpha200, palette.grey),
-    failure: palette.deepOrange,
+    failure: byDarkTest(palette.deepOrange900, palette.deepOrange300),
     swatchLabel: byBackgroundTest(palette.black, palette.tealAccent),
     systemBarIcons: byDarkTest('dark', 'light'),
     settingsIcon: byDarkTest('light', 'dark'),
