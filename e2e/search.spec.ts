@@ -4,6 +4,7 @@ import { expect, test } from './test';
 import { SAMPLE_SOURCES } from '../tools/sample-index/catalogue';
 import { scenarios } from '../tools/sample-index/scenarios';
 import { boxOf, expectClosesInto, expectNoJump, openHome, openSearch, recordTransition, search, walkCards } from './helpers';
+import { pressableAcross48 } from './a11y';
 import { nyaaPagesAsked, resetFaults, setFault } from './sampleIndex';
 
 const TRACKER_PARAMETER = /&tr=udp%3A%2F%2F/;
@@ -383,6 +384,7 @@ test('results that come after a sort follow it unsorted under a bar that says so
   await page.getByTestId('results-list').evaluate((element) => {
     element.scrollTop = 3_000;
   });
+  expect(await pressableAcross48(bar.getByRole('button', { name: 'Sort again' }))).toBe(true);
   await bar.getByRole('button', { name: 'Sort again' }).click();
   await expect(bar).toHaveCount(0);
   await expect.poll(async () => (await topOfList(page)).scrollTop).toBe(0);

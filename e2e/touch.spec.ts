@@ -4,7 +4,7 @@ import { expect, test } from './test';
 import { scenarios } from '../tools/sample-index/scenarios';
 import { openSearch, openSettings, pressableAcross48, searchEverywhere, searchField, startInTheme, THEMES } from './a11y';
 import { boxOf } from './helpers';
-import { resetFaults } from './sampleIndex';
+import { resetFaults, setFault } from './sampleIndex';
 
 test.beforeEach(async () => {
   await resetFaults();
@@ -57,6 +57,19 @@ for (const width of [412, 320]) {
     await page.getByRole('button', { name: 'Sort', exact: true }).click();
     await expect(page.getByRole('menuitemradio')).toHaveCount(6);
     await expectEveryControlPressableAcross48(await page.getByRole('menuitemradio').all());
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+
+    await setFault('rarbg', 'garbage');
+    await setFault('nyaa', 'garbage');
+    await searchField(page).fill(scenarios.everywhere.query);
+    await searchField(page).press('Enter');
+    await expect(page.getByRole('button', { name: 'Retry failed' })).toBeVisible();
+    await expectEveryControlPressableAcross48([
+      page.getByRole('button', { name: 'Retry failed' }),
+      page.getByRole('switch', { name: 'Merge identical torrents' }),
+      page.getByTestId('source-chip-pirateBay'),
+    ]);
   });
 }
 

@@ -38,7 +38,11 @@ export function SourceFailures({ state }: { state: SearchState }) {
     <>
       <PoliteAnnouncement testID="failures-announcement" text={failures.length > 0 ? failures.map(failureSentence).join('. ') : null} />
       {failures.length > 0 && (
-        <View testID="source-failures" style={[styles.block, { marginHorizontal: sw(3), gap: sw(2) }]}>
+        <View
+          testID="source-failures"
+          // With the button, the block is as high as the button's reach, which then takes none of the strip's.
+          style={[styles.block, { marginHorizontal: sw(3), gap: sw(2), minHeight: failures.length >= 2 ? BUTTON_REACH : 0 }]}
+        >
           <View style={styles.lines}>
             {failures.map((failure) => (
               <Text key={failure.id} testID={`source-failure-${failure.id}`} style={line}>
@@ -70,6 +74,8 @@ export function SourceFailures({ state }: { state: SearchState }) {
     </>
   );
 }
+
+const BUTTON_REACH = 48;
 
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center' },

@@ -181,7 +181,7 @@ function SourceChipBody({ index, chip, state }: SourceChipProps) {
         touchStyles.aboveNeighbours,
         {
           minHeight: sh(3.2),
-          paddingHorizontal: sw(1.5),
+          paddingHorizontal: sw(1.2),
           borderRadius: sh(1.6),
           borderColor: failed ? failure : toCss(roles.chipOutline),
           // A hidden index says so in words and a dashed outline; fading it would leave its text unreadable.

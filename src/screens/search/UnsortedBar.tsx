@@ -55,7 +55,8 @@ export function UnsortedBar({ count, sortAgain }: UnsortedBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  // As high as its button's reach, which then takes none of the strip's or the list's.
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   // The count may be cut at a large text size; the button that acts on it never is.
   text: { flexShrink: 1 },
   button: { flexShrink: 0, justifyContent: 'center', borderWidth: 1 },
