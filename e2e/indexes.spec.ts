@@ -25,9 +25,8 @@ const BLOCKED = 'The browser blocked it: the index must allow requests from this
 
 const { query } = scenarios.everywhere;
 const FOUND = torznabMatches(query);
-/** Every fourth item of the sample Torznab index names only its keyed proxy link: it takes no card. */
-const LINKED = FOUND.filter((_, position) => position % 4 !== 3).length;
-const BUILT_IN_CARDS = scenarios.everywhere.nyaa.length - 1 + scenarios.everywhere.rarbg.length + scenarios.everywhere.pirateBay.length;
+/** The built-in indexes' results: the strip counts one without a link too, though it takes no card. */
+const BUILT_IN_RESULTS = scenarios.everywhere.nyaa.length + scenarios.everywhere.rarbg.length + scenarios.everywhere.pirateBay.length;
 
 const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
@@ -120,14 +119,16 @@ test('a Torznab index added on the Indexes page is tested, searched, badged and 
   expect(await page.content()).not.toContain(SAMPLE_TORZNAB_KEY);
 
   await searchFromIndexes(page);
-  await expect(chip(page, `${NAME}: ${FOUND.length} results`)).toBeVisible();
-  await expect(page.getByTestId('results-total')).toHaveText(`${BUILT_IN_CARDS + LINKED} results`);
+  await expect(chip(page, `${NAME}: ${FOUND.length} results, tap to hide`)).toBeVisible();
+  // Every fourth item of the sample Torznab index names only its keyed proxy link: a result, with no card.
+  await expect(page.getByTestId('results-total')).toHaveText(`${BUILT_IN_RESULTS + FOUND.length} results`);
   // Hiding the built-in indexes leaves the Torznab index's cards, each badged with the indexer Jackett names for it.
   const { nyaa, rarbg, pirateBay } = scenarios.everywhere;
-  await chip(page, `Pirate Bay: ${pirateBay.length} results`).click();
-  await chip(page, `RARBG: ${rarbg.length} results`).click();
-  await chip(page, `Nyaa: ${nyaa.length} results`).click();
-  await expect(page.getByTestId('results-total')).toHaveText(`${LINKED} results`);
+  await chip(page, `Pirate Bay: ${pirateBay.length} results, tap to hide`).click();
+  await chip(page, `RARBG: ${rarbg.length} results, tap to hide`).click();
+  await chip(page, `Nyaa: ${nyaa.length} results, tap to hide`).click();
+  await expect(page.getByTestId('results-total')).toHaveText(`${FOUND.length} results`);
+  await expect(page.getByTestId('torrent-card')).toHaveCount(FOUND.filter((_, position) => position % 4 !== 3).length);
   const film = page.getByTestId('torrent-card').filter({ has: page.getByTestId('source-badges').getByText(SAMPLE_INDEXERS.film.name) });
   await expect(film.first()).toBeVisible();
   await film.first().getByRole('button', { name: 'Copy magnet' }).click();
@@ -145,7 +146,7 @@ test('a Torznab index added on the Indexes page is tested, searched, badged and 
   await page.reload();
   await expect(page.getByTestId('search-page')).toBeVisible();
   await search(page, query);
-  await expect(chip(page, `${NAME}: ${FOUND.length} results`)).toBeVisible();
+  await expect(chip(page, `${NAME}: ${FOUND.length} results, tap to hide`)).toBeVisible();
   const tab = await context.newPage();
   const tabLog = logOf(tab);
   await openIndexes(tab);
@@ -179,7 +180,7 @@ test('RARBG switched off is not asked and has no chip', async ({ page }) => {
   await page.getByRole('switch', { name: 'Ask RARBG' }).click();
   await expect(page.getByRole('switch', { name: 'Ask RARBG' })).not.toBeChecked();
   await searchFromIndexes(page);
-  await expect(chip(page, `Pirate Bay: ${scenarios.everywhere.pirateBay.length} results`)).toBeVisible();
+  await expect(chip(page, `Pirate Bay: ${scenarios.everywhere.pirateBay.length} results, tap to hide`)).toBeVisible();
   await expect(page.getByTestId('source-chip-rarbg')).toHaveCount(0);
   expect((await statsOf('rarbg')).requests).toEqual({});
 });
@@ -204,8 +205,8 @@ test.describe('a Torznab index that misbehaves', () => {
       await expect(page.getByTestId('test-outcome')).toHaveText(said, { timeout: 20_000 });
       await searchFromIndexes(page);
       await expect(chip(page, `${NAME}: failed, tap to retry`)).toBeVisible({ timeout: 30_000 });
-      await expect(chip(page, `Pirate Bay: ${scenarios.everywhere.pirateBay.length} results`)).toBeVisible();
-      await expect(page.getByTestId('results-total')).toHaveText(`${BUILT_IN_CARDS} results`);
+      await expect(chip(page, `Pirate Bay: ${scenarios.everywhere.pirateBay.length} results, tap to hide`)).toBeVisible();
+      await expect(page.getByTestId('results-total')).toHaveText(`${BUILT_IN_RESULTS} results`);
       expect(log.join('\n')).not.toContain(SAMPLE_TORZNAB_KEY);
       expect((await statsOf('nyaa')).requests[TORZNAB_FEED_PATH + '/api']).toBeUndefined();
     });
