@@ -48,6 +48,8 @@ export interface Rect {
 /** The moving container's rectangle on one frame, and when it was read (ms on the page's clock). */
 export interface Frame extends Rect {
   at: number;
+  /** When the frame began (its animation callbacks' timestamp): the box read is of a moment between this and `at`. */
+  beganAt: number;
 }
 
 export interface Transition {
@@ -70,7 +72,7 @@ export async function recordTransition(page: Page, until: 'full' | 'gone', start
       let settledFrames = 0;
       // Read once every callback of the frame has run, the animation's own included, so that the box read is the one just worked out.
       const afterFrame = new MessageChannel();
-      afterFrame.port1.onmessage = () => {
+      afterFrame.port1.onmessage = ({ data: beganAt }: MessageEvent<number>) => {
         const at = performance.now();
         const surface = document.querySelector<HTMLElement>('[data-testid="open-container-surface"]');
         const drawn = surface !== null && getComputedStyle(surface).opacity !== '0';
@@ -78,7 +80,7 @@ export async function recordTransition(page: Page, until: 'full' | 'gone', start
         const full = box !== null && box.width >= window.innerWidth && box.height >= window.innerHeight;
         if (box && (!full || end === 'full')) {
           if (!full) moved = true;
-          w.__transition.frames.push({ x: box.x, y: box.y, width: box.width, height: box.height, at });
+          w.__transition.frames.push({ x: box.x, y: box.y, width: box.width, height: box.height, at, beganAt });
         }
         const settled = end === 'full' ? moved && full : moved && !box;
         settledFrames = settled ? settledFrames + 1 : 0;
@@ -90,7 +92,7 @@ export async function recordTransition(page: Page, until: 'full' | 'gone', start
         }
         requestAnimationFrame(tick);
       };
-      const tick = () => afterFrame.port2.postMessage(null);
+      const tick = (beganAt: number) => afterFrame.port2.postMessage(beganAt);
       requestAnimationFrame(tick);
     });
   }, until);
@@ -117,14 +119,15 @@ const TOP_SPEED: Record<Side, number> = { x: 1.5, y: 4, width: 4, height: 9 };
 const READING_SLACK = 3;
 
 /**
- * When the move of `side` into frame `i` may have begun. A page too busy to run the animation
- * draws a frame with the box it had before, so a move is timed from the frame before the last
- * change, not from the frame just before.
+ * The earliest the move of `side` into frame `i` may have begun. A page too busy to run the
+ * animation draws a frame with the box it had before, so a move is timed from the frame before the
+ * last change, not from the frame just before; and from when that frame began, since its box may
+ * have been worked out at any moment between then and its reading, which a busy page delays.
  */
 function moveBegan(frames: Frame[], i: number, side: Side): number {
   let from = i - 1;
   while (from > 0 && frames[from - 1]![side] === frames[from]![side]) from -= 1;
-  return frames[Math.max(0, from - 1)]!.at;
+  return frames[Math.max(0, from - 1)]!.beganAt;
 }
 
 const reach = (side: Side, fromMs: number, toMs: number) => TOP_SPEED[side] * Math.max(0, toMs - fromMs) + READING_SLACK;
