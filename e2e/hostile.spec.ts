@@ -188,10 +188,10 @@ test('one unreadable entry costs that entry alone, and the strip says so', async
   await setFault('nyaa', 'wrong-type', { seeders: '1e308' });
   await openSearch(page);
   await search(page, scenarios.nyaaOnly.query);
-  // Three full pages, one entry of each unreadable; every page is asked for.
+  // Three full pages, one entry of each unreadable; the pages are asked for up to the first empty one.
   await expect(page.getByRole('button', { name: 'Nyaa: 897 results, 3 unreadable, tap to hide' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('source-chip-nyaa')).toHaveText('Nyaa 897, 3 unreadable');
-  expect(await nyaaPagesAsked()).toBe(5);
+  expect(await nyaaPagesAsked()).toBe(4);
 
   await setFault('nyaa', 'none');
   await setFault('pirateBay', 'bad-byte');
