@@ -32,7 +32,7 @@ export function useIndexesStyles(): IndexesStyles {
   const outline = toCss(roles.chipOutline);
   const body = { fontSize: st(11), lineHeight: st(11) * 1.45, color: ink };
   return {
-    heading: { ...font('Comfortaa', 100), fontSize: st(16), lineHeight: st(16) * 1.5, color: toCss(roles.heading), marginTop: sh(2) },
+    heading: { ...font('Comfortaa', 100), fontSize: st(20), lineHeight: st(20) * 1.5, color: toCss(roles.heading), marginTop: sh(2) },
     text: { ...font('Comfortaa', 700), ...body },
     note: { ...font('Comfortaa', 100), fontSize: st(10), lineHeight: st(10) * 1.45, color: ink },
     label: { ...font('Comfortaa', 700), fontSize: st(10), lineHeight: st(10) * 1.45, color: ink },
