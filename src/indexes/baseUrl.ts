@@ -8,7 +8,7 @@ export const ORIGIN_PATTERN = String.raw`(https?):\/\/${HOST}(?::(\d{1,5}))?`;
 
 const BASE_URL = new RegExp(String.raw`^${ORIGIN_PATTERN}\/?$`, 'i');
 
-const BASE_URL_RULE = 'expected http:// or https://, a host and an optional port, with no path, query or fragment';
+export const BASE_URL_RULE = 'expected http:// or https://, a host and an optional port, with no path, query or fragment';
 
 /** The origin of a match of ORIGIN_PATTERN, scheme in lower case; null for a port out of range. */
 export function matchedOrigin(match: RegExpExecArray): string | null {

@@ -27,7 +27,14 @@ export interface FetchAnswer {
  */
 export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 
-export type FetchFunction = (url: string, init: { signal: AbortSignal; redirect: 'manual' }) => Promise<FetchAnswer>;
+/** What a request sends besides its URL: a GET of nothing unless it says otherwise. */
+export interface RequestContent {
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+export type FetchFunction = (url: string, init: RequestContent & { signal: AbortSignal; redirect: 'manual' }) => Promise<FetchAnswer>;
 
 export interface HttpOptions {
   /** Attempts in all before a search gives up (at least one). */
@@ -36,6 +43,8 @@ export interface HttpOptions {
   timeoutMs?: number;
   /** Pause before an attempt is repeated. */
   pauseMs?: number;
+  /** The most an answer may hold once decoded. */
+  maxAnswerBytes?: number;
   fetch?: FetchFunction;
 }
 
@@ -45,13 +54,14 @@ export type HttpSettings = Required<HttpOptions>;
  * Three attempts of at most 7 s with half a second between them: a dead service ends a search in
  * about 22 s, and RARBG, whose single token attempt comes first, in about 29 s.
  */
-const DEFAULT_HTTP: Omit<HttpSettings, 'fetch'> = { attempts: 3, timeoutMs: 7000, pauseMs: 500 };
+const DEFAULT_HTTP: Omit<HttpSettings, 'fetch'> = { attempts: 3, timeoutMs: 7000, pauseMs: 500, maxAnswerBytes: MAX_ANSWER_BYTES };
 
 export function httpSettings(options: HttpOptions = {}): HttpSettings {
   return {
     attempts: options.attempts ?? DEFAULT_HTTP.attempts,
     timeoutMs: options.timeoutMs ?? DEFAULT_HTTP.timeoutMs,
     pauseMs: options.pauseMs ?? DEFAULT_HTTP.pauseMs,
+    maxAnswerBytes: options.maxAnswerBytes ?? DEFAULT_HTTP.maxAnswerBytes,
     // Looked up on each request, so the platform's fetch is whatever is installed at that moment.
     fetch: options.fetch ?? ((url, init) => fetch(url, init)),
   };
@@ -60,6 +70,12 @@ export function httpSettings(options: HttpOptions = {}): HttpSettings {
 export interface Body {
   bytes: Uint8Array;
   contentType: string | null;
+}
+
+/** A whole answer: its status and headers beside its body. */
+export interface Answer extends Body {
+  status: number;
+  headers: { get(name: string): string | null };
 }
 
 /** Thrown inside `getBody` once an answer has gone past the cap; it becomes a "too-large" failure there. */
@@ -116,18 +132,19 @@ function joined(chunks: Uint8Array[], length: number): Uint8Array {
  */
 async function readCapped(
   answer: FetchAnswer,
+  cap: number,
   within: <T>(wait: Promise<T>) => Promise<T>,
   drop: () => void,
   step: string,
 ): Promise<Uint8Array> {
-  if (Number(answer.headers.get('content-length')) > MAX_ANSWER_BYTES) {
+  if (Number(answer.headers.get('content-length')) > cap) {
     drop();
     throw new PastTheCap();
   }
   const reader = answer.body?.getReader();
   if (reader === undefined) {
     const bytes = new Uint8Array(await within(answer.arrayBuffer()));
-    if (bytes.length > MAX_ANSWER_BYTES) throw new PastTheCap();
+    if (bytes.length > cap) throw new PastTheCap();
     return bytes;
   }
   const chunks: Uint8Array[] = [];
@@ -137,7 +154,7 @@ async function readCapped(
     if (done) return joined(chunks, length);
     if (value === undefined) continue;
     length += value.length;
-    if (length > MAX_ANSWER_BYTES) {
+    if (length > cap) {
       reader
         .cancel()
         .catch((error: unknown) => console.warn(`${step}: could not cancel the rest of an answer that was too large`, keptCause(error)));
@@ -178,6 +195,18 @@ function aborted(at: SourceStep, cause?: unknown): SourceError {
  * request is cancelled and the promise rejects at once.
  */
 export async function getBody(url: string, settings: HttpSettings, at: SourceStep, signal?: AbortSignal): Promise<Body> {
+  const { bytes, contentType } = await request(url, {}, settings, at, signal);
+  return { bytes, contentType };
+}
+
+/** One request of `url` sending `content`, under the same bounds as `getBody`; its status and headers come with it. */
+export async function request(
+  url: string,
+  content: RequestContent,
+  settings: HttpSettings,
+  at: SourceStep,
+  signal?: AbortSignal,
+): Promise<Answer> {
   if (signal?.aborted) throw aborted(at);
   const controller = new AbortController();
   let ended: 'timeout' | 'aborted' | undefined;
@@ -199,18 +228,18 @@ export async function getBody(url: string, settings: HttpSettings, at: SourceSte
   try {
     // A redirect comes back unfollowed, so that it can be told from no answer at all; where fetch
     // follows it anyway, the origin the answer came from is checked.
-    const answer = await within(settings.fetch(url, { signal: controller.signal, redirect: 'manual' }));
+    const answer = await within(settings.fetch(url, { ...content, signal: controller.signal, redirect: 'manual' }));
     const target = redirectedTo(url, answer);
     if (target !== undefined) {
       controller.abort();
       throw new SourceError(at, 'redirect', `refused a redirect from ${url}${target === '' ? '' : ` to ${target}`}`);
     }
-    const bytes = await readCapped(answer, within, () => controller.abort(), at.step);
-    return { bytes, contentType: answer.headers.get('content-type') };
+    const bytes = await readCapped(answer, settings.maxAnswerBytes, within, () => controller.abort(), at.step);
+    return { bytes, contentType: answer.headers.get('content-type'), status: answer.status ?? 200, headers: answer.headers };
   } catch (error) {
     if (error instanceof SourceError) throw error;
     if (error instanceof PastTheCap) {
-      throw new SourceError(at, 'too-large', `the answer from ${url} was too large: more than ${MAX_ANSWER_BYTES} bytes`);
+      throw new SourceError(at, 'too-large', `the answer from ${url} was too large: more than ${settings.maxAnswerBytes} bytes`);
     }
     if (ended === 'aborted') throw aborted(at, keptCause(error));
     if (ended === 'timeout')
