@@ -48,12 +48,12 @@ export function textOf(answer: Answer): string {
   return decoder.decode(answer.bytes);
 }
 
-/** The answer's JSON, or a "not-client" failure naming what was expected. */
-export function jsonOf(answer: Answer, expected: string): unknown {
+/** The answer's JSON, or a "not-client" failure of the step (e.g. "Home server torrent list") naming what was expected. */
+export function jsonOf(answer: Answer, step: string, expected: string): unknown {
   try {
     return JSON.parse(textOf(answer));
   } catch (error) {
-    throw new ClientError('not-client', `expected ${expected}, got an answer that is not JSON`, { cause: error });
+    throw new ClientError('not-client', `${step}: expected ${expected}, got an answer that is not JSON`, { cause: error });
   }
 }
 

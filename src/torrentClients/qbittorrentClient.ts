@@ -46,7 +46,11 @@ export class QbittorrentClient implements TorrentClient {
   }
 
   private async torrents(signal?: AbortSignal): Promise<unknown[]> {
-    const list = jsonOf(await this.api('torrent list', 'GET', '/api/v2/torrents/info', undefined, signal), 'a list of torrents');
+    const list = jsonOf(
+      await this.api('torrent list', 'GET', '/api/v2/torrents/info', undefined, signal),
+      `${this.settings.name} torrent list`,
+      'a list of torrents',
+    );
     if (!Array.isArray(list)) throw new ClientError('not-client', `${this.settings.name} torrent list: not a qBittorrent answer`);
     return list;
   }

@@ -76,7 +76,7 @@ export class TransmissionClient implements TorrentClient {
     if (answer.status === 401) throw new ClientError('wrong-login', `${name} ${method}: wrong user name or password`);
     if (answer.status === 403) throw new ClientError('refused', `${name} ${method}: the client does not take requests from this device`);
     if (answer.status !== 200) throw new ClientError('not-client', `${name} ${method}: the client answered with status ${answer.status}`);
-    const rpc = jsonOf(answer, 'a Transmission answer') as RpcAnswer | null;
+    const rpc = jsonOf(answer, `${name} ${method}`, 'a Transmission answer') as RpcAnswer | null;
     if (typeof rpc !== 'object' || rpc === null || typeof rpc.result !== 'string') {
       throw new ClientError('not-client', `${name} ${method}: not a Transmission answer`);
     }
