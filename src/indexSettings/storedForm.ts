@@ -1,5 +1,7 @@
 import { checkedBaseUrl } from '@/indexes/baseUrl';
 import { BUILT_IN_INDEXES } from '@/indexes/builtInIndexes';
+import { KEY_ENTRY, LIST_ENTRY } from '@/platform/indexStore/types';
+import type { KeptForm } from '@/platform/settingsStore/types';
 
 import { DEFAULT_SETTINGS, MAX_OWN_INDEXES, type BuiltInSetting, type IndexSettings, type OwnIndex } from './indexSettings';
 
@@ -71,3 +73,15 @@ export function readListText(stored: string): StoredList {
 export function settingsOf(list: StoredList, keyOf: (id: string, remembered: boolean) => string): IndexSettings {
   return { builtIns: list.builtIns, own: list.own.map((index) => ({ ...index, apiKey: keyOf(index.id, index.rememberKey) })) };
 }
+
+/** How the index settings are kept: the list in one entry, each index's API key in one of its own. */
+export const INDEX_FORM: KeptForm<IndexSettings> = {
+  listEntry: LIST_ENTRY,
+  secretEntry: KEY_ENTRY,
+  listText,
+  read(stored) {
+    const list = readListText(stored);
+    return { ids: list.own.map((index) => index.id), settings: (secretOf) => settingsOf(list, secretOf) };
+  },
+  secrets: ({ own }) => own.map(({ id, apiKey, rememberKey }) => ({ id, secret: apiKey, remembered: rememberKey })),
+};

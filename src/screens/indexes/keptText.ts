@@ -1,4 +1,4 @@
-import type { KeptState } from '@/indexSettings/keptSettings';
+import type { KeptState } from '@/state/keptSettings';
 
 /** What the Indexes page says of what the device keeps. */
 export const KEPT_TEXT: Record<KeptState, string> = {

@@ -1,7 +1,9 @@
 import type { IndexStore } from '@/platform/indexStore/types';
 
-import { DEFAULT_SETTINGS, type IndexSettings } from './indexSettings';
+import { DEFAULT_SETTINGS, type IndexSettings } from '@/indexSettings/indexSettings';
 import { KeptSettings } from './keptSettings';
+
+const NAMES = { page: 'Indexes', what: 'the index settings' };
 
 const CHANGED: IndexSettings = { ...DEFAULT_SETTINGS, builtIns: { ...DEFAULT_SETTINGS.builtIns, rarbg: { on: false, address: '' } } };
 
@@ -23,17 +25,17 @@ afterEach(() => warn.mockRestore());
 
 describe('KeptSettings', () => {
   it('starts with the defaults while nothing is kept, and with what is kept otherwise', async () => {
-    const empty = new KeptSettings(storeOf());
+    const empty = new KeptSettings(storeOf(), DEFAULT_SETTINGS, NAMES);
     await empty.load();
     expect([empty.current.get(), empty.state.get()]).toEqual([DEFAULT_SETTINGS, 'none']);
-    const kept = new KeptSettings(storeOf({ load: () => Promise.resolve(CHANGED) }));
+    const kept = new KeptSettings(storeOf({ load: () => Promise.resolve(CHANGED) }), DEFAULT_SETTINGS, NAMES);
     await kept.load();
     expect([kept.current.get(), kept.state.get()]).toEqual([CHANGED, 'kept']);
   });
 
   it('puts a change in force at once, and keeps it only once saved', async () => {
     const store = storeOf();
-    const settings = new KeptSettings(store);
+    const settings = new KeptSettings(store, DEFAULT_SETTINGS, NAMES);
     settings.change(CHANGED);
     expect([settings.current.get(), settings.state.get()]).toEqual([CHANGED, 'unsaved']);
     expect(store.save).not.toHaveBeenCalled();
@@ -44,7 +46,7 @@ describe('KeptSettings', () => {
 
   it('forgets what is kept and puts the defaults back in force', async () => {
     const store = storeOf({ load: () => Promise.resolve(CHANGED) });
-    const settings = new KeptSettings(store);
+    const settings = new KeptSettings(store, DEFAULT_SETTINGS, NAMES);
     await settings.load();
     await settings.forget();
     expect(store.forget).toHaveBeenCalled();
@@ -53,7 +55,11 @@ describe('KeptSettings', () => {
 
   it('keeps the settings for the session where the store refuses, and logs it once', async () => {
     const refusal = new Error('SecurityError: the operation is insecure');
-    const settings = new KeptSettings(storeOf({ load: () => Promise.reject(refusal), save: () => Promise.reject(refusal) }));
+    const settings = new KeptSettings(
+      storeOf({ load: () => Promise.reject(refusal), save: () => Promise.reject(refusal) }),
+      DEFAULT_SETTINGS,
+      NAMES,
+    );
     await settings.load();
     expect([settings.current.get(), settings.state.get()]).toEqual([DEFAULT_SETTINGS, 'refused']);
     settings.change(CHANGED);

@@ -1,7 +1,5 @@
-import type { IndexStore } from '@/platform/indexStore/types';
+import type { SettingsStore } from '@/platform/settingsStore/types';
 import { ValueStore } from '@/state/valueStore';
-
-import { DEFAULT_SETTINGS, type IndexSettings } from './indexSettings';
 
 /**
  * Where the settings in force stand against what the device keeps: "none" (nothing kept, nothing
@@ -10,17 +8,29 @@ import { DEFAULT_SETTINGS, type IndexSettings } from './indexSettings';
  */
 export type KeptState = 'none' | 'kept' | 'unsaved' | 'refused';
 
+/** How the log names the settings: its page ("Indexes") and what they are ("the index settings"). */
+export interface KeptNames {
+  readonly page: string;
+  readonly what: string;
+}
+
 /**
- * The index settings in force, which every new query reads, and what the device keeps of them.
- * Nothing is kept until the user saves on the Indexes page; a store that refuses leaves the
- * settings for the session, and the log says so once.
+ * Settings in force, which the app reads as it goes, and what the device keeps of them. Nothing is
+ * kept until the user saves on their page; a store that refuses leaves the settings for the
+ * session, and the log says so once.
  */
-export class KeptSettings {
-  readonly current = new ValueStore<IndexSettings>(DEFAULT_SETTINGS);
+export class KeptSettings<S> {
+  readonly current: ValueStore<S>;
   readonly state = new ValueStore<KeptState>('none');
   private refusalLogged = false;
 
-  constructor(private readonly store: IndexStore) {}
+  constructor(
+    private readonly store: SettingsStore<S>,
+    private readonly defaults: S,
+    private readonly names: KeptNames,
+  ) {
+    this.current = new ValueStore(defaults);
+  }
 
   get keyKeptByChoice(): boolean {
     return this.store.keyKeptByChoice;
@@ -38,8 +48,8 @@ export class KeptSettings {
     }
   }
 
-  /** New settings in force for every query from now on; kept only once saved. */
-  change(next: IndexSettings): void {
+  /** New settings in force from now on; kept only once saved. */
+  change(next: S): void {
     this.current.set(next);
     this.state.set('unsaved');
   }
@@ -55,7 +65,7 @@ export class KeptSettings {
 
   /** Removes whatever is kept and puts the defaults back in force. */
   async forget(): Promise<void> {
-    this.current.set(DEFAULT_SETTINGS);
+    this.current.set(this.defaults);
     try {
       await this.store.forget();
       this.state.set('none');
@@ -64,10 +74,10 @@ export class KeptSettings {
     }
   }
 
-  private refused(what: string, error: unknown): void {
+  private refused(verb: string, error: unknown): void {
     this.state.set('refused');
     if (this.refusalLogged) return;
     this.refusalLogged = true;
-    console.warn(`Indexes: the device refused to ${what} the index settings; they hold until the app is closed:`, error);
+    console.warn(`${this.names.page}: the device refused to ${verb} ${this.names.what}; they hold until the app is closed:`, error);
   }
 }
