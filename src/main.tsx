@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppProviders } from '@/AppProviders';
+import { appClientSettings } from '@/clientSettings/appClientSettings';
 import { appIndexSettings } from '@/indexSettings/appIndexSettings';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { getDisplayModeService } from '@/platform/displayMode/displayModeService';
@@ -10,10 +11,11 @@ import { loadFonts } from '@/theme/fonts';
 import { initThemeManager, startingThemeIndex } from '@/theme/themeManagerReady';
 import { choosePreferredMode } from '@/preferredMode';
 
-/** Start-up, strictly in order: theme manager, index settings, display mode, then the app root. */
+/** Start-up, strictly in order: theme manager, index settings, torrent clients, display mode, then the app root. */
 export async function main(): Promise<void> {
   await initThemeManager();
   await appIndexSettings.load();
+  await appClientSettings.load();
   await preferFastestDisplayMode();
   await loadFontsOrLog();
   applyAppLocale();

@@ -32,6 +32,8 @@ export interface RequestContent {
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
+  /** "include" where a browser's own cookie store must carry a session it keeps from the page. */
+  credentials?: 'include';
 }
 
 export type FetchFunction = (url: string, init: RequestContent & { signal: AbortSignal; redirect: 'manual' }) => Promise<FetchAnswer>;

@@ -39,6 +39,8 @@ export const RETRY_SETTLE_MS = 500;
  */
 export class SearchState {
   searched = false;
+  /** How many queries have been submitted: a query's number, for what is done once per query. */
+  submissions = 0;
   readonly torrents: TorrentRecord[] = [];
   readonly listVersion = new ValueStore(0);
   readonly runVersion = new ValueStore(0);
@@ -63,6 +65,7 @@ export class SearchState {
   submit(text: string): void {
     this.run?.cancel();
     this.searched = true;
+    this.submissions += 1;
     this.torrents.length = 0;
     this.hidden = new Set();
     this.retriedAt = new Map();
@@ -104,6 +107,11 @@ export class SearchState {
   sortAgain(): void {
     const order = this.sortOrder.get();
     if (order !== null) this.sort(order);
+  }
+
+  /** Whether every run of the query in force has delivered or failed. */
+  get settled(): boolean {
+    return this.run !== null && !this.run.pending;
   }
 
   /** The indexes the current query asks, in their order; none before the first query. */

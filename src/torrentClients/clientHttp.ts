@@ -21,8 +21,7 @@ export function clientHttpSettings(options: HttpOptions = {}): HttpSettings {
 /** The base URL of the client's web interface, checked on every request so that a bad address fails that request. */
 export function clientBase({ name, address }: TorrentClientSettings): string {
   const base = checkedBaseUrl(address);
-  if (base === null)
-    throw new ClientError('settings', `${name} settings: the address is ${JSON.stringify(address)}; ${BASE_URL_RULE}`);
+  if (base === null) throw new ClientError('settings', `${name} settings: the address is ${JSON.stringify(address)}; ${BASE_URL_RULE}`);
   return base;
 }
 

@@ -62,7 +62,7 @@ export class QbittorrentClient implements TorrentClient {
       name,
       'login',
       `${clientBase(this.settings)}/api/v2/auth/login`,
-      { method: 'POST', headers: FORM, body },
+      { method: 'POST', headers: FORM, body, credentials: 'include' },
       this.http,
       signal,
     );
@@ -79,7 +79,14 @@ export class QbittorrentClient implements TorrentClient {
     const send = () => {
       const headers: Record<string, string> = method === 'POST' ? { ...FORM } : {};
       if (this.session !== null) headers.Cookie = `SID=${this.session}`;
-      return ask(this.settings.name, what, `${clientBase(this.settings)}${path}`, { method, headers, body }, this.http, signal);
+      return ask(
+        this.settings.name,
+        what,
+        `${clientBase(this.settings)}${path}`,
+        { method, headers, body, credentials: 'include' },
+        this.http,
+        signal,
+      );
     };
     if (!this.loggedIn) await this.logIn(signal);
     const answer = await send();

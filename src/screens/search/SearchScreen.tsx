@@ -34,6 +34,8 @@ import type { TorrentRecord } from '@/domain/torrentRecord';
 import { SortEntryRow } from './SortEntryRow';
 import { UnsortedBar } from './UnsortedBar';
 import { ResultsList } from '@/screens/search/list/ResultsList';
+import { PageSignalContext } from '@/screens/search/card/pageSignal';
+import { useHeldAfterQuery } from '@/screens/search/useHeldAfterQuery';
 
 export interface SearchScreenProps {
   /** Closes the page (the container transform's close action); the nearest navigator's pop otherwise. */
@@ -64,7 +66,11 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
   useTooltip(clearButton, 'Clear search');
   const [hasText, setHasText] = useState(startQuery !== undefined && startQuery !== '');
   const [fieldFocused, setFieldFocused] = useState(false);
+  // Aborted as the page closes: the cards' sends and the asking of the torrent clients end with it.
+  const [left] = useState(() => new AbortController());
   useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => () => left.abort(), [left]);
+  useHeldAfterQuery(state, left.signal);
   useEffect(() => {
     if (start === null || isBlank(start.query)) return;
     // The page's history entry, pushed as it opened, keeps the address it was opened on.
@@ -197,7 +203,9 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
           </Neumorphic>
         </PopupMenuButton>
       </View>
-      <SearchResults state={state} />
+      <PageSignalContext value={left.signal}>
+        <SearchResults state={state} />
+      </PageSignalContext>
     </SafeAreaView>
   );
 }

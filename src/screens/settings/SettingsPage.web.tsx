@@ -37,7 +37,7 @@ const SettingsScreen = lazy(() =>
 );
 
 /**
- * The settings page, with the Indexes page it leads to, loaded when first opened: the browser's
+ * The settings page, with the Indexes and Torrent clients pages it leads to, loaded when first opened: the browser's
  * main bundle leaves them out.
  */
 export function SettingsPage(props: SettingsScreenProps) {

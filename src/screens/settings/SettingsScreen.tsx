@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IndexesEntry } from '@/screens/settings/IndexesEntry';
+import { IndexesScreen } from '@/screens/indexes/IndexesScreen';
+import { PageEntry } from '@/screens/settings/PageEntry';
+import { TorrentClientsScreen } from '@/screens/torrentClients/TorrentClientsScreen';
 import { ThemeTile } from '@/screens/settings/ThemeTile';
 import { ThanksIllustration } from '@/illustrations/ThanksIllustration';
 import { toCss } from '@/theme/color';
@@ -17,7 +19,7 @@ export interface SettingsScreenProps {
   onClose?: () => void;
 }
 
-/** The settings screen: the nine theme tiles, the way to the Indexes page, and the invitation to share the app. */
+/** The settings screen: the nine theme tiles, the ways to the Indexes and Torrent clients pages, and the invitation to share the app. */
 export function SettingsScreen({ onClose }: SettingsScreenProps) {
   const theme = useAppTheme();
   const { themes } = useThemeManager();
@@ -51,7 +53,21 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
           <Text role="heading" aria-level={2} style={[heading, { marginLeft: sw(4), marginTop: sh(2), marginBottom: sh(1.5) }]}>
             Indexes
           </Text>
-          <IndexesEntry />
+          <PageEntry
+            testID="indexes-entry"
+            title="Indexes"
+            face="Pirate Bay, RARBG, Nyaa and your own Torznab indexes"
+            page={(close) => <IndexesScreen onClose={close} />}
+          />
+          <Text role="heading" aria-level={2} style={[heading, { marginLeft: sw(4), marginTop: sh(2), marginBottom: sh(1.5) }]}>
+            Torrent clients
+          </Text>
+          <PageEntry
+            testID="torrent-clients-entry"
+            title="Torrent clients"
+            face="Send results to your own qBittorrent or Transmission"
+            page={(close) => <TorrentClientsScreen onClose={close} />}
+          />
           <Text role="heading" aria-level={2} style={[heading, { marginLeft: sw(4), marginTop: sh(2) }]}>
             Share
           </Text>

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { useHeldMark } from '@/clientSettings/heldTorrents';
+import { infoHashOf } from '@/domain/infoHash';
 import { NO_RESULTS_NAME, type TorrentRecord } from '@/domain/torrentRecord';
 import { Neumorphic } from '@/components/Neumorphic';
 import { useAppTheme } from '@/theme/ThemeManager';
@@ -39,7 +41,8 @@ function sameRecord(a: TorrentRecord, b: TorrentRecord): boolean {
 /**
  * One result: its name, then (unless the index said nothing matched) its details and the magnet
  * actions. A card draws again only for a record of other values or other sources: appending to the
- * list, or redrawing it, leaves the cards already drawn alone. Its cells likewise draw again only for
+ * list, or redrawing it, leaves the cards already drawn alone; a torrent client's list of what it
+ * holds redraws only the cards whose "In Home server" mark it changes. Its cells likewise draw again only for
  * another value of what they show (a row given another record by a sort keeps a name or a count
  * that did not change).
  */
@@ -53,12 +56,13 @@ function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
   const { sh } = useUnits();
   const styles = useCardStyles();
   const details = torrent.name !== NO_RESULTS_NAME;
+  const held = useHeldMark(details ? infoHashOf(torrent) : null);
   return (
     // A labelled group, so that its two actions are heard with the torrent they act on.
     <Neumorphic
       testID="torrent-card"
       role="group"
-      aria-label={nameText(torrent.name)}
+      aria-label={held === '' ? nameText(torrent.name) : `${nameText(torrent.name)}, ${held}`}
       style={styles.card}
       borderRadius={sh(1.5)}
       curve="convex"
@@ -81,7 +85,7 @@ function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
         )}
         <Divider />
       </View>
-      <SourceBadges sources={sources} />
+      <SourceBadges sources={sources} held={held} />
     </Neumorphic>
   );
 }

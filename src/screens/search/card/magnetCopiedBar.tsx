@@ -8,19 +8,24 @@ import { useUnits } from '@/theme/units';
 
 const SHOWN_FOR_MS = 600;
 
-/** The confirmation of a copy, in the colours that stand out from the theme. */
-export function useMagnetCopiedBar(): MessageBar {
+/** A message of the card's actions, in the colours that stand out from the theme, shown for `durationMs`. */
+export function useTextBar(): (text: string, durationMs: number) => MessageBar {
   const theme = useAppTheme();
   const { st } = useUnits();
-  return {
+  return (text, durationMs) => ({
     content: (
       <View style={styles.box}>
-        <Text style={[font('Gruppo', 700), { fontSize: st(10), color: toCss(theme.roles.messageBarText) }]}>Magnet Copied</Text>
+        <Text style={[font('Gruppo', 700), { fontSize: st(10), color: toCss(theme.roles.messageBarText) }]}>{text}</Text>
       </View>
     ),
     backgroundColor: theme.roles.messageBar,
-    durationMs: SHOWN_FOR_MS,
-  };
+    durationMs,
+  });
+}
+
+/** The confirmation of a copy. */
+export function useMagnetCopiedBar(): MessageBar {
+  return useTextBar()('Magnet Copied', SHOWN_FOR_MS);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,23 @@
+import type { TorrentClientSettings } from '@/torrentClients/torrentClient';
+
+/** A torrent client the user saved on the Torrent clients page. */
+export interface SavedClient extends TorrentClientSettings {
+  /** In a browser: the password is kept beyond the tab's session. */
+  readonly rememberPassword: boolean;
+}
+
+export interface ClientSettings {
+  readonly clients: readonly SavedClient[];
+  /** With exactly one client saved, a card's open action sends to it at a tap, without the menu. */
+  readonly sendWithOneTap: boolean;
+}
+
+export const NO_CLIENTS: ClientSettings = { clients: [], sendWithOneTap: false };
+
+/** The most clients a user may save: a menu's worth, and a bound on what is kept. */
+export const MAX_CLIENTS = 8;
+
+/** The one client a tap sends to, where the user chose so; null when the tap opens the menu or the device's own app. */
+export function oneTapClient({ clients, sendWithOneTap }: ClientSettings): SavedClient | null {
+  return sendWithOneTap && clients.length === 1 ? clients[0]! : null;
+}
