@@ -8,7 +8,7 @@ import type { TorrentClientSettings } from './torrentClient';
  * The most a client's answer may hold: its list of torrents grows with what it holds (about 1.5 KB
  * each in qBittorrent's), so this leaves room for some ten thousand and still bounds a runaway one.
  */
-export const MAX_CLIENT_ANSWER_BYTES = 16 * 1024 * 1024;
+const MAX_CLIENT_ANSWER_BYTES = 16 * 1024 * 1024;
 
 /**
  * Each request is tried once (a login tried again counts against the client's ban), within the

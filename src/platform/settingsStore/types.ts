@@ -10,7 +10,7 @@ export interface SettingsStore<S> {
 }
 
 /** A secret of the settings (an API key, a password), kept in an entry of its own named after its owner's id. */
-export interface KeptSecret {
+interface KeptSecret {
   readonly id: string;
   readonly secret: string;
   /** In a browser: kept beyond the tab's session. */

@@ -5,7 +5,6 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-
 /** Node's fetch: the one a jest environment saved before the app's test setup replaced it, else the global one (in a browser test's runner). */
 const nodeFetch = (): typeof fetch => (globalThis as { nodeFetch?: typeof fetch }).nodeFetch ?? fetch;
 
