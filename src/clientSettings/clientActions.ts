@@ -1,4 +1,4 @@
-import { CLIENT_NO_ANSWER_TEXT } from '@/platform/noAnswer/noAnswerText';
+import { CLIENT_NO_ANSWER_TEXT } from '@/platform/noAnswer/clientNoAnswerText';
 import { createTorrentClient } from '@/torrentClients/createTorrentClient';
 import type { TorrentClientSettings } from '@/torrentClients/torrentClient';
 

@@ -1,4 +1,9 @@
-import type { TorrentClientSettings } from '@/torrentClients/torrentClient';
+import type { TorrentClientKind, TorrentClientSettings } from '@/torrentClients/torrentClient';
+
+export const KIND_NAMES: Record<TorrentClientKind, string> = { qbittorrent: 'qBittorrent', transmission: 'Transmission' };
+
+/** What the page says of an address the app cannot use, and a test or a send of a client saved with one. */
+export const ADDRESS_PROBLEM = 'Enter http:// or https://, a host and an optional port, with no path';
 
 /** A torrent client the user saved on the Torrent clients page. */
 export interface SavedClient extends TorrentClientSettings {

@@ -1,14 +1,12 @@
 import { ClientError, type ClientFailureKind } from '@/torrentClients/clientError';
 import type { ClientReport, TorrentClientKind } from '@/torrentClients/torrentClient';
 
-export const KIND_NAMES: Record<TorrentClientKind, string> = { qbittorrent: 'qBittorrent', transmission: 'Transmission' };
+import { ADDRESS_PROBLEM, KIND_NAMES } from './clientSettings';
 
 /** "Works: qBittorrent 4.5.2, 12 torrents" */
 export function worksText(kind: TorrentClientKind, { version, torrents }: ClientReport): string {
   return `Works: ${KIND_NAMES[kind]} ${version}, ${torrents} ${torrents === 1 ? 'torrent' : 'torrents'}`;
 }
-
-export const ADDRESS_PROBLEM = 'Enter http:// or https://, a host and an optional port, with no path';
 
 /**
  * A failure in plain words, the same for a test and a send. `noAnswer` is what the platform says

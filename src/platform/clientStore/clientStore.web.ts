@@ -4,5 +4,5 @@ import { CLIENT_LIST_ENTRY, type ClientStore } from './types';
 
 /** The browser's store of the torrent clients (see `BROWSER_CLIENT_STORE`), loaded once something is kept or saved. */
 export const CLIENT_STORE: ClientStore = lazySettingsStore(CLIENT_LIST_ENTRY, () =>
-  import('./browserClientStore').then((module) => module.BROWSER_CLIENT_STORE),
+  import('@/platform/settingsStore/browserStores').then((module) => module.BROWSER_CLIENT_STORE),
 );

@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { SavedClient } from '@/clientSettings/clientSettings';
-import { KIND_NAMES } from '@/clientSettings/clientText';
+import { KIND_NAMES, type SavedClient } from '@/clientSettings/clientSettings';
 import { PageButton } from '@/screens/indexes/PageButton';
 import { TestOutcome } from '@/screens/indexes/TestOutcome';
 import { useIndexesStyles } from '@/screens/indexes/useIndexesStyles';

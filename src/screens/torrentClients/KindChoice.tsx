@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
-import { KIND_NAMES } from '@/clientSettings/clientText';
+import { KIND_NAMES } from '@/clientSettings/clientSettings';
 import { touchStyles } from '@/components/TouchReach';
 import { CONTROL_HEIGHT, useIndexesStyles } from '@/screens/indexes/useIndexesStyles';
 import type { TorrentClientKind } from '@/torrentClients/torrentClient';

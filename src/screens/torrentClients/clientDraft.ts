@@ -1,5 +1,4 @@
-import { MAX_CLIENTS, type SavedClient } from '@/clientSettings/clientSettings';
-import { ADDRESS_PROBLEM } from '@/clientSettings/clientText';
+import { ADDRESS_PROBLEM, MAX_CLIENTS, type SavedClient } from '@/clientSettings/clientSettings';
 import { checkedBaseUrl } from '@/indexes/baseUrl';
 import type { TorrentClientKind } from '@/torrentClients/torrentClient';
 
