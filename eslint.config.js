@@ -22,7 +22,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // The layers' boundaries: the domain and the index clients know nothing of the UI, a query's
+      // The layers' boundaries: the domain and the index and torrent clients know nothing of the UI, a query's
       // logic draws nothing, and shared pieces are not made of screens.
       'import/no-restricted-paths': [
         'error',
@@ -34,6 +34,12 @@ module.exports = defineConfig([
               from: './src',
               except: ['./indexes', './domain'],
               message: 'The index clients import only themselves and the domain.',
+            },
+            {
+              target: './src/torrentClients',
+              from: './src',
+              except: ['./torrentClients', './indexes', './domain'],
+              message: 'The torrent clients import only themselves, the index clients and the domain.',
             },
             {
               target: './src/search',

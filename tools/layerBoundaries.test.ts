@@ -24,6 +24,11 @@ describe('the layers’ boundaries', () => {
     ],
     ['src/search/somewhere.ts', "import { Neumorphic } from '@/components/Neumorphic';", "A query's logic imports nothing from the UI."],
     [
+      'src/torrentClients/somewhere.ts',
+      "import { appClientSettings } from '@/clientSettings/appClientSettings';",
+      'The torrent clients import only themselves, the index clients and the domain.',
+    ],
+    [
       'src/components/somewhere.tsx',
       "import { TorrentCard } from '@/screens/search/card/TorrentCard';",
       'Shared pieces are not made of screens.',
