@@ -1,5 +1,6 @@
 import { CLIENT_LIST_ENTRY, PASSWORD_ENTRY } from '@/platform/clientStore/types';
 import type { KeptForm } from '@/platform/settingsStore/types';
+import { isObject, keptText, parsedOrNull } from '@/state/keptValues';
 import type { TorrentClientKind } from '@/torrentClients/torrentClient';
 
 import { MAX_CLIENTS, NO_CLIENTS, type ClientSettings, type SavedClient } from './clientSettings';
@@ -11,19 +12,16 @@ const FORM_VERSION = 1;
 
 type ListedClient = Omit<SavedClient, 'password'>;
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown, max: number) => (typeof value === 'string' && value.length <= max ? value : null);
-
 function listText({ clients, sendWithOneTap }: ClientSettings): string {
   return JSON.stringify({ version: FORM_VERSION, sendWithOneTap, clients: clients.map(({ password: _password, ...rest }) => rest) });
 }
 
 function clientOf(value: unknown): ListedClient | null {
   if (!isObject(value)) return null;
-  const id = text(value.id, 40);
-  const name = text(value.name, 200);
-  const address = text(value.address, 2048);
-  const userName = text(value.userName, 200);
+  const id = keptText(value.id, 40);
+  const name = keptText(value.name, 200);
+  const address = keptText(value.address, 2048);
+  const userName = keptText(value.userName, 200);
   const kind = KINDS.find((known) => known === value.kind);
   if (id === null || !CLIENT_ID.test(id) || name === null || name.trim() === '' || address === null || userName === null) return null;
   if (kind === undefined) return null;
@@ -35,12 +33,7 @@ function clientOf(value: unknown): ListedClient | null {
  * read is dropped with a warning, never the rest.
  */
 export function readClientList(stored: string): { clients: ListedClient[]; sendWithOneTap: boolean } {
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    value = null;
-  }
+  const value = parsedOrNull(stored);
   if (!isObject(value) || value.version !== FORM_VERSION) {
     console.warn(`Torrent clients: the kept clients are not of a form this app reads (${stored.length} characters); starting with none`);
     return { clients: [], sendWithOneTap: NO_CLIENTS.sendWithOneTap };

@@ -2,6 +2,7 @@ import { checkedBaseUrl } from '@/indexes/baseUrl';
 import { BUILT_IN_INDEXES } from '@/indexes/builtInIndexes';
 import { KEY_ENTRY, LIST_ENTRY } from '@/platform/indexStore/types';
 import type { KeptForm } from '@/platform/settingsStore/types';
+import { isObject, keptText, parsedOrNull } from '@/state/keptValues';
 
 import { DEFAULT_SETTINGS, MAX_OWN_INDEXES, type BuiltInSetting, type IndexSettings, type OwnIndex } from './indexSettings';
 
@@ -20,21 +21,18 @@ export function listText({ builtIns, own }: IndexSettings): string {
   return JSON.stringify({ version: FORM_VERSION, builtIns, own: own.map(({ apiKey: _key, ...rest }) => rest) });
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown, max: number) => (typeof value === 'string' && value.length <= max ? value : null);
-
 function builtInOf(value: unknown): BuiltInSetting {
   if (!isObject(value)) return { on: true, address: '' };
-  const address = text(value.address, 2048) ?? '';
+  const address = keptText(value.address, 2048) ?? '';
   return { on: value.on !== false, address: checkedBaseUrl(address) === null ? '' : address };
 }
 
 function ownOf(value: unknown): Omit<OwnIndex, 'apiKey'> | null {
   if (!isObject(value)) return null;
-  const id = text(value.id, 40);
-  const name = text(value.name, 200);
-  const badge = text(value.badge, 200);
-  const endpoint = text(value.endpoint, 2048);
+  const id = keptText(value.id, 40);
+  const name = keptText(value.name, 200);
+  const badge = keptText(value.badge, 200);
+  const endpoint = keptText(value.endpoint, 2048);
   if (id === null || !OWN_ID.test(id) || BUILT_IN_INDEXES.some((index) => index.id === id)) return null;
   if (name === null || name.trim() === '' || badge === null || endpoint === null) return null;
   return { id, name, badge, endpoint, on: value.on !== false, rememberKey: value.rememberKey === true };
@@ -45,12 +43,7 @@ function ownOf(value: unknown): Omit<OwnIndex, 'apiKey'> | null {
  * read is dropped with a warning (a built-in index then keeps its defaults), never the rest.
  */
 export function readListText(stored: string): StoredList {
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    value = null;
-  }
+  const value = parsedOrNull(stored);
   if (!isObject(value) || value.version !== FORM_VERSION) {
     console.warn(
       `Indexes: the kept index settings are not of a form this app reads (${stored.length} characters); starting from the defaults`,

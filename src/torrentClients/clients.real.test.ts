@@ -4,8 +4,8 @@
 import type { FetchFunction } from '@/indexes/http';
 import { nodeFetch } from '@/indexes/testing/nodeFetch';
 
-import { ClientError } from './clientError';
 import { createTorrentClient } from './createTorrentClient';
+import { failureOf } from './testing/failureOf';
 import { installed, installHint, PACKAGES, startQbittorrent, startTransmission, type RealClient } from './testing/realClients';
 import type { TorrentClientKind, TorrentClientSettings } from './torrentClient';
 
@@ -29,15 +29,6 @@ function countingFetch() {
 
 function settingsFor(kind: TorrentClientKind, real: RealClient, password = real.password): TorrentClientSettings {
   return { id: kind, name: 'Home server', kind, address: real.address, userName: real.userName, password };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ClientError> {
-  const error = await promise.then(
-    () => new Error('expected a failure'),
-    (caught: unknown) => caught,
-  );
-  if (!(error instanceof ClientError)) throw error;
-  return error;
 }
 
 const describeIf = (program: string) => (installed(program) ? describe : describe.skip);

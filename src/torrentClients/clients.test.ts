@@ -1,7 +1,7 @@
 import type { FetchAnswer, FetchFunction, RequestContent } from '@/indexes/http';
 
-import { ClientError } from './clientError';
 import { createTorrentClient } from './createTorrentClient';
+import { failureOf } from './testing/failureOf';
 import type { TorrentClientKind, TorrentClientSettings } from './torrentClient';
 
 const PASSWORD = 'pass-Wörd-1234';
@@ -41,15 +41,6 @@ const settings = (kind: TorrentClientKind, address = 'http://192.168.1.20:8080')
   userName: 'me',
   password: PASSWORD,
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<ClientError> {
-  const error = await promise.then(
-    () => new Error('expected a failure'),
-    (caught: unknown) => caught,
-  );
-  if (!(error instanceof ClientError)) throw error;
-  return error;
-}
 
 const routerPage: Reply = { status: 200, headers: { 'Content-Type': 'text/html' }, body: '<html><title>Router login</title></html>' };
 

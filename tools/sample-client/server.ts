@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { readBody } from '../readBody';
+
 /**
  * A stand-in torrent client for browser tests, written from the published interfaces: qBittorrent's
  * Web API v2 (form login, an `SID` cookie, `app/version`, `torrents/info`, `torrents/add`, a ban
@@ -49,19 +51,6 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   };
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let text = '';
-    request.setEncoding('utf8');
-    request.on('data', (chunk: string) => {
-      text += chunk;
-      if (text.length > MAX_BODY) request.destroy(new Error('body too large'));
-    });
-    request.on('end', () => resolve(text));
-    request.on('error', reject);
-  });
-}
-
 const hashOfLink = (link: string) => /xt=urn:btih:([0-9a-f]{40})/i.exec(link)?.[1]?.toLowerCase();
 
 export async function startSampleClient(kind: SampleClientKind, options: SampleClientOptions): Promise<SampleClient> {
@@ -79,7 +68,7 @@ export async function startSampleClient(kind: SampleClientKind, options: SampleC
     const path = new URL(request.url ?? '/', 'http://x').pathname;
     if (path === '/api/v2/auth/login' && request.method === 'POST') {
       if (failures >= (options.failedLogins ?? 5)) return reply(403, 'Your IP address has been banned after too many failed attempts');
-      const form = new URLSearchParams(await readBody(request));
+      const form = new URLSearchParams(await readBody(request, MAX_BODY));
       if (form.get('username') !== options.userName || form.get('password') !== options.password) {
         failures += 1;
         return reply(200, 'Fails.');
@@ -94,7 +83,7 @@ export async function startSampleClient(kind: SampleClientKind, options: SampleC
       return reply(200, JSON.stringify(held.map((hash) => ({ hash, name: hash }))));
     }
     if (path === '/api/v2/torrents/add' && request.method === 'POST') {
-      return reply(200, add(new URLSearchParams(await readBody(request)).get('urls') ?? '') === undefined ? 'Fails.' : 'Ok.');
+      return reply(200, add(new URLSearchParams(await readBody(request, MAX_BODY)).get('urls') ?? '') === undefined ? 'Fails.' : 'Ok.');
     }
     return reply(404, 'Not Found');
   };
@@ -104,7 +93,10 @@ export async function startSampleClient(kind: SampleClientKind, options: SampleC
     const expected = `Basic ${Buffer.from(`${options.userName}:${options.password}`).toString('base64')}`;
     if (request.headers.authorization !== expected) return reply(401, 'Unauthorized');
     if (request.headers[SESSION_HEADER.toLowerCase()] !== session) return reply(409, 'Conflict', { [SESSION_HEADER]: session });
-    const { method, arguments: args } = JSON.parse(await readBody(request)) as { method: string; arguments?: { filename?: string } };
+    const { method, arguments: args } = JSON.parse(await readBody(request, MAX_BODY)) as {
+      method: string;
+      arguments?: { filename?: string };
+    };
     const answer = (value: object) => reply(200, JSON.stringify({ result: 'success', arguments: value }));
     if (method === 'session-get') return answer({ version: VERSIONS.transmission });
     if (method === 'torrent-get') {

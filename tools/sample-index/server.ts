@@ -6,6 +6,7 @@ import { GARBAGE, NO_FAULT, readFaultSetting, type Fault, type FaultOptions, typ
 import { BOMB_ENTRIES, gzipFlood, sendEndless } from './floods';
 import { HOSTILE_FAULTS, hostileBody } from './hostile';
 import { createService, SERVICE_PATHS, XmlAnswer, type Service } from './services';
+import { readBody } from '../readBody';
 import { XML_BOMB } from './torznab';
 
 interface SourceStats {
@@ -52,19 +53,6 @@ function send(response: ServerResponse, status: number, body: unknown, cors = tr
   const { bytes, contentType } = encoded(body);
   response.writeHead(status, headers(contentType, cors));
   response.end(bytes);
-}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let text = '';
-    request.setEncoding('utf8');
-    request.on('data', (chunk: string) => {
-      text += chunk;
-      if (text.length > MAX_CONTROL_BODY) request.destroy(new Error('control body too large'));
-    });
-    request.on('end', () => resolve(text));
-    request.on('error', reject);
-  });
 }
 
 /** One source's port: its service path, `POST /__control` and `GET /__stats`. */
@@ -126,7 +114,7 @@ class SourcePort {
   private async control(request: IncomingMessage, response: ServerResponse) {
     let body: unknown;
     try {
-      body = JSON.parse(await readBody(request));
+      body = JSON.parse(await readBody(request, MAX_CONTROL_BODY));
     } catch (error) {
       send(response, 400, { error: `the control body is not JSON: ${String(error)}` });
       return;

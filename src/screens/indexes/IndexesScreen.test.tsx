@@ -5,6 +5,7 @@ import { fakeFetch } from '@/indexes/testing/fakeFetch';
 import { appIndexSettings } from '@/indexSettings/appIndexSettings';
 import { DEFAULT_SETTINGS } from '@/indexSettings/indexSettings';
 import { LIST_ENTRY } from '@/platform/indexStore/types';
+import { pageTexts } from '@/test/pageTexts';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { torznabCaps, torznabError, TORZNAB_CATEGORY_COUNT } from '../../../tools/sample-index/torznab';
@@ -34,20 +35,6 @@ function addIndex({ name = 'Home Jackett', endpoint = ENDPOINT, apiKey = KEY, ba
   fireEvent.changeText(field('API key'), apiKey);
   if (badge !== '') fireEvent.changeText(field('Badge'), badge);
   fireEvent.press(button('Add'));
-}
-
-/** Every text the page draws or names, so that a key shown anywhere is found. */
-function pageTexts(): string {
-  const texts: string[] = [];
-  const walk = (node: ReturnType<typeof screen.getByTestId>) => {
-    for (const value of Object.values(node.props)) if (typeof value === 'string') texts.push(value);
-    for (const child of node.children) {
-      if (typeof child === 'string') texts.push(child);
-      else walk(child);
-    }
-  };
-  walk(screen.getByTestId('indexes-screen'));
-  return texts.join('\n');
 }
 
 describe('IndexesScreen', () => {
@@ -86,12 +73,12 @@ describe('IndexesScreen', () => {
     expect(added).toMatchObject({ name: 'Home Jackett', badge: 'Home Jac', endpoint: ENDPOINT, apiKey: KEY, on: true });
     expect(screen.getByText(ENDPOINT)).toBeTruthy();
     expect(screen.getByText('API key •••••••• · badge Home Jac')).toBeTruthy();
-    expect(pageTexts()).not.toContain(KEY);
+    expect(pageTexts('indexes-screen')).not.toContain(KEY);
 
     fireEvent.press(button('Edit Home Jackett'));
     expect(field('API key')).toHaveProp('value', '');
     expect(field('API key')).toHaveProp('secureTextEntry', true);
-    expect(pageTexts()).not.toContain(KEY);
+    expect(pageTexts('indexes-screen')).not.toContain(KEY);
     fireEvent.changeText(field('Badge'), 'Home');
     fireEvent.press(button('Done'));
     expect(appIndexSettings.current.get().own).toEqual([{ ...added, badge: 'Home' }]);
@@ -131,7 +118,7 @@ describe('IndexesScreen', () => {
     expect(screen.getByTestId('test-outcome')).toHaveTextContent('Testing…');
     await waitFor(() => expect(screen.getByTestId('test-outcome')).toHaveTextContent(said));
     expect(fetch.urls).toEqual([`${ENDPOINT}/api?t=caps&apikey=${KEY}`]);
-    expect(pageTexts()).not.toContain(KEY);
+    expect(pageTexts('indexes-screen')).not.toContain(KEY);
   });
 
   it('forgets everything kept and asks the built-in indexes as built', async () => {

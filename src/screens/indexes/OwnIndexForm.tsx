@@ -3,10 +3,11 @@ import { Text, View } from 'react-native';
 
 import type { OwnIndex } from '@/indexSettings/indexSettings';
 
-import { CheckRow } from './CheckRow';
 import { LabelledField } from './LabelledField';
+import { mendText } from './mendText';
 import { draftOf, EMPTY_DRAFT, indexOfDraft, type DraftField, type DraftProblems, type OwnIndexDraft } from './ownIndexDraft';
 import { PageButton } from './PageButton';
+import { RememberRow } from './RememberRow';
 import { TestOutcome } from './TestOutcome';
 import { useIndexesStyles } from './useIndexesStyles';
 import { useIndexTest } from './useIndexTest';
@@ -26,12 +27,6 @@ export interface OwnIndexFormProps {
 }
 
 const FIELD_NAMES: Record<DraftField, string> = { name: 'Name', endpoint: 'Endpoint URL', apiKey: 'API key', badge: 'Badge' };
-
-/** What the form says must be mended, in the order of its fields. */
-function problemsText(problems: DraftProblems): string {
-  const fields = (Object.keys(FIELD_NAMES) as DraftField[]).filter((field) => problems[field] !== undefined);
-  return `Mend ${fields.length === 1 ? 'one field' : `${fields.length} fields`}: ${fields.map((field) => FIELD_NAMES[field]).join(', ')}`;
-}
 
 /**
  * The form of a Torznab index the user adds or edits: name, endpoint, API key (a password field,
@@ -57,7 +52,7 @@ export function OwnIndexForm({ editing, others, newId, keyKeptByChoice, onDone, 
     const apiKey = draft.apiKey.trim() === '' ? (editing?.apiKey ?? '') : draft.apiKey.trim();
     test.run(draft.name.trim() || 'The index', draft.endpoint.trim(), apiKey);
   };
-  const mend = Object.keys(problems).length > 0 ? problemsText(problems) : undefined;
+  const mend = mendText(problems, FIELD_NAMES);
   return (
     <View testID="own-index-form" style={styles.section} role="form" aria-label={title}>
       <Text role="heading" aria-level={3} style={styles.text}>
@@ -102,14 +97,7 @@ export function OwnIndexForm({ editing, others, newId, keyKeptByChoice, onDone, 
         onChangeText={set('badge')}
         problem={problems.badge}
       />
-      {keyKeptByChoice && (
-        <View>
-          <CheckRow label="Remember the key in this browser" checked={draft.rememberKey} onChange={set('rememberKey')} />
-          <Text style={styles.note}>
-            Anything running on this page’s address can read a remembered key; otherwise it is kept only until this tab is closed.
-          </Text>
-        </View>
-      )}
+      {keyKeptByChoice && <RememberRow secret="key" checked={draft.rememberKey} onChange={set('rememberKey')} />}
       {mend !== undefined && (
         <Text role="alert" accessibilityLiveRegion="assertive" style={styles.problem}>
           {mend}

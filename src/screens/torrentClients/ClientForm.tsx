@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { SavedClient } from '@/clientSettings/clientSettings';
-import { CheckRow } from '@/screens/indexes/CheckRow';
 import { LabelledField } from '@/screens/indexes/LabelledField';
+import { mendText } from '@/screens/indexes/mendText';
 import { PageButton } from '@/screens/indexes/PageButton';
+import { RememberRow } from '@/screens/indexes/RememberRow';
 import { TestOutcome } from '@/screens/indexes/TestOutcome';
 import { useIndexesStyles } from '@/screens/indexes/useIndexesStyles';
 
@@ -36,11 +37,6 @@ export interface ClientFormProps {
 
 const FIELD_NAMES: Record<ClientField, string> = { name: 'Name', address: 'Address', userName: 'User name', password: 'Password' };
 
-function problemsText(problems: ClientProblems): string {
-  const fields = (Object.keys(FIELD_NAMES) as ClientField[]).filter((field) => problems[field] !== undefined);
-  return `Mend ${fields.length === 1 ? 'one field' : `${fields.length} fields`}: ${fields.map((field) => FIELD_NAMES[field]).join(', ')}`;
-}
-
 /**
  * The form of a torrent client the user adds or edits: its program, name, address, user name,
  * password (a password field, empty while editing: a password is never shown back) and, in a
@@ -70,7 +66,7 @@ export function ClientForm({ editing, others, newId, keyKeptByChoice, onDone, on
       userName: draft.userName.trim(),
       password: draftPassword(draft, editing),
     });
-  const mend = Object.keys(problems).length > 0 ? problemsText(problems) : undefined;
+  const mend = mendText(problems, FIELD_NAMES);
   return (
     <View testID="client-form" style={styles.section} role="form" aria-label={title}>
       <Text role="heading" aria-level={3} style={styles.text}>
@@ -116,14 +112,7 @@ export function ClientForm({ editing, others, newId, keyKeptByChoice, onDone, on
         onChangeText={set('password')}
         problem={problems.password}
       />
-      {keyKeptByChoice && (
-        <View>
-          <CheckRow label="Remember the password in this browser" checked={draft.rememberPassword} onChange={set('rememberPassword')} />
-          <Text style={styles.note}>
-            Anything running on this page’s address can read a remembered password; otherwise it is kept only until this tab is closed.
-          </Text>
-        </View>
-      )}
+      {keyKeptByChoice && <RememberRow secret="password" checked={draft.rememberPassword} onChange={set('rememberPassword')} />}
       {mend !== undefined && (
         <Text role="alert" accessibilityLiveRegion="assertive" style={styles.problem}>
           {mend}

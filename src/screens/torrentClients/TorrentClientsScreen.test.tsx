@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { appClientSettings } from '@/clientSettings/appClientSettings';
 import { CLIENT_LIST_ENTRY, PASSWORD_ENTRY } from '@/platform/clientStore/types';
+import { pageTexts } from '@/test/pageTexts';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { TorrentClientsScreen } from './TorrentClientsScreen';
@@ -25,20 +26,6 @@ function addClient(name = 'Home server') {
   fireEvent.press(button('Add'));
 }
 
-/** Every text the page draws or names, so that a password shown anywhere is found. */
-function pageTexts(): string {
-  const texts: string[] = [];
-  const walk = (node: ReturnType<typeof screen.getByTestId>) => {
-    for (const value of Object.values(node.props)) if (typeof value === 'string') texts.push(value);
-    for (const child of node.children) {
-      if (typeof child === 'string') texts.push(child);
-      else walk(child);
-    }
-  };
-  walk(screen.getByTestId('torrent-clients-screen'));
-  return texts.join('\n');
-}
-
 describe('TorrentClientsScreen', () => {
   it('says what to mend, and adds a client whose password it never shows back', () => {
     renderWithApp(<TorrentClientsScreen />);
@@ -53,7 +40,7 @@ describe('TorrentClientsScreen', () => {
     expect(screen.getByText('User me · password ••••••••')).toBeTruthy();
     fireEvent.press(button('Edit Home server'));
     expect(field('Password').props.value).toBe('');
-    expect(pageTexts()).not.toContain(PASSWORD);
+    expect(pageTexts('torrent-clients-screen')).not.toContain(PASSWORD);
   });
 
   it('offers a tap that sends only while one client is saved, and keeps the password apart from the list', async () => {
