@@ -13,6 +13,8 @@ test.beforeEach(async () => {
 async function expectEveryControlPressableAcross48(controls: Locator[]) {
   for (const control of controls) {
     const label = (await control.getAttribute('aria-label')) ?? (await control.textContent());
+    // Probed as the browser hit-tests a click: a control below the fold of a long page is scrolled to first.
+    await control.scrollIntoViewIfNeeded();
     expect(await pressableAcross48(control), `${label} is pressable over 48 × 48`).toBe(true);
   }
 }
@@ -45,6 +47,7 @@ for (const width of [412, 320]) {
     await expectEveryControlPressableAcross48([
       page.getByRole('button', { name: 'Back' }),
       page.getByRole('button', { name: 'Light' }),
+      page.getByRole('button', { name: /^Torrent clients: / }),
       page.getByRole('button', { name: 'Share' }),
     ]);
     await page.getByRole('button', { name: 'Back' }).click();
