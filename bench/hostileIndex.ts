@@ -1,9 +1,16 @@
 import { closeOnInterrupt } from '../tools/closeOnInterrupt';
+import { readPorts } from '../tools/ports';
+import { checkPortsFree } from '../tools/portsFree';
 import { startSampleIndex } from '../tools/sample-index/server';
 
-/** The sample indexes on free ports, in a process of their own so that what they hold is not counted; prints their URLs. */
+/**
+ * The sample indexes on the benchmarks' ports (the LANTERNIX_TEST_* settings, which the browser
+ * tests share), in a process of their own so that what they hold is not counted; prints their URLs.
+ */
 async function main() {
-  const index = await startSampleIndex({ nyaa: 0, rarbg: 0, pirateBay: 0 });
+  const ports = readPorts('tests');
+  await checkPortsFree('tests', ports);
+  const index = await startSampleIndex({ nyaa: ports.nyaa, rarbg: ports.rarbg, pirateBay: ports.pirateBay });
   console.log(JSON.stringify(index.urls));
   closeOnInterrupt(() => index.close());
 }
