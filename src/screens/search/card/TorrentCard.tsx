@@ -3,11 +3,10 @@ import { View } from 'react-native';
 
 import { useHeldMark } from '@/clientSettings/heldTorrents';
 import { infoHashOf } from '@/domain/infoHash';
-import { NO_RESULTS_NAME, type TorrentRecord } from '@/domain/torrentRecord';
+import { NO_RESULTS_NAME } from '@/domain/torrentRecord';
 import { Neumorphic } from '@/components/Neumorphic';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { Divider } from '@/components/Divider';
-import type { IndexEntry } from '@/indexes/indexEntry';
 import { SourceBadges } from '@/screens/search/card/SourceBadges';
 import { useUnits } from '@/theme/units';
 import { useCardStyles } from '@/screens/search/card/cellStyles';
@@ -18,38 +17,18 @@ import { SeedersCell } from '@/screens/search/card/SeedersCell';
 import { SizeCell } from '@/screens/search/card/SizeCell';
 import { nameText } from '@/screens/search/card/nameText';
 import { NameCell } from '@/screens/search/card/NameCell';
+import { NO_SOURCES, sameCard, type CardContent } from '@/screens/search/card/sameCard';
 
-export interface TorrentCardProps {
-  torrent: TorrentRecord;
-  /** The indexes the record came from (more than one for merged copies). */
-  sources?: readonly IndexEntry[];
-}
-
-const NO_SOURCES: readonly IndexEntry[] = [];
-
-function sameSources(a: readonly IndexEntry[], b: readonly IndexEntry[]): boolean {
-  return a.length === b.length && a.every((source, index) => source === b[index]);
-}
-
-/** Records are values: a merged card worked out again for the same copies draws the same. */
-function sameRecord(a: TorrentRecord, b: TorrentRecord): boolean {
-  return (
-    a === b || (a.name === b.name && a.magnet === b.magnet && a.leechers === b.leechers && a.seeders === b.seeders && a.size === b.size)
-  );
-}
+export type TorrentCardProps = CardContent;
 
 /**
  * One result: its name, then (unless the index said nothing matched) its details and the magnet
- * actions. A card draws again only for a record of other values or other sources: appending to the
- * list, or redrawing it, leaves the cards already drawn alone; a torrent client's list of what it
- * holds redraws only the cards whose "In Home server" mark it changes. Its cells likewise draw again only for
- * another value of what they show (a row given another record by a sort keeps a name or a count
- * that did not change).
+ * actions. A card draws again only for a record of other values or other sources; a torrent
+ * client's list of what it holds redraws only the cards whose "In Home server" mark it changes. Its
+ * cells likewise draw again only for another value of what they show (a row given another record by
+ * a sort keeps a name or a count that did not change).
  */
-export const TorrentCard = memo(
-  TorrentCardBody,
-  (before, after) => sameRecord(before.torrent, after.torrent) && sameSources(before.sources ?? NO_SOURCES, after.sources ?? NO_SOURCES),
-);
+export const TorrentCard = memo(TorrentCardBody, sameCard);
 
 function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
   const theme = useAppTheme();

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DIVIDER_LINE_MARGIN } from '@/components/Divider';
 import { toCss } from '@/theme/color';
@@ -8,11 +8,15 @@ import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits, type Units } from '@/theme/units';
 import { cardSpacing, countTextSize } from '@/screens/search/list/cardLayout';
 
-function makeCardStyles(theme: Theme, units: Units) {
+/**
+ * What a card and its cells are drawn with, as plain style values: the phones' card makes its style
+ * sheet from them, and the web card its style rules.
+ */
+export function cardStyleValues(theme: Theme, units: Units) {
   const { sw, sh, st, textScale } = units;
   const spacing = cardSpacing(units);
   const nameSize = st(10);
-  return StyleSheet.create({
+  return {
     card: { marginHorizontal: spacing.marginHorizontal, marginVertical: spacing.marginVertical },
     content: {
       alignItems: 'flex-start',
@@ -43,7 +47,11 @@ function makeCardStyles(theme: Theme, units: Units) {
       fontSize: st(7),
       color: toCss(theme.roles.mutedText),
     },
-  });
+  } satisfies Record<string, ViewStyle & TextStyle>;
+}
+
+function makeCardStyles(theme: Theme, units: Units) {
+  return StyleSheet.create(cardStyleValues(theme, units));
 }
 
 export type CardStyles = ReturnType<typeof makeCardStyles>;
