@@ -6,6 +6,7 @@ export default defineConfig({
     'bench/*.bench.ts',
     'bench/plainRows/build.ts',
     'bench/plainRows/index.tsx',
+    'e2e/cardLook/index.tsx',
     'tools/*.ts',
     'tools/sample-index/main.ts',
     'src/indexes/testing/nodeFetchEnvironment.ts',

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { sharedStyle } from '@/components/sharedStyle';
 import { toCss, type Argb } from '@/theme/color';
 
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface GlyphProps {
   name: GlyphName;
@@ -38,7 +38,7 @@ export function Glyph({ name, size, color, upsideDown = false, testID }: GlyphPr
 }
 
 /** The icon font's character for `name`; the map holds code points, or characters. */
-function glyphOf(name: GlyphName): string {
+export function glyphOf(name: GlyphName): string {
   const glyph = MaterialIcons.glyphMap[name];
   return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
 }

@@ -29,7 +29,7 @@ export function CountCell({ count, noun, upsideDown, testID }: CountCellProps) {
 }
 
 /** "1 seeder", "301 seeders". */
-function countLabel(count: string, noun: string): string {
+export function countLabel(count: string, noun: string): string {
   return `${count} ${count === '1' ? noun : `${noun}s`}`;
 }
 

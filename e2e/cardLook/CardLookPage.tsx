@@ -1,0 +1,67 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppProviders } from '@/AppProviders';
+import { NO_RESULTS_NAME, TorrentRecord } from '@/domain/torrentRecord';
+import { builtInIndex } from '@/indexes/builtInIndexes';
+import type { TorrentCardProps } from '@/screens/search/card/TorrentCard';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { toCss } from '@/theme/color';
+
+const styles = StyleSheet.create({ column: { position: 'absolute', top: 0, left: 0, right: 0 } });
+
+/** Cards that show every piece: three lines of name cut short, two sources, a count of one, a short card. */
+const LOOK_RECORDS: readonly { torrent: TorrentRecord; sources: TorrentCardProps['sources'] }[] = [
+  {
+    torrent: new TorrentRecord({
+      name: 'Big.Buck.Bunny.2008.Blender.Open.Movie.1080p.x264.with.a.name.long.enough.to.need.three.lines.and.more.than.that',
+      magnet: 'magnet:?xt=urn:btih:1',
+      seeders: '301',
+      leechers: '1',
+      size: '3221225472',
+    }),
+    sources: [builtInIndex('nyaa'), builtInIndex('rarbg')],
+  },
+  {
+    torrent: new TorrentRecord({ name: 'Sintel 2010', magnet: 'magnet:?xt=urn:btih:2', seeders: '1', leechers: '18', size: '629000000' }),
+    sources: [builtInIndex('pirateBay')],
+  },
+  {
+    torrent: new TorrentRecord({ name: NO_RESULTS_NAME, magnet: 'magnet:?xt=urn:btih:3', seeders: '0', leechers: '0', size: '0' }),
+    sources: [],
+  },
+];
+
+interface CardLookPageProps {
+  themeIndex: number;
+  /** Two cards, each drawing the records in a column of its own; the two columns lie one over the other. */
+  cards: readonly [ComponentType<TorrentCardProps>, ComponentType<TorrentCardProps>];
+}
+
+/**
+ * The same records drawn by two cards on the theme's background, in two columns at the same place
+ * (down to the fraction of a pixel, which changes how an edge is drawn): shown one at a time, they
+ * can be compared pixel for pixel.
+ */
+export function CardLookPage({ themeIndex, cards }: CardLookPageProps) {
+  return (
+    <AppProviders themeIndex={themeIndex}>
+      <Column cards={cards} />
+    </AppProviders>
+  );
+}
+
+function Column({ cards }: Pick<CardLookPageProps, 'cards'>) {
+  const theme = useAppTheme();
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: toCss(theme.background) }]}>
+      {cards.map((Card, side) => (
+        <View key={side} testID={`card-look-${side}`} style={styles.column}>
+          {LOOK_RECORDS.map(({ torrent, sources }) => (
+            <Card key={torrent.magnet} torrent={torrent} sources={sources} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}

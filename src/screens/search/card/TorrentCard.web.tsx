@@ -1,0 +1,51 @@
+import { memo } from 'react';
+
+import { NO_RESULTS_NAME } from '@/domain/torrentRecord';
+import { nameText } from '@/screens/search/card/nameText';
+import { NO_SOURCES, sameCard, type CardContent } from '@/screens/search/card/sameCard';
+import { useCardClasses } from '@/screens/search/card/web/cardSheet';
+import { LeechersCell, NameCell, SeedersCell, SizeCell } from '@/screens/search/card/web/DetailCells';
+import { CopyMagnetAction, OpenMagnetAction } from '@/screens/search/card/web/MagnetActions';
+
+export type TorrentCardProps = CardContent;
+
+/**
+ * The phones' card as the browser draws it, made of plain elements that name the rules of one style
+ * sheet (per theme and units) instead of react-native-web's views and texts, whose styles and props
+ * are worked out again for every piece of every card drawn. Same pieces, same look, labels, roles and
+ * test IDs; the two actions are the browser's own buttons. Like the phones' card, it draws again only
+ * for a record of other values or other sources, and each cell only for another value of its own.
+ */
+export const TorrentCard = memo(TorrentCardBody, sameCard);
+
+function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
+  const classes = useCardClasses();
+  const details = torrent.name !== NO_RESULTS_NAME;
+  return (
+    // A labelled group, so that its two actions are heard with the torrent they act on.
+    <div data-testid="torrent-card" role="group" aria-label={nameText(torrent.name)} className={classes.card}>
+      <div className={classes.reliefBox}>
+        <div className={classes.relief} />
+      </div>
+      <div className={classes.content}>
+        <NameCell torrent={torrent} />
+        {details && <div data-testid="divider" className={classes.nameDivider} />}
+        {details && (
+          <div className={classes.details}>
+            <SizeCell torrent={torrent} />
+            <CopyMagnetAction torrent={torrent} />
+            <OpenMagnetAction torrent={torrent} />
+            <SeedersCell torrent={torrent} />
+            <LeechersCell torrent={torrent} />
+          </div>
+        )}
+        <div data-testid="divider" className={classes.divider} />
+      </div>
+      {sources.length > 0 && (
+        <div dir="auto" data-testid="source-badges" className={classes.badges}>
+          {sources.map((source) => source.badge).join(' · ')}
+        </div>
+      )}
+    </div>
+  );
+}
