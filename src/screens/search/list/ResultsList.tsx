@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { TorrentRecord } from '@/domain/torrentRecord';
 import type { IndexEntry } from '@/indexes/indexEntry';
@@ -12,7 +21,8 @@ import { useUnits } from '@/theme/units';
 import { rowHeights } from '@/screens/search/list/cardLayout';
 import { CARDS_PER_BATCH, WINDOW_SCREENS } from '@/screens/search/list/listWindow';
 import { RowLayouts } from '@/screens/search/list/rowLayouts';
-import { TorrentCard } from '@/screens/search/card/TorrentCard';
+import { PlacedRow } from '@/screens/search/list/PlacedRow';
+import { ResultRow } from '@/screens/search/list/ResultRow';
 
 export interface ResultsListProps {
   /** The search screen's own list, read in place: it grows and is sorted without being replaced. */
@@ -32,7 +42,14 @@ export function ResultsList({ torrents, version, emptyText, sourcesOf = noSource
   const units = useUnits();
   const [layouts] = useState(() => new RowLayouts());
   const list = useRef<FlatList<TorrentRecord>>(null);
-  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [sorts]);
+  // Where the view stands in the list, as the list last reported it: rows outside it may draw a new record later.
+  const view = useRef({ top: 0, height: Infinity });
+  // The sort the view was last taken to the top for: a newer sort's rows in view are the first ones.
+  const sorted = useRef(sorts);
+  useEffect(() => {
+    sorted.current = sorts;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [sorts]);
   const page = [styles.page, { backgroundColor: toCss(theme.background) }];
 
   if (torrents.length === 0) {
@@ -42,6 +59,13 @@ export function ResultsList({ torrents, version, emptyText, sourcesOf = noSource
       </View>
     );
   }
+  const layoutOf = KNOWN_ROW_HEIGHTS ? layouts.of(torrents, version, rowHeights(units)) : undefined;
+  const inView = (index: number) => {
+    if (!layoutOf) return true;
+    const { offset, length } = layoutOf(torrents, index);
+    const top = sorted.current === sorts ? view.current.top : 0;
+    return offset + length > top && offset < top + view.current.height;
+  };
   return (
     <View testID="results-page" style={page}>
       <FlatList
@@ -50,11 +74,18 @@ export function ResultsList({ torrents, version, emptyText, sourcesOf = noSource
         data={torrents}
         extraData={version}
         // A record that came without a magnet link keeps its place but draws nothing and takes no space.
-        renderItem={({ item }: ListRenderItemInfo<TorrentRecord>) =>
-          item.magnet === '' ? null : <TorrentCard torrent={item} sources={sourcesOf(item)} />
+        renderItem={({ item, index }: ListRenderItemInfo<TorrentRecord>) =>
+          item.magnet === '' ? null : <ResultRow torrent={item} sourcesOf={sourcesOf} inView={inView(index)} />
         }
         keyExtractor={keyOfRow}
-        getItemLayout={KNOWN_ROW_HEIGHTS ? layouts.of(torrents, version, rowHeights(units)) : undefined}
+        getItemLayout={layoutOf}
+        CellRendererComponent={PlacedRow}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          view.current.top = event.nativeEvent.contentOffset.y;
+        }}
+        onLayout={(event: LayoutChangeEvent) => {
+          view.current.height = event.nativeEvent.layout.height;
+        }}
         initialNumToRender={CARDS_PER_BATCH}
         maxToRenderPerBatch={CARDS_PER_BATCH}
         windowSize={WINDOW_SCREENS}

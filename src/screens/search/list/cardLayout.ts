@@ -38,6 +38,12 @@ export interface RowHeights {
 }
 
 /**
+ * A length as a whole number of 64ths of a pixel, the finest the browser lays out: rows of such
+ * heights, and the spaces the list keeps for rows not drawn, add up to the same whatever the split.
+ */
+const inLayoutUnits = (px: number) => Math.round(px * 64) / 64;
+
+/**
  * What a card's cells measure, worked out from the same units and text sizes the cells draw with:
  * the name's box is 7 sh, grown with the user's text size; the details row is as high as its tallest cell, a count (its arrow icon
  * above its text) or the size (0.3 sh, the size symbol of 4 sw, its text, 0.4 sh); the magnet
@@ -52,8 +58,8 @@ export function rowHeights(units: Units): RowHeights {
   const name = sh(7) * units.textScale;
   const frame = 2 * spacing.marginVertical + spacing.paddingTop + spacing.paddingBottom;
   return {
-    full: frame + name + spacing.dividerGap + DIVIDER_BAND + detailsRow + DIVIDER_BAND,
-    nameOnly: frame + name + DIVIDER_BAND,
+    full: inLayoutUnits(frame + name + spacing.dividerGap + DIVIDER_BAND + detailsRow + DIVIDER_BAND),
+    nameOnly: inLayoutUnits(frame + name + DIVIDER_BAND),
   };
 }
 
