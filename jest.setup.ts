@@ -16,14 +16,20 @@ jest.mock('torrent_streamer', () => ({
 // The system bars are native; tests read which theme the screens set them for.
 jest.mock('@/platform/systemBars/systemBars', () => ({ applySystemBarsStyle: jest.fn() }));
 
-// The Lottie player draws nothing under jest; a plain view keeps its props inspectable.
+// The Lottie player draws nothing under jest; a plain view keeps its props inspectable, and the
+// calls made on the player (pause, resume) are noted in `playerCalls`.
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
-  const LottieView = React.forwardRef(function LottieView(props: Record<string, unknown>, _ref: unknown) {
+  const playerCalls: string[] = [];
+  const LottieView = React.forwardRef(function LottieView(props: Record<string, unknown>, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({
+      pause: () => playerCalls.push('pause'),
+      resume: () => playerCalls.push('resume'),
+    }));
     return React.createElement(View, { testID: 'lottie', ...props });
   });
-  return { __esModule: true, default: LottieView };
+  return { __esModule: true, default: LottieView, playerCalls };
 });
 
 // Phones keep the index settings in the platform's secure store; an entry map in memory stands in.

@@ -11,6 +11,7 @@ import { toCss } from '@/theme/color';
 import { elevationShadow } from '@/components/elevationShadow';
 import { useIsTopPage } from '@/navigation/NavigatorStack';
 import type { PageHandle } from '@/navigation/types';
+import { SeenWhile } from '@/navigation/pageSeen';
 import { useKeyDown } from '@/platform/keys/useKeyDown';
 
 interface OpenContainerRouteProps {
@@ -70,7 +71,8 @@ export function OpenContainerRoute({ page, link, openAtOnce }: OpenContainerRout
           </Animated.View>
         )}
         <Animated.View style={drawing ? [styles.layer, drawing.openLayer] : StyleSheet.absoluteFill}>
-          {props.openBuilder((returnValue) => page.pop(returnValue))}
+          {/* The open page is seen only once it stands fully open, not while it grows or shrinks. */}
+          <SeenWhile seen={fullyOpen}>{props.openBuilder((returnValue) => page.pop(returnValue))}</SeenWhile>
         </Animated.View>
       </Animated.View>
     </View>

@@ -4,37 +4,13 @@ import { DotLottie } from '@lottiefiles/dotlottie-web';
 // found nothing to construct. Its module build uses the player above, so the warm-up readies the
 // very engine that the animations then play on, with the engine's address set once.
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react/dist/index.js';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { STILL_AT, widthOf, type LoopingLottieProps } from '@/illustrations/loopingLottieProps';
 import { useReducedMotion } from '@/platform/motion/useReducedMotion';
 
 // The web player would fetch its engine from a public CDN; the web build serves it from our own origin.
 setWasmUrl(`${window.location.origin}/dotlottie-player.wasm`);
-
-/** How long a page may take to settle at its full size after the player has loaded. */
-const SETTLE_LIMIT_MS = 3000;
-
-/**
- * The browser's player sizes its canvas from the canvas's size on screen when the file has
- * loaded. A page that is still growing in its opening transition is drawn scaled down then, so the
- * canvas is sized again once the page stands at its full size; otherwise the drawing stays blurred.
- */
-function resizeOnceSettled(player: DotLottie): () => void {
-  const started = performance.now();
-  let frame = 0;
-  const settle = () => {
-    const canvas = player.canvas;
-    const onScreen = canvas instanceof HTMLCanvasElement ? canvas.getBoundingClientRect().width : 0;
-    if (canvas instanceof HTMLCanvasElement && Math.abs(onScreen - canvas.clientWidth) < 0.5) {
-      player.resize();
-      return;
-    }
-    if (performance.now() - started < SETTLE_LIMIT_MS) frame = requestAnimationFrame(settle);
-  };
-  frame = requestAnimationFrame(settle);
-  return () => cancelAnimationFrame(frame);
-}
 
 /**
  * Readies the player's engine (fetched, compiled and started once for the page) by starting a
@@ -51,22 +27,38 @@ export function warmPlayer(): void {
 }
 
 /**
- * Plays an animation file from start to end and again, at the length written in the file, for as
- * long as the view is on screen; the player stops and is released with the view. Where the browser
- * asks for reduced motion, it shows one still frame instead (and a change of that wish starts a
- * player of the other kind).
+ * Plays an animation file from start to end and again (or once, holding its last frame), at the
+ * length written in the file, while `playing`; the player stops and is released with the view.
+ * Where the browser asks for reduced motion, it shows one still frame instead (and a change of that
+ * wish starts a player of the other kind).
  */
-export function DotLottiePlayer(props: LoopingLottieProps) {
-  const { name } = props;
+export function DotLottiePlayer(props: LoopingLottieProps & { playing: boolean }) {
+  const { name, playing } = props;
   const [player, setPlayer] = useState<DotLottie | null>(null);
   const still = useReducedMotion();
 
+  // A file played once is not played again after its end: the player holds that last frame.
+  const ended = useRef(false);
   useEffect(() => {
     if (!player) return;
-    let cancelSettle = () => {};
+    const onComplete = () => {
+      ended.current = true;
+    };
+    player.addEventListener('complete', onComplete);
+    return () => player.removeEventListener('complete', onComplete);
+  }, [player]);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!player || !loaded || still) return;
+    if (!playing) player.pause();
+    else if (!ended.current && !player.isPlaying) player.play();
+  }, [player, loaded, playing, still]);
+
+  // The player starts only in a page that stands fully open, so it sizes its canvas at the size it is drawn at.
+  useEffect(() => {
+    if (!player) return;
     const onLoad = () => {
-      cancelSettle();
-      cancelSettle = resizeOnceSettled(player);
+      setLoaded(true);
       if (still) player.setFrame(Math.round(player.totalFrames * STILL_AT));
     };
     const onLoadError = (event: { error: Error }) => console.error(`Lottie: ${name} failed to load: ${event.error.message}`);
@@ -74,7 +66,6 @@ export function DotLottiePlayer(props: LoopingLottieProps) {
     player.addEventListener('loadError', onLoadError);
     if (player.isLoaded) onLoad();
     return () => {
-      cancelSettle();
       player.removeEventListener('load', onLoad);
       player.removeEventListener('loadError', onLoadError);
     };
@@ -84,8 +75,8 @@ export function DotLottiePlayer(props: LoopingLottieProps) {
     <DotLottieReact
       key={still ? 'still' : 'playing'}
       data={props.source as unknown as Record<string, unknown>}
-      autoplay={!still}
-      loop={!still}
+      autoplay={playing && !still}
+      loop={!still && !props.once}
       style={{ width: widthOf(props), height: props.height }}
       dotLottieRefCallback={setPlayer}
     />

@@ -78,9 +78,12 @@ describe('ThanksIllustration', () => {
     expect(share).toHaveBeenCalledTimes(1);
   });
 
-  it('plays thanks.json below the invitation', () => {
+  it('plays thanks.json once below the invitation, and the share animation over and over', () => {
     renderWithApp(<ThanksIllustration />);
-    const files = screen.getAllByTestId('lottie').map((view) => view.props.source);
-    expect(files).toEqual([require('../../assets/share.json'), require('../../assets/thanks.json')]);
+    const players = screen.getAllByTestId('lottie').map((view) => ({ source: view.props.source, loop: view.props.loop }));
+    expect(players).toEqual([
+      { source: require('../../assets/share.json'), loop: true },
+      { source: require('../../assets/thanks.json'), loop: false },
+    ]);
   });
 });

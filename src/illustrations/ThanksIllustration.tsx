@@ -27,7 +27,8 @@ export function ThanksIllustration() {
         </View>
       </View>
       <View style={styles.centre}>
-        <LoopingLottie source={THANKS} name="thanks.json" height={sh(40)} />
+        {/* The page's largest drawing plays once and then holds: drawn on every frame, it would keep the page busy. */}
+        <LoopingLottie source={THANKS} name="thanks.json" height={sh(40)} once />
       </View>
     </View>
   );

@@ -7,6 +7,8 @@ export interface LoopingLottieProps {
   height: number;
   /** Defaults to the width that keeps the file's aspect ratio. */
   width?: number;
+  /** Plays the file once and holds its last frame, instead of looping. */
+  once?: boolean;
 }
 
 /** Where the system asks for reduced motion, the animation stands still at this point of its length. */

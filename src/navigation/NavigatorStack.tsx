@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { subscribeBackAction } from '@/platform/backAction/backAction';
 import { useKeyShield } from '@/platform/keys/useKeyShield';
 import { coveredLayers, PageStack, shieldedLayers } from '@/navigation/pageStack';
+import { SeenWhile } from '@/navigation/pageSeen';
 import type { Navigator, PageHandle } from '@/navigation/types';
 import { useRequiredContext } from '@/state/requiredContext';
 
@@ -13,7 +14,8 @@ const PageContext = createContext<PageHandle | null>(null);
 const TopPageContext = createContext<string | null>(null);
 
 /**
- * Draws the home screen with the stack's pages over it; an opaque page hides what lies below it.
+ * Draws the home screen with the stack's pages over it; an opaque page hides what lies below it
+ * (which is then out of sight, see pageSeen).
  * A page that is leaving takes no taps or keys, and neither does anything below it until it has
  * gone: a shield over it catches them, so a second tap on Back does not land on the screen it
  * uncovers, and Enter on a button of the closing page does not press it again.
@@ -31,11 +33,15 @@ export function NavigatorStack({ children }: { children: ReactNode }) {
   return (
     <NavigatorContext.Provider value={stack}>
       <TopPageContext.Provider value={top}>
-        <View style={[styles.layer, covered > 0 && styles.covered]}>{children}</View>
+        <View style={[styles.layer, covered > 0 && styles.covered]}>
+          <SeenWhile seen={covered === 0}>{children}</SeenWhile>
+        </View>
         {entries.map((entry, index) => (
           <Fragment key={entry.key}>
             <View style={[styles.layer, index + 1 < covered && styles.covered]} pointerEvents={entry.leaving ? 'none' : 'box-none'}>
-              <PageContext.Provider value={entry.handle}>{entry.route.render(entry.handle)}</PageContext.Provider>
+              <SeenWhile seen={index + 1 >= covered}>
+                <PageContext.Provider value={entry.handle}>{entry.route.render(entry.handle)}</PageContext.Provider>
+              </SeenWhile>
             </View>
             {index + 1 === shielded && <View ref={shield} testID="tap-shield" style={styles.layer} />}
           </Fragment>
