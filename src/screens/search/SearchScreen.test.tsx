@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { useState } from 'react';
+import { TextInput, View } from 'react-native';
 
 import { TorrentRecord } from '@/domain/torrentRecord';
+import { SeenWhile } from '@/navigation/pageSeen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { BUILT_IN_INDEXES } from '@/indexes/builtInIndexes';
 import { createClient } from '@/indexes/createClient';
@@ -246,10 +248,28 @@ describe('SearchScreen', () => {
     jest.restoreAllMocks();
   });
 
-  it('opens with focus in a plain field that a clear button empties while it holds text', () => {
-    renderWithApp(<SearchScreen sources={sources('records')} />);
+  it('puts focus in its plain field once the page stands open, and empties the field with a clear button while it holds text', () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    let setSeen: (seen: boolean) => void = () => {};
+    function OpeningPage() {
+      const [seen, set] = useState(false);
+      setSeen = set;
+      return (
+        <SeenWhile seen={seen}>
+          <SearchScreen sources={sources('records')} />
+        </SeenWhile>
+      );
+    }
+    renderWithApp(<OpeningPage />);
     const field = screen.getByPlaceholderText(' Search something ...');
-    expect(field.props).toMatchObject({ autoFocus: true, autoCapitalize: 'none', autoCorrect: false, spellCheck: false });
+    expect(field.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false, spellCheck: false });
+    expect(focus).not.toHaveBeenCalled();
+    act(() => setSeen(true));
+    expect(focus).toHaveBeenCalledTimes(1);
+    act(() => setSeen(false));
+    act(() => setSeen(true));
+    expect(focus).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
 
     fireEvent.changeText(field, 'dune');

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { PopupMenuButton, PopupMenuItem, TooltipShape } from '@/popupMenu';
 import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useNavigator } from '@/navigation/NavigatorStack';
+import { usePageSeen } from '@/navigation/pageSeen';
 import { Neumorphic } from '@/components/Neumorphic';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { unseen } from '@/components/unseen';
@@ -71,6 +72,7 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => () => left.abort(), [left]);
   useHeldAfterQuery(state, left.signal);
+  useFocusOnceSeen(field);
   useEffect(() => {
     if (start === null || isBlank(start.query)) return;
     // The page's history entry, pushed as it opened, keeps the address it was opened on.
@@ -151,7 +153,6 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
             <MaterialIcons aria-hidden name="search" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
             <TextInput
               ref={field}
-              autoFocus
               defaultValue={startQuery}
               maxLength={MAX_QUERY_LENGTH}
               placeholder=" Search something ..."
@@ -208,6 +209,20 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
       </PageSignalContext>
     </SafeAreaView>
   );
+}
+
+/**
+ * The field takes focus once the page stands open: focused in the opening's first frame, it would
+ * make the browser lay the growing page out again in that frame.
+ */
+function useFocusOnceSeen(field: RefObject<TextInput | null>) {
+  const seen = usePageSeen();
+  const focused = useRef(false);
+  useEffect(() => {
+    if (!seen || focused.current) return;
+    focused.current = true;
+    field.current?.focus();
+  }, [seen, field]);
 }
 
 /** Only this part of the screen follows the list's redraws; the top bar stays as it is. */
