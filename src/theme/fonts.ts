@@ -4,7 +4,6 @@ import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa/700Bold';
 import { Gruppo_400Regular } from '@expo-google-fonts/gruppo';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { VarelaRound_400Regular } from '@expo-google-fonts/varela-round/400Regular';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
@@ -25,12 +24,12 @@ export type FontFamily = 'BungeeInline' | 'Comfortaa' | 'Gruppo' | 'Roboto' | 'V
 type FaceName = keyof typeof FACES;
 
 /**
- * The icon sets' fonts load with the typefaces: an icon font loaded later, on an icon's first
+ * The icon set's font loads with the typefaces: an icon font loaded later, on an icon's first
  * drawing, draws its icons a moment late (taking no room until then), and in a browser makes the
- * typefaces already loaded load again.
+ * typefaces already loaded load again. Every icon is a Material one, so there is one icon font.
  */
 export async function loadFonts(): Promise<void> {
-  await Font.loadAsync({ ...FACES, ...MaterialIcons.font, ...Ionicons.font });
+  await Font.loadAsync({ ...FACES, ...MaterialIcons.font });
 }
 
 /** The style entry for a family at a weight: the registered face nearest to that weight. */

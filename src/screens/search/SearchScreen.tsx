@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -129,7 +128,8 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
             onPress={close}
             style={[styles.centred, touchStyles.aboveNeighbours]}
           >
-            <Ionicons aria-hidden name="chevron-back" size={ICON_SIZE} color={iconColor} />
+            {/* A chevron of the icon font the app loads anyway: another font for one icon would hold up the start. */}
+            <MaterialIcons aria-hidden name="arrow-back-ios-new" size={ICON_SIZE} color={iconColor} />
             <TouchReach upwards />
           </Pressable>
         </Neumorphic>
