@@ -1,6 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
-
-import { toCss, type Argb } from '@/theme/color';
+import { PathIcon } from '@/components/PathIcon';
+import type { Argb } from '@/theme/color';
 
 /** Three stacked discs; the same outline is shipped as assets/size.svg. */
 const SIZE_PATH = 'M2 5a10 2 0 0 1 20 0v2a10 2 0 0 1-20 0zM2 12a10 2 0 0 1 20 0v2a10 2 0 0 1-20 0zM2 19a10 2 0 0 1 20 0v2a10 2 0 0 1-20 0z';
@@ -12,9 +11,5 @@ export interface SizeIconProps {
 
 /** The size symbol, drawn in one colour and fitted into a square of `size`; screen readers pass over it. */
 export function SizeIcon({ size, color }: SizeIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="size-icon" aria-hidden>
-      <Path d={SIZE_PATH} fill={toCss(color)} />
-    </Svg>
-  );
+  return <PathIcon size={size} viewBox="0 0 24 24" path={SIZE_PATH} color={color} testID="size-icon" />;
 }

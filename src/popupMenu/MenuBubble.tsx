@@ -1,19 +1,16 @@
 import type { ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
 
 import { bubbleRamps } from '@/popupMenu/bubbleRamps';
 import { MENU_VERTICAL_PADDING } from '@/popupMenu/itemSizes';
 import { follow } from '@/popupMenu/menuAnimation';
 import { placeMenu } from '@/popupMenu/placement';
 import { BUBBLE_FADE } from '@/popupMenu/timing';
-import { POINTER_HEIGHT } from '@/popupMenu/TooltipShape';
+import { MenuOutline } from '@/popupMenu/MenuOutline';
 import type { MenuLayout, MenuShape } from '@/popupMenu/types';
 import type { Size } from '@/components/rect';
-import { toCss, type Argb } from '@/theme/color';
+import type { Argb } from '@/theme/color';
 import { elevationShadow } from '@/components/elevationShadow';
-
-const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 interface MenuBubbleProps {
   v: Animated.Value;
@@ -52,18 +49,7 @@ export function MenuBubble({ v, count, full, maxSize, layout, color, elevation, 
         shadow !== undefined && { boxShadow: shadow, borderRadius: shape.shadowRadius },
       ]}
     >
-      {ramps && full && (
-        <Svg pointerEvents="none" width={full.width} height={full.height + POINTER_HEIGHT} style={styles.outline}>
-          <G y={POINTER_HEIGHT}>
-            <AnimatedPath
-              d={follow(v, ramps.outline)}
-              fill={toCss(color)}
-              stroke={shape.side.width > 0 ? toCss(shape.side.color) : undefined}
-              strokeWidth={shape.side.width}
-            />
-          </G>
-        </Svg>
-      )}
+      {ramps && full && <MenuOutline outline={follow(v, ramps.outline)} full={full} color={color} side={shape.side} />}
       <View pointerEvents="box-none" style={[styles.anchor, { width: full ? full.width : maxSize.width }]}>
         <ScrollView
           role="menu"
@@ -80,7 +66,6 @@ export function MenuBubble({ v, count, full, maxSize, layout, color, elevation, 
 
 const styles = StyleSheet.create({
   bubble: { position: 'absolute' },
-  outline: { position: 'absolute', left: 0, top: -POINTER_HEIGHT },
   anchor: { position: 'absolute', top: 0, right: 0 },
   column: { paddingVertical: MENU_VERTICAL_PADDING },
 });

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { APP_LOGO_PATH, APP_LOGO_VIEW_BOX } from '@/screens/home/appLogo';
 import { OpenContainer } from '@/containerTransform/OpenContainer';
 import { palette, toCss, type Argb } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { Neumorphic } from '@/components/Neumorphic';
+import { PathIcon } from '@/components/PathIcon';
 import { startsWithSearch } from '@/platform/address/searchAddress';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import type { Artwork } from '@/theme/roles';
@@ -101,9 +101,15 @@ export function HomeScreen() {
 /** The lantern drawn in one colour, fitted into a square and sitting on its bottom edge. */
 function AppLogo({ size, color }: { size: number; color: Argb }) {
   return (
-    <Svg width={size} height={size} viewBox={APP_LOGO_VIEW_BOX} preserveAspectRatio="xMidYMax meet" testID="app-logo" aria-hidden>
-      <Path d={APP_LOGO_PATH} fill={toCss(color)} fillRule="evenodd" />
-    </Svg>
+    <PathIcon
+      size={size}
+      viewBox={APP_LOGO_VIEW_BOX}
+      path={APP_LOGO_PATH}
+      color={color}
+      fillRule="evenodd"
+      preserveAspectRatio="xMidYMax meet"
+      testID="app-logo"
+    />
   );
 }
 
