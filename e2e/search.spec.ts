@@ -176,7 +176,8 @@ test('the loading illustration shows only for a wait that lasts, drawn by a play
   await expect(page.getByTestId('loading-illustration')).toHaveCount(0);
   expect(requests).toContain(`${baseURL}/dotlottie-player.wasm`);
   expect(requests.some((url) => /\/_expo\/static\/js\/web\/DotLottiePlayer-\w+\.js$/.test(url))).toBe(true);
-  expect(requests.filter((url) => !url.startsWith('http://127.0.0.1:'))).toEqual([]);
+  // The player's worker runs from a script the page made itself (a blob: address of the page's own origin).
+  expect(requests.filter((url) => !url.startsWith('http://127.0.0.1:') && !url.startsWith(`blob:${baseURL}/`))).toEqual([]);
 });
 
 test('before the first query the page draws one card unseen, out of reach of screen readers, and leaves nothing behind', async ({
