@@ -14,8 +14,11 @@ export interface BrowserBench {
   baseUrl: string;
   /** The browser tests' ports, which the benchmarks share. */
   ports: Ports;
-  /** A page in a context of its own (no cache, no compiled code shared with other pages), at phone size. */
-  freshPage: (initScript?: string) => Promise<Page>;
+  /**
+   * A page in a context of its own (no cache, no compiled code shared with other pages), at phone
+   * size, its main thread slowed `cpuRate` times (CDP's CPU throttling) from before it loads.
+   */
+  freshPage: (initScript?: string, cpuRate?: number) => Promise<Page>;
   close: () => Promise<void>;
 }
 
@@ -47,10 +50,12 @@ export async function openBrowserBench(
     page,
     baseUrl,
     ports,
-    freshPage: async (initScript) => {
+    freshPage: async (initScript, cpuRate = 1) => {
       const fresh = await browser.newContext({ viewport: PHONE });
       if (initScript !== undefined) await fresh.addInitScript(initScript);
-      return fresh.newPage();
+      const page = await fresh.newPage();
+      await slowDown(page, cpuRate);
+      return page;
     },
     close: async () => {
       await browser.close();
@@ -60,16 +65,29 @@ export async function openBrowserBench(
   };
 }
 
+/** A mid-range phone's CPU is about four times slower than this machine's: its figures are taken at both speeds. */
+export const CPU_RATES = [1, 4] as const;
+
+/** Slows the page's main thread `rate` times (1: full speed), as CDP's CPU throttling does. */
+async function slowDown(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /**
- * Starts recording the time between animation frames in the page. The script is text, not a
- * function, because the TypeScript runner decorates named functions with helpers the page lacks.
+ * Starts recording the time between animation frames in the page. Each recording holds a token of
+ * its own, and its loop ends as soon as another recording has taken over or it was stopped: a loop
+ * that only checked a shared flag would come back to life with the next recording and count frames
+ * twice. The script is text, not a function, because the TypeScript runner decorates named
+ * functions with helpers the page lacks.
  */
 const FRAME_RECORDER = `(() => {
+  const token = {};
+  window.__frameToken = token;
   window.__frames = [];
-  window.__recording = true;
   let last = 0;
   function tick(now) {
-    if (!window.__recording) return;
+    if (window.__frameToken !== token) return;
     if (last) window.__frames.push(now - last);
     last = now;
     requestAnimationFrame(tick);
@@ -82,7 +100,7 @@ export async function startFrameRecorder(page: Page): Promise<void> {
 }
 
 export async function stopFrameRecorder(page: Page): Promise<number[]> {
-  return page.evaluate('(() => { window.__recording = false; return window.__frames; })()') as Promise<number[]>;
+  return page.evaluate('(() => { window.__frameToken = null; return window.__frames; })()') as Promise<number[]>;
 }
 
 export interface FrameFigures {
@@ -103,12 +121,4 @@ export function frameFigures(frameTimes: number[]): FrameFigures {
     worst: sorted.at(-1) ?? 0,
     over17: sorted.filter((t) => t > 17).length,
   };
-}
-
-export function printFigures(label: string, figures: FrameFigures): void {
-  const ms = (value: number) => `${value.toFixed(1)} ms`;
-  console.log(
-    `${label.padEnd(34)} frames ${String(figures.frames).padStart(4)}  median ${ms(figures.median)}  ` +
-      `p95 ${ms(figures.p95)}  worst ${ms(figures.worst)}  over 17 ms: ${figures.over17}`,
-  );
 }

@@ -11,27 +11,32 @@ import type { SampleSource } from '../tools/sample-index/catalogue';
 import { startSampleIndex } from '../tools/sample-index/server';
 import { scenarios } from '../tools/sample-index/scenarios';
 import { EXPORT_DIRS } from '../tools/webExport';
-import { frameFigures, openBrowserBench, startFrameRecorder, stopFrameRecorder, type BrowserBench } from './browser';
+import { CPU_RATES, frameFigures, openBrowserBench, startFrameRecorder, stopFrameRecorder, type BrowserBench } from './browser';
 import { buildPlainRows } from './plainRows/build';
 import { answerTimes, enteredAt, PAINT_PROBE, paintedAt, watchPaint } from './paintProbe';
+import { tapToSortedPaint } from './sortProbe';
+import { median, printTable, type Row } from './table';
 
 /**
  * The results list in Chromium on the web export, against the sample indexes, side by side with
- * plain text rows of the same height on the same framework (bench/plainRows/) in the same run.
- * Each round opens both in fresh browser contexts, one after the other, the order changing from
- * round to round; every figure is given with its range over the rounds and as a ratio to the plain
- * rows' figure of the same round:
- * - cold start: from navigation to the home screen's title painted (the plain rows: their title);
+ * plain text rows of the same height on the same framework (bench/plainRows/) in the same run, at
+ * full speed and with the CPU slowed four times (a mid-range phone). Each round opens both in fresh
+ * browser contexts, one after the other, the order changing from round to round; every figure is
+ * given with its range over the rounds and as a ratio to the plain rows' figure of the same round:
+ * - cold start: from navigation to the home screen's title painted (the plain rows: their title),
+ *   and how long evaluating the main bundle took;
  * - a 300-record Nyaa answer to its cards painted, by the browser's paint timing (Element Timing),
  *   and the JavaScript work from its body being read to the cards being in the tree, on the first
- *   search after load and on a later one; then the same with Nyaa answering 100 ms after each request;
- * - scrolling 1,800 records end to end as a fling: frame times and the part of the screen left blank.
+ *   search after load and on a later one: first with Nyaa answering 100 ms after each request, as an
+ *   index on the internet would (the main figure), then with the sample index answering at once;
+ * - a tap on a sort entry (plain rows: on SORT) to the new order painted, by Element Timing;
+ * - a 5 s fling over 1,800 records: frame times and the part of the screen left blank.
  * Then, for the app alone: the main bundle's size, the JS heap of 1,800 records, the most cards
- * mounted at once, and sorting (bare, and from the tap to the new order on screen).
+ * mounted at once, and sorting in Node.
  */
-const ANSWER_ROUNDS = 6;
+const ANSWER_ROUNDS = 4;
 const SCROLL_ROUNDS = 3;
-/** The answer rounds again with Nyaa answering this long after each request, as an index on the internet would. */
+/** Nyaa answers this long after each request, as an index on the internet would. */
 const FAR_INDEX_MS = 100;
 /** Between the search page's opening and the first query: typing one takes longer. */
 const BEFORE_TYPING_MS = 1000;
@@ -49,11 +54,13 @@ async function nyaaPagesAsked(ports: Ports): Promise<number> {
   return Math.max(0, ...stats.lastUrls.map((url) => Number(new URL(url, 'http://x').searchParams.get('page') ?? 0)));
 }
 
-/** One side of the comparison: how it opens, how it is searched, and when a search has fully arrived. */
+/** One side of the comparison: how it opens, how it is searched and sorted, and when a search has fully arrived. */
 interface Subject {
   open: (page: Page) => Promise<void>;
   search: (page: Page, query: string) => Promise<void>;
   holds: (page: Page, count: number) => Promise<void>;
+  /** Taps what puts the list in the order of the sort-menu value; `timed` makes the tap itself. */
+  sort: (page: Page, value: string, timed: (tap: () => Promise<void>) => Promise<number>) => Promise<number>;
 }
 
 function appSubject(bench: BrowserBench): Subject {
@@ -74,7 +81,16 @@ function appSubject(bench: BrowserBench): Subject {
       await page
         .getByTestId('results-total')
         .getByText(`${count.toLocaleString('en-US')} results`)
-        .waitFor();
+        .waitFor({ timeout: 60_000 });
+    },
+    sort: async (page, value, timed) => {
+      await page.getByRole('button', { name: /^Sort/ }).click();
+      await page.getByTestId(`sort-${value}`).waitFor();
+      // The menu has finished opening.
+      await page.waitForTimeout(400);
+      const ms = await timed(() => page.getByTestId(`sort-${value}`).click());
+      await page.getByTestId('popup-menu-bubble').waitFor({ state: 'detached' });
+      return ms;
     },
   };
 }
@@ -91,13 +107,24 @@ function plainSubject(bench: BrowserBench, rowHeight: number): Subject {
       await page.evaluate(`window.search(${JSON.stringify(text)})`);
     },
     holds: async (page, count) => {
-      await page.waitForFunction(`window.rowCount() === ${count}`);
+      await page.waitForFunction(`window.rowCount() === ${count}`, null, { timeout: 60_000 });
+    },
+    sort: async (page, value, timed) => {
+      await page.evaluate(`window.sortNext(${JSON.stringify(value)})`);
+      return timed(() => page.getByTestId('plain-sort').click());
     },
   };
 }
 
+/** When the main bundle had been downloaded to when it had run (the document's scripts done), ms. */
+const BUNDLE_EVALUATION = `(() => {
+  const script = performance.getEntriesByType('resource').find((entry) => entry.initiatorType === 'script');
+  return performance.getEntriesByType('navigation')[0].domContentLoadedEventStart - script.responseEnd;
+})()`;
+
 interface AnswerRound {
   coldStart: number;
+  bundleEvaluation: number;
   /** From the answer's last byte to its first cards presented on screen: the first search, then a later one. */
   paint: [number, number];
   /** From the answer's body having been read to its first cards in the tree. */
@@ -107,11 +134,12 @@ interface AnswerRound {
 /** A card's name; not one the app draws unseen, out of reach of screen readers, before the first search. */
 const NAME = '[data-testid="torrent-name"]:not([aria-hidden="true"] *)';
 
-async function answerRound(bench: BrowserBench, subject: Subject): Promise<AnswerRound> {
-  const page = await bench.freshPage(PAINT_PROBE);
+async function answerRound(bench: BrowserBench, subject: Subject, rate: number): Promise<AnswerRound> {
+  const page = await bench.freshPage(PAINT_PROBE, rate);
   try {
     await subject.open(page);
     const coldStart = await paintedAt(page, 'home');
+    const bundleEvaluation = (await page.evaluate(BUNDLE_EVALUATION)) as number;
     await page.waitForTimeout(BEFORE_TYPING_MS);
     const paint: number[] = [];
     const work: number[] = [];
@@ -126,30 +154,27 @@ async function answerRound(bench: BrowserBench, subject: Subject): Promise<Answe
       work.push(entered - answer.read);
       await page.waitForTimeout(BEFORE_TYPING_MS);
     }
-    return { coldStart, paint: [paint[0]!, paint[1]!], work: [work[0]!, work[1]!] };
+    return { coldStart, bundleEvaluation, paint: [paint[0]!, paint[1]!], work: [work[0]!, work[1]!] };
   } finally {
     await page.context().close();
   }
 }
 
-/** How long a list that cannot scroll further is given to grow before its end is taken as reached. */
-const GROWTH_WAIT_MS = 5_000;
-/** Android's fastest fling, 8,000 dp a second, held all the way down: 1 dp is 1 px in this window. */
+/** A fling this long: 300 frames at 60 Hz. */
+const FLING_MS = 5_000;
+/** Android's fastest fling, 8,000 dp a second, held for the whole fling: 1 dp is 1 px in this window. */
 const FLING_PX_PER_MS = 8;
 
 /**
- * Scrolls the list as a steady fling at FLING_PX_PER_MS would (a slow frame scrolls further),
- * noting on every frame the cards mounted and how much of the list's window no card covers (a
- * card's margins count as covered). A list may grow as it is scrolled (cards below the rendered
- * ones may have no space reserved), so a step that cannot scroll may only have come before the list
- * grew: the end is where it has not grown for GROWTH_WAIT_MS. Script as text, see browser.ts.
+ * Scrolls the list as a steady fling at FLING_PX_PER_MS would (a slow frame scrolls further) for
+ * FLING_MS, noting on every frame the cards mounted and how much of the list's window no card covers
+ * (a card's margins count as covered). Script as text, see browser.ts.
  */
-const SCROLL_TO_END = `(margin) => new Promise((resolve) => {
+const FLING = `(margin) => new Promise((resolve) => {
   const list = document.querySelector('[data-testid="results-list"]');
   let most = 0;
   let last = 0;
-  let stuckSince = 0;
-  let stuckFrames = 0;
+  let started = 0;
   const blank = [];
   function uncovered() {
     const view = list.getBoundingClientRect();
@@ -168,19 +193,12 @@ const SCROLL_TO_END = `(margin) => new Promise((resolve) => {
   }
   function step(now) {
     most = Math.max(most, list.querySelectorAll('[data-testid="torrent-card"]').length);
-    if (!stuckSince) blank.push(uncovered());
-    const before = list.scrollTop;
+    blank.push(uncovered());
+    started = started || now;
     list.scrollTop += last ? ${FLING_PX_PER_MS} * (now - last) : 0;
     last = now;
-    if (list.scrollTop !== before) {
-      stuckSince = 0;
-      stuckFrames = 0;
-    } else if (before > 0) {
-      stuckSince = stuckSince || now;
-      stuckFrames += 1;
-    }
-    if (stuckSince && now - stuckSince > ${GROWTH_WAIT_MS}) resolve({ most, height: list.scrollHeight, endFrames: stuckFrames, blank });
-    else requestAnimationFrame(step);
+    if (now - started < ${FLING_MS}) requestAnimationFrame(step);
+    else resolve({ most, blank });
   }
   requestAnimationFrame(step);
 })`;
@@ -191,26 +209,25 @@ interface ScrollRound {
   worst: number;
   blankPercent: number;
   mostMounted: number;
-  height: number;
+  /** From each tap on a sort entry to the new order painted. */
+  sorts: number[];
 }
 
-async function scrollToEnd(page: Page, margin: number): Promise<ScrollRound> {
+async function fling(page: Page, margin: number): Promise<Omit<ScrollRound, 'sorts'>> {
+  await page.getByTestId('results-list').evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  // A fling is a touch: no mouse pointer rests over the list, whose hover would change on every frame.
+  await page.mouse.move(0, 0);
   await startFrameRecorder(page);
-  const run = (await page.evaluate(`(${SCROLL_TO_END})(${margin})`)) as {
-    most: number;
-    height: number;
-    endFrames: number;
-    blank: number[];
-  };
-  // The frames spent waiting at the end stood still; they are not part of the scroll.
-  const figures = frameFigures((await stopFrameRecorder(page)).slice(0, -run.endFrames));
+  const run = (await page.evaluate(`(${FLING})(${margin})`)) as { most: number; blank: number[] };
+  const figures = frameFigures(await stopFrameRecorder(page));
   return {
     overPercent: (100 * figures.over17) / figures.frames,
     p95: figures.p95,
     worst: figures.worst,
     blankPercent: (100 * run.blank.reduce((sum, part) => sum + part, 0)) / run.blank.length,
     mostMounted: run.most,
-    height: run.height,
   };
 }
 
@@ -224,42 +241,19 @@ async function heapUsed(page: Page): Promise<number> {
 
 const SWEEP_COUNT = scenarios.benchSweep.nyaa.length + scenarios.benchSweep.rarbg.length + scenarios.benchSweep.pirateBay.length;
 
-/** Times the tap on a sort entry to the frame after the first card's name changed (script as text, see browser.ts). */
-const WATCH_SORT = `(value) => {
-  const entry = document.querySelector('[data-testid="sort-' + value + '"]');
-  const firstName = () => document.querySelector('[data-testid="torrent-name"]')?.textContent;
-  const before = firstName();
-  window.__sorted = new Promise((resolve) => {
-    entry.addEventListener('pointerdown', () => {
-      const tapped = performance.now();
-      function check() {
-        if (firstName() !== before) requestAnimationFrame(() => resolve(performance.now() - tapped));
-        else if (performance.now() - tapped > 3000) resolve(NaN);
-        else requestAnimationFrame(check);
-      }
-      requestAnimationFrame(check);
-    }, { once: true, capture: true });
-  });
-}`;
-
 const SORTS = SORT_MENU.map(sortOrderId);
 
-async function sortOnScreen(page: Page): Promise<string[]> {
+async function sortRounds(page: Page, subject: Subject): Promise<number[]> {
   await page.getByTestId('results-list').evaluate((element) => {
     element.scrollTop = 0;
   });
-  const lines: string[] = [];
-  for (const value of SORTS) {
-    await page.getByRole('button', { name: 'Sort' }).click();
-    await page.getByTestId(`sort-${value}`).waitFor();
-    await page.waitForTimeout(400);
-    await page.evaluate(`(${WATCH_SORT})(${JSON.stringify(value)})`);
-    await page.getByTestId(`sort-${value}`).click();
-    const ms = (await page.evaluate('window.__sorted')) as number;
-    lines.push(`sort ${value}: from the tap to the first frame with the new order: ${ms.toFixed(1)} ms`);
+  const times: number[] = [];
+  for (const [nth, value] of SORTS.entries()) {
+    times.push(await subject.sort(page, value, (tap) => tapToSortedPaint(page, `sorted-${nth}`, tap)));
+    // Whatever the sort left to draw after its first frame is done.
     await page.waitForTimeout(400);
   }
-  return lines;
+  return times;
 }
 
 /** The distance from one card's top to the next one's, and the margin around each card, in the app (Nyaa's cards only). */
@@ -293,39 +287,78 @@ function mainBundle(): { main: number; lazy: number[] } {
   return { main, lazy };
 }
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+type Rounds<T> = Record<Side, T[]>;
 
-function spread(values: readonly number[], digits: number, unit: string): string {
-  const at = (value: number) => value.toFixed(digits);
-  return `${at(median(values))}${unit} [${at(Math.min(...values))}–${at(Math.max(...values))}]`;
+const order = (round: number) => (round % 2 === 0 ? SIDES : [...SIDES].reverse());
+
+async function answerRounds(bench: BrowserBench, subjects: Record<Side, Subject>, rate: number): Promise<Rounds<AnswerRound>> {
+  const rounds: Rounds<AnswerRound> = { app: [], plain: [] };
+  for (let round = 0; round < ANSWER_ROUNDS; round += 1) {
+    for (const side of order(round)) rounds[side].push(await answerRound(bench, subjects[side], rate));
+  }
+  return rounds;
 }
 
-interface Row {
-  measure: string;
-  app: readonly number[];
-  plain?: readonly number[];
-  digits: number;
-  unit: string;
-  goal: string;
+async function scrollRounds(
+  bench: BrowserBench,
+  subjects: Record<Side, Subject>,
+  rate: number,
+  margin: number,
+  extras: string[],
+): Promise<Rounds<ScrollRound>> {
+  const rounds: Rounds<ScrollRound> = { app: [], plain: [] };
+  for (let round = 0; round < SCROLL_ROUNDS; round += 1) {
+    for (const side of order(round)) {
+      const page = await bench.freshPage(PAINT_PROBE, rate);
+      try {
+        const subject = subjects[side];
+        await subject.open(page);
+        const weighed = side === 'app' && rate === 1 && rounds.app.length === 0;
+        const before = weighed ? await heapUsed(page) : 0;
+        await subject.search(page, scenarios.benchSweep.query);
+        await subject.holds(page, SWEEP_COUNT);
+        await page.waitForTimeout(1500);
+        if (weighed)
+          extras.push(
+            `JS heap after ${SWEEP_COUNT} records minus before the search: ${(((await heapUsed(page)) - before) / 2 ** 20).toFixed(1)} MB`,
+          );
+        const sorts = await sortRounds(page, subject);
+        rounds[side].push({ ...(await fling(page, side === 'app' ? margin : 0)), sorts });
+      } finally {
+        await page.context().close();
+      }
+    }
+  }
+  return rounds;
 }
 
-function printTable(rows: readonly Row[]): void {
-  const cells = rows.map((row) => {
-    const ratios = row.plain && row.plain.every((value) => value > 0) ? row.app.map((value, i) => value / row.plain![i]!) : undefined;
-    return [
-      row.measure,
-      spread(row.app, row.digits, row.unit),
-      row.plain ? spread(row.plain, row.digits, row.unit) : '',
-      ratios ? spread(ratios, 2, '×') : '',
-      row.goal,
-    ];
-  });
-  const header = ['Measure', 'App: median [range]', 'Plain rows', 'App / plain rows', 'Goal'];
-  const widths = header.map((title, column) => Math.max(title.length, ...cells.map((cell) => cell[column]!.length)));
-  const line = (cell: string[]) => `| ${cell.map((text, column) => text.padEnd(widths[column]!)).join(' | ')} |`;
-  console.log(line(header));
-  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-  for (const cell of cells) console.log(line(cell));
+const both = <T>(rounds: Rounds<T>, value: (round: T) => number) => ({
+  app: rounds.app.map(value),
+  reference: rounds.plain.map(value),
+});
+
+/** The four rows of a set of answer rounds: paint, then JavaScript work, each on the first search and a later one. */
+function answerRows(what: string, rounds: Rounds<AnswerRound>, paintGoal: string): Row[] {
+  return (
+    [
+      [`${what}: answer to its cards on screen, first search`, (a: AnswerRound) => a.paint[0], paintGoal],
+      ['  the same, a later search', (a: AnswerRound) => a.paint[1], paintGoal],
+      ['  JS from the body read to cards in the tree, first search', (a: AnswerRound) => a.work[0], ''],
+      ['  the same, a later search', (a: AnswerRound) => a.work[1], ''],
+    ] as const
+  ).map(([measure, value, goal]) => ({ measure, ...both(rounds, value), digits: 1, unit: ' ms', goal }));
+}
+
+/** The goals of the figures at one speed: at full speed today's figures are kept, at 4× they are the phone's. */
+function goals(rate: number) {
+  const slow = rate > 1;
+  return {
+    janky: slow ? '≤ 5%' : '0%',
+    worst: slow ? '≤ 50 ms' : '≤ 33 ms',
+    sort: slow ? '≤ 1.5× plain rows' : '',
+    paint: slow ? '≤ 1.5× plain rows' : '',
+    coldStart: slow ? '≤ 1.5× plain rows' : '≤ 300 ms',
+  };
 }
 
 async function browserFigures() {
@@ -337,93 +370,66 @@ async function browserFigures() {
     await control(ports, 'pirateBay', 'hang');
     const { pitch, margin } = await cardPitch(bench);
     const subjects: Record<Side, Subject> = { app: appSubject(bench), plain: plainSubject(bench, pitch) };
-    const order = (round: number) => (round % 2 === 0 ? SIDES : [...SIDES].reverse());
-    const answerRounds = async () => {
-      const rounds: Record<Side, AnswerRound[]> = { app: [], plain: [] };
-      for (let round = 0; round < ANSWER_ROUNDS; round += 1) {
-        for (const side of order(round)) rounds[side].push(await answerRound(bench, subjects[side]));
-      }
-      return rounds;
-    };
-    const answers = await answerRounds();
-    // The sample index answers within milliseconds, while the search page is still taking down the
-    // last query's cards; a real index is tens of milliseconds away at the least.
-    await control(ports, 'nyaa', 'delay', { delayMs: FAR_INDEX_MS });
-    const farAnswers = await answerRounds();
-    await control(ports, 'nyaa', 'none');
-    await control(ports, 'rarbg', 'none');
-    await control(ports, 'pirateBay', 'none');
-
-    const scrolls: Record<Side, ScrollRound[]> = { app: [], plain: [] };
-    for (let round = 0; round < SCROLL_ROUNDS; round += 1) {
-      for (const side of order(round)) {
-        const page = await bench.freshPage();
-        try {
-          const subject = subjects[side];
-          await subject.open(page);
-          const first = side === 'app' && scrolls.app.length === 0;
-          const before = first ? await heapUsed(page) : 0;
-          await subject.search(page, scenarios.benchSweep.query);
-          await subject.holds(page, SWEEP_COUNT);
-          await page.waitForTimeout(1500);
-          if (first) {
-            const grown = ((await heapUsed(page)) - before) / 2 ** 20;
-            extras.push(`JS heap after ${SWEEP_COUNT} records minus before the search: ${grown.toFixed(1)} MB`);
-          }
-          const scroll = await scrollToEnd(page, side === 'app' ? margin : 0);
-          scrolls[side].push(scroll);
-          if (first) {
-            extras.push(`most cards mounted at once while scrolling: ${scroll.mostMounted} (list ${Math.round(scroll.height)} px long)`);
-            extras.push(...(await sortOnScreen(page)));
-          }
-        } finally {
-          await page.context().close();
-        }
-      }
-    }
-
     const bundle = mainBundle();
-    const pick = <T>(side: Side, rounds: Record<Side, T[]>, value: (round: T) => number) => rounds[side].map(value);
-    const both = <T>(rounds: Record<Side, T[]>, value: (round: T) => number) => ({
-      app: pick('app', rounds, value),
-      plain: pick('plain', rounds, value),
-    });
-    /** The four rows of a set of answer rounds: paint, then JavaScript work, each on the first search and a later one. */
-    const answerRows = (what: string, rounds: Record<Side, AnswerRound[]>, goals: { paint: string; work: string }) =>
-      (
+    for (const rate of CPU_RATES) {
+      await control(ports, 'rarbg', 'hang');
+      await control(ports, 'pirateBay', 'hang');
+      await control(ports, 'nyaa', 'delay', { delayMs: FAR_INDEX_MS });
+      const farAnswers = await answerRounds(bench, subjects, rate);
+      // The sample index answers within milliseconds, while the search page is still taking down the last query's cards.
+      await control(ports, 'nyaa', 'none');
+      const nearAnswers = await answerRounds(bench, subjects, rate);
+      await control(ports, 'rarbg', 'none');
+      await control(ports, 'pirateBay', 'none');
+      const scrolls = await scrollRounds(bench, subjects, rate, margin, extras);
+      const goal = goals(rate);
+
+      console.log(
+        `\nCPU ${rate}×: ${ANSWER_ROUNDS} rounds of answers (Nyaa ${FAR_INDEX_MS} ms away, then at once) and ${SCROLL_ROUNDS} of ` +
+          `${SORTS.length} sorts and a ${FLING_MS / 1000} s fling, app and plain rows (${pitch.toFixed(1)} px high) in turn; ` +
+          "headless Chromium at 412×915 in software: figures are this machine's, not a phone's.\n",
+      );
+      printTable(
         [
-          [`${what} to its cards on screen, first search`, (a: AnswerRound) => a.paint[0], goals.paint],
-          ['  the same, a later search', (a: AnswerRound) => a.paint[1], goals.paint],
-          ['  JS from the body read to cards in the tree, first search', (a: AnswerRound) => a.work[0], goals.work],
-          ['  the same, a later search', (a: AnswerRound) => a.work[1], goals.work],
-        ] as const
-      ).map(([measure, value, goal]) => ({ measure, ...both(rounds, value), digits: 1, unit: ' ms', goal }));
-    console.log(
-      `\n${ANSWER_ROUNDS} rounds of answers (twice: the sample index at once, then ${FAR_INDEX_MS} ms away) and ${SCROLL_ROUNDS} of scrolling, app and plain rows (${pitch.toFixed(1)} px high) in turn; ` +
-        "headless Chromium at 412×915 in software: figures are this machine's, not a phone's.\n",
-    );
-    printTable([
-      {
-        measure: `Scrolling ${SWEEP_COUNT.toLocaleString('en-US')} records: frames over 17 ms`,
-        ...both(scrolls, (s) => s.overPercent),
-        digits: 2,
-        unit: '%',
-        goal: 'under 1%',
-      },
-      { measure: '  95th percentile frame', ...both(scrolls, (s) => s.p95), digits: 1, unit: ' ms', goal: '' },
-      { measure: '  worst frame', ...both(scrolls, (s) => s.worst), digits: 1, unit: ' ms', goal: '≤ 33 ms' },
-      { measure: '  screen left blank while scrolling', ...both(scrolls, (s) => s.blankPercent), digits: 2, unit: '%', goal: '' },
-      ...answerRows('300-record Nyaa answer', answers, { paint: '≤ 1.2× plain rows', work: '≤ 16.7 ms' }),
-      ...answerRows(`Nyaa ${FAR_INDEX_MS} ms away`, farAnswers, { paint: '', work: '' }),
-      { measure: 'Main JS bundle', app: [bundle.main / 1000], digits: 0, unit: ' kB', goal: '≤ 850 kB' },
-      {
-        measure: 'Cold start to the home screen painted (plain: its title)',
-        ...both(answers, (a) => a.coldStart),
-        digits: 1,
-        unit: ' ms',
-        goal: '≤ 300 ms',
-      },
-    ]);
+          {
+            measure: `${FLING_MS / 1000} s fling over ${SWEEP_COUNT.toLocaleString('en-US')} records: frames over 17 ms`,
+            ...both(scrolls, (s) => s.overPercent),
+            digits: 2,
+            unit: '%',
+            goal: goal.janky,
+          },
+          { measure: '  95th percentile frame', ...both(scrolls, (s) => s.p95), digits: 1, unit: ' ms', goal: '' },
+          { measure: '  worst frame', ...both(scrolls, (s) => s.worst), digits: 1, unit: ' ms', goal: goal.worst },
+          { measure: '  screen left blank while scrolling', ...both(scrolls, (s) => s.blankPercent), digits: 2, unit: '%', goal: 'none' },
+          {
+            measure: 'Tap on a sort entry to the new order painted',
+            ...both(scrolls, (s) => median(s.sorts)),
+            digits: 1,
+            unit: ' ms',
+            goal: goal.sort,
+          },
+          ...answerRows(`Nyaa ${FAR_INDEX_MS} ms away`, farAnswers, goal.paint),
+          ...answerRows('Nyaa at once', nearAnswers, ''),
+          {
+            measure: 'Cold start to the home screen painted (plain: its title)',
+            ...both(farAnswers, (a) => a.coldStart),
+            digits: 1,
+            unit: ' ms',
+            goal: goal.coldStart,
+          },
+          {
+            measure: '  of which evaluating the main bundle',
+            ...both(farAnswers, (a) => a.bundleEvaluation),
+            digits: 1,
+            unit: ' ms',
+            goal: '',
+          },
+          { measure: 'Main JS bundle', app: [bundle.main / 1000], digits: 0, unit: ' kB', goal: '≤ 850 kB' },
+        ],
+        'Plain rows',
+      );
+      extras.push(`CPU ${rate}×: most cards mounted at once while flinging: ${Math.max(...scrolls.app.map((s) => s.mostMounted))}`);
+    }
     console.log(
       `\nloaded later: ${bundle.lazy.length === 0 ? 'nothing' : bundle.lazy.map((size) => `${(size / 1000).toFixed(0)} kB`).join(', ')}`,
     );

@@ -2,17 +2,32 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CARDS_PER_BATCH, WINDOW_SCREENS } from '../../src/screens/search/list/listWindow';
+import { PlainPage } from './PlainPage';
 
 /**
  * The benchmarks' reference: the app's three searches, drawn as plain text rows of the app's card
  * height in the same framework's list, with the app's batch and window sizes. What it costs is about
  * the least that this framework in this browser can cost for the same list; the app's figures are
  * reported against it. Query parameters: row (the row height in px), and nyaa, rarbg and pirateBay
- * (the indexes' base URLs). `window.search(text)` runs a query, `window.rowCount()` counts its rows.
+ * (the indexes' base URLs). `window.search(text)` runs a query, `window.rowCount()` counts its rows,
+ * `window.sortNext(id)` chooses the order (an app sort order's test id, "size-ascending") that a
+ * tap on SORT puts the rows in.
  */
 interface Row {
   name: string;
   details: string;
+  size: number;
+  seeders: number;
+  leechers: number;
+}
+
+type SortField = 'size' | 'seeders' | 'leechers';
+
+/** The rows in the order a sort order's id names: the field, then "ascending" or "descending". */
+function sorted(rows: readonly Row[], id: string): Row[] {
+  const [field, direction] = id.split('-') as [SortField, string];
+  const sign = direction === 'ascending' ? 1 : -1;
+  return [...rows].sort((a, b) => sign * (a[field] - b[field]));
 }
 
 const params = new URLSearchParams(window.location.search);
@@ -23,6 +38,9 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const row = (name: unknown, size: unknown, seeders: unknown, leechers: unknown): Row => ({
   name: text(name).replaceAll('.', ' '),
   details: `${text(size)} bytes · ${text(seeders)} seeders · ${text(leechers)} leechers`,
+  size: Number(size) || 0,
+  seeders: Number(seeders) || 0,
+  leechers: Number(leechers) || 0,
 });
 
 async function getJson(url: string): Promise<unknown> {
@@ -55,12 +73,16 @@ function runSearch(query: string, append: (rows: Row[]) => void): void {
 
 let latest = 0;
 let rowCount = 0;
+let nextSort = 'seeders-descending';
 
 export function PlainRows() {
   const [search, setSearch] = useState({ query: 0, rows: [] as Row[] });
   useEffect(() => {
-    const w = window as unknown as { search: (query: string) => void; rowCount: () => number };
+    const w = window as unknown as { search: (query: string) => void; rowCount: () => number; sortNext: (value: string) => void };
     w.rowCount = () => rowCount;
+    w.sortNext = (value) => {
+      nextSort = value;
+    };
     w.search = (query) => {
       latest += 1;
       const mine = latest;
@@ -77,6 +99,13 @@ export function PlainRows() {
     <View style={styles.page}>
       <Text testID="home-title" style={styles.title}>
         PLAIN ROWS
+      </Text>
+      <Text
+        testID="plain-sort"
+        style={styles.title}
+        onPress={() => setSearch((before) => ({ ...before, rows: sorted(before.rows, nextSort) }))}
+      >
+        SORT
       </Text>
       {search.rows.length > 0 && (
         <FlatList
@@ -98,6 +127,7 @@ export function PlainRows() {
           windowSize={WINDOW_SCREENS}
         />
       )}
+      <PlainPage />
     </View>
   );
 }
