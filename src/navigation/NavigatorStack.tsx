@@ -1,9 +1,9 @@
-import { createContext, Fragment, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Fragment, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { subscribeBackAction } from '@/platform/backAction/backAction';
 import { useKeyShield } from '@/platform/keys/useKeyShield';
-import { coveredLayers, PageStack, shieldedLayers } from '@/navigation/pageStack';
+import { coveredLayers, PageStack, shieldedLayers, type PageEntry } from '@/navigation/pageStack';
 import { SeenWhile } from '@/navigation/pageSeen';
 import type { Navigator, PageHandle } from '@/navigation/types';
 import { useRequiredContext } from '@/state/requiredContext';
@@ -38,11 +38,7 @@ export function NavigatorStack({ children }: { children: ReactNode }) {
         </View>
         {entries.map((entry, index) => (
           <Fragment key={entry.key}>
-            <View style={[styles.layer, index + 1 < covered && styles.covered]} pointerEvents={entry.leaving ? 'none' : 'box-none'}>
-              <SeenWhile seen={index + 1 >= covered}>
-                <PageContext.Provider value={entry.handle}>{entry.route.render(entry.handle)}</PageContext.Provider>
-              </SeenWhile>
-            </View>
+            <PageLayer entry={entry} covered={index + 1 < covered} />
             {index + 1 === shielded && <View ref={shield} testID="tap-shield" style={styles.layer} />}
           </Fragment>
         ))}
@@ -50,6 +46,20 @@ export function NavigatorStack({ children }: { children: ReactNode }) {
     </NavigatorContext.Provider>
   );
 }
+
+/**
+ * One page of the stack. It draws again only when its own entry or whether it is covered changes: a
+ * page pushed or popped above it (a menu opening or closing) leaves it as it is.
+ */
+const PageLayer = memo(function PageLayer({ entry, covered }: { entry: PageEntry; covered: boolean }) {
+  return (
+    <View style={[styles.layer, covered && styles.covered]} pointerEvents={entry.leaving ? 'none' : 'box-none'}>
+      <SeenWhile seen={!covered}>
+        <PageContext.Provider value={entry.handle}>{entry.route.render(entry.handle)}</PageContext.Provider>
+      </SeenWhile>
+    </View>
+  );
+});
 
 export function useNavigator(): Navigator {
   return useRequiredContext(NavigatorContext, 'useNavigator', 'NavigatorStack');
