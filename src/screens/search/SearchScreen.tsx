@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -58,7 +58,6 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
     return fresh;
   });
   const startQuery = start?.query;
-  const sortOrder = useStoreValue(state.sortOrder);
   const field = useRef<TextInput>(null);
   const back = useRef<View>(null);
   const clearButton = useRef<View>(null);
@@ -96,22 +95,6 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
     field.current?.clear();
     setHasText(false);
     field.current?.focus();
-  };
-
-  const sortEntry = (order: SortOrder) => {
-    const inForce = sortOrder !== null && sortOrderId(sortOrder) === sortOrderId(order);
-    return (
-      <PopupMenuItem
-        key={sortOrderId(order)}
-        value={order}
-        height={48}
-        accessibilityLabel={sortOrderName(order)}
-        checked={inForce}
-        testID={`sort-${sortOrderId(order)}`}
-      >
-        <SortEntryRow order={order} inForce={inForce} />
-      </PopupMenuItem>
-    );
   };
 
   return (
@@ -187,27 +170,63 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
           </Pressable>
         </Neumorphic>
         <View pointerEvents="none" style={{ width: sh(3) }} />
-        <PopupMenuButton
-          accessibilityLabel={sortButtonLabel(sortOrder)}
-          elevation={40}
-          offset={{ dx: 0, dy: 55 }}
-          shape={new TooltipShape()}
-          color={background}
-          itemBuilder={() => SORT_MENU.map(sortEntry)}
-          onSelected={(order: SortOrder) => state.sort(order)}
-        >
-          <Neumorphic {...raised} width={square} height={square} borderRadius={sh(1.3)} curve="convex" spread={0}>
-            <View style={styles.centred}>
-              <MaterialIcons aria-hidden name="sort" size={ICON_SIZE} color={iconColor} />
-            </View>
-            <TouchReach upwards />
-          </Neumorphic>
-        </PopupMenuButton>
+        <SortButton state={state} />
       </View>
       <PageSignalContext value={left.signal}>
         <SearchResults state={state} />
       </PageSignalContext>
     </SafeAreaView>
+  );
+}
+
+/** The sort button names the order in force: a sort draws it again, not the whole top bar. */
+function SortButton({ state }: { state: SearchState }) {
+  const theme = useAppTheme();
+  const { sw, sh } = useUnits();
+  const sortOrder = useStoreValue(state.sortOrder);
+  const background = theme.background;
+  const square = sw(100 / 9);
+  const sortEntry = (order: SortOrder) => {
+    const inForce = sortOrder !== null && sortOrderId(sortOrder) === sortOrderId(order);
+    return (
+      <PopupMenuItem
+        key={sortOrderId(order)}
+        value={order}
+        height={48}
+        accessibilityLabel={sortOrderName(order)}
+        checked={inForce}
+        testID={`sort-${sortOrderId(order)}`}
+      >
+        <SortEntryRow order={order} inForce={inForce} />
+      </PopupMenuItem>
+    );
+  };
+  return (
+    <PopupMenuButton
+      accessibilityLabel={sortButtonLabel(sortOrder)}
+      elevation={40}
+      offset={{ dx: 0, dy: 55 }}
+      shape={new TooltipShape()}
+      color={background}
+      itemBuilder={() => SORT_MENU.map(sortEntry)}
+      onSelected={(order: SortOrder) => state.sort(order)}
+    >
+      <Neumorphic
+        color={background}
+        parentColor={background}
+        surfaceColor={background}
+        width={square}
+        height={square}
+        borderRadius={sh(1.3)}
+        curve="convex"
+        spread={0}
+      >
+        <View style={styles.centred}>
+          <MaterialIcons aria-hidden name="sort" size={ICON_SIZE} color={toCss(theme.roles.action)} />
+        </View>
+        <TouchReach upwards />
+      </Neumorphic>
+    </PopupMenuButton>
   );
 }
 
@@ -225,8 +244,8 @@ function useFocusOnceSeen(field: RefObject<TextInput | null>) {
   }, [seen, field]);
 }
 
-/** Only this part of the screen follows the list's redraws; the top bar stays as it is. */
-function SearchResults({ state }: { state: SearchState }) {
+/** Only this part of the screen follows the list's redraws; the top bar stays as it is, and the top bar's redraws leave it alone. */
+const SearchResults = memo(function SearchResults({ state }: { state: SearchState }) {
   const { sh } = useUnits();
   const version = useStoreValue(state.listVersion);
   const sorts = useStoreValue(state.sorts);
@@ -259,7 +278,7 @@ function SearchResults({ state }: { state: SearchState }) {
       />
     </View>
   );
-}
+});
 
 const NO_RECORDS: readonly TorrentRecord[] = [];
 
