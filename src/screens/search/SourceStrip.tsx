@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import type { IndexEntry } from '@/indexes/indexEntry';
 import { selectedState } from '@/platform/accessibility/selectedState';
-import { NATIVE_DRIVER } from '@/platform/animation/nativeDriver';
 import { spaceToggles } from '@/platform/keys/spaceToggles';
-import { useReducedMotion } from '@/platform/motion/useReducedMotion';
 import { useTooltip } from '@/platform/tooltip/useTooltip';
 import type { SearchState } from '@/search/searchState';
 import { useStoreValue } from '@/state/valueStore';
@@ -20,6 +18,7 @@ import { useUnits } from '@/theme/units';
 import { chipAction, chipLabel, chipState, chipTexts, type ChipState } from './sourceChips';
 import { SourceFailures } from './SourceFailures';
 import { totalText } from './totalText';
+import { SearchingDot } from './SearchingDot';
 
 export interface SourceStripProps {
   state: SearchState;
@@ -200,36 +199,6 @@ function SourceChipBody({ index, chip, state }: SourceChipProps) {
       {failed && <MaterialIcons aria-hidden name="refresh" size={st(10)} color={failure} />}
       <TouchReach />
     </Pressable>
-  );
-}
-
-/**
- * A pulsing dot, still where the system asks for reduced motion: the animation redraws nothing in
- * React, and it is no interaction, so the results list's batches (which wait for interactions to
- * end) keep rendering while it runs.
- */
-function SearchingDot({ color, size }: { color: string; size: number }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  const still = useReducedMotion();
-  useEffect(() => {
-    if (still) return;
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.2, duration: 500, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
-        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
-      ]),
-    );
-    pulse.start();
-    return () => {
-      pulse.stop();
-      opacity.setValue(1);
-    };
-  }, [opacity, still]);
-  return (
-    <Animated.View
-      testID="source-searching"
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color, opacity }}
-    />
   );
 }
 
