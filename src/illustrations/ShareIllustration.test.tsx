@@ -78,11 +78,11 @@ describe('ThanksIllustration', () => {
     expect(share).toHaveBeenCalledTimes(1);
   });
 
-  it('plays thanks.json once below the invitation, and the share animation over and over', () => {
+  it('plays the share animation and thanks.json below the invitation, each once', () => {
     renderWithApp(<ThanksIllustration />);
     const players = screen.getAllByTestId('lottie').map((view) => ({ source: view.props.source, loop: view.props.loop }));
     expect(players).toEqual([
-      { source: require('../../assets/share.json'), loop: true },
+      { source: require('../../assets/share.json'), loop: false },
       { source: require('../../assets/thanks.json'), loop: false },
     ]);
   });

@@ -46,7 +46,8 @@ export function ShareIllustration() {
 
   return (
     <Pressable ref={button} accessibilityRole="button" accessibilityLabel="Share" onPress={share} style={touchStyles.aboveNeighbours}>
-      <LoopingLottie {...SHARE_ANIMATIONS[theme.roles.shareAnimation]} width={sw(12)} height={sw(12)} />
+      {/* Once, then it holds: looping, even this small drawing kept a slow phone's main thread an eighth busy. */}
+      <LoopingLottie {...SHARE_ANIMATIONS[theme.roles.shareAnimation]} width={sw(12)} height={sw(12)} once />
       <TouchReach />
     </Pressable>
   );
