@@ -11,13 +11,16 @@ import { printTable, type Row } from './table';
  * phone's figure). Beside each, in the same run: a plain page of a few texts growing from a button
  * to the window on the same framework's animation (bench/plainRows/PlainPage.tsx), for as long.
  * Each opening's frames are counted from the tap to AFTER_OPENING_MS after its end, where what the
- * page starts once it stands open (its animations) lands.
+ * page starts once it stands open (its animations) lands. The settings page's load is taken while its
+ * animations play their one round, then while it stands open after that.
  */
 const ROUNDS = 5;
 /** Fresh pages a side, at each speed: the figures' ranges are over them. */
 const TRIALS = 3;
 const AFTER_OPENING_MS = 500;
-/** How long the settings page is watched standing open, from AFTER_OPENING_MS after its opening. */
+/** While the settings page's animations play their one round after its opening (thanks.json lasts 2 s). */
+const SETTLING_MS = 2_000;
+/** How long the settings page is then watched standing open. */
 const STANDING_MS = 5_000;
 const PLAIN_ROWS_PATH = '/__plain-rows';
 
@@ -28,7 +31,8 @@ interface PageMoves {
   /** The first opening's frames (the page and its code drawn for the first time), and its long tasks, ms. */
   firstOpening: number[];
   firstLongTasks: number;
-  /** The part of the main thread's time spent on tasks while the page stood open. */
+  /** The part of the main thread's time spent on tasks while the page's animations played, then while it stood open. */
+  settlingBusy: number;
   standingBusy: number;
 }
 
@@ -76,7 +80,7 @@ async function taskSeconds(session: CDPSession): Promise<{ task: number; at: num
 }
 
 async function pageMoves(page: Page, session: CDPSession, subject: Subject, name: string, durationMs: number): Promise<PageMoves> {
-  const moves: PageMoves = { opening: [], closing: [], firstOpening: [], firstLongTasks: 0, standingBusy: 0 };
+  const moves: PageMoves = { opening: [], closing: [], firstOpening: [], firstLongTasks: 0, settlingBusy: 0, standingBusy: 0 };
   for (let round = 0; round < ROUNDS; round += 1) {
     if (round === 0) await page.evaluate(WATCH_LONG_TASKS);
     await startFrameRecorder(page);
@@ -87,10 +91,14 @@ async function pageMoves(page: Page, session: CDPSession, subject: Subject, name
     if (round === 0) {
       moves.firstOpening = opening;
       moves.firstLongTasks = (await page.evaluate('window.__longTasks')) as number;
-      const before = await taskSeconds(session);
-      await page.waitForTimeout(STANDING_MS);
-      const after = await taskSeconds(session);
-      moves.standingBusy = (after.task - before.task) / (after.at - before.at);
+      const busyOver = async (ms: number) => {
+        const before = await taskSeconds(session);
+        await page.waitForTimeout(ms);
+        const after = await taskSeconds(session);
+        return (after.task - before.task) / (after.at - before.at);
+      };
+      moves.settlingBusy = await busyOver(SETTLING_MS);
+      moves.standingBusy = await busyOver(STANDING_MS);
     }
     await startFrameRecorder(page);
     await subject.closePage(page, durationMs);
@@ -154,7 +162,13 @@ function rows(trials: Record<Side, Moves[]>, rate: number): Row[] {
     row('  the first opening: long tasks', (moves) => moves['settings page'].firstLongTasks, 0, ' ms'),
     row('  closing: worst frame', worst('settings page', 'closing'), 1, ' ms'),
     row(
-      `Settings page standing open ${STANDING_MS / 1000} s: main thread busy`,
+      `Settings page, its first ${SETTLING_MS / 1000} s open: main thread busy`,
+      (moves) => 100 * moves['settings page'].settlingBusy,
+      1,
+      '%',
+    ),
+    row(
+      `  then standing open ${STANDING_MS / 1000} s: main thread busy`,
       (moves) => 100 * moves['settings page'].standingBusy,
       1,
       '%',
