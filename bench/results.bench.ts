@@ -30,7 +30,7 @@ import { median, printTable, type Row } from './table';
  *   search after load and on a later one: first with Nyaa answering 100 ms after each request, as an
  *   index on the internet would (the main figure), then with the sample index answering at once;
  * - a tap on a sort entry (plain rows: on SORT) to the new order painted, by Element Timing;
- * - a 5 s fling over 1,800 records: frame times and the part of the screen left blank.
+ * - a 5 s fling over 1,800 records: the frames drawn, their times and the part of the screen left blank.
  * Then, for the app alone: the main bundle's size, the JS heap of 1,800 records, the most cards
  * mounted at once, and sorting in Node.
  */
@@ -204,6 +204,8 @@ const FLING = `(margin) => new Promise((resolve) => {
 })`;
 
 interface ScrollRound {
+  /** Frames drawn during the fling: at 60 Hz, 300 are possible. */
+  frames: number;
   overPercent: number;
   p95: number;
   worst: number;
@@ -223,6 +225,7 @@ async function fling(page: Page, margin: number): Promise<Omit<ScrollRound, 'sor
   const run = (await page.evaluate(`(${FLING})(${margin})`)) as { most: number; blank: number[] };
   const figures = frameFigures(await stopFrameRecorder(page));
   return {
+    frames: figures.frames,
     overPercent: (100 * figures.over17) / figures.frames,
     p95: figures.p95,
     worst: figures.worst,
@@ -392,7 +395,14 @@ async function browserFigures() {
       printTable(
         [
           {
-            measure: `${FLING_MS / 1000} s fling over ${SWEEP_COUNT.toLocaleString('en-US')} records: frames over 17 ms`,
+            measure: `${FLING_MS / 1000} s fling over ${SWEEP_COUNT.toLocaleString('en-US')} records: frames drawn of ${(FLING_MS * 60) / 1000}`,
+            ...both(scrolls, (s) => s.frames),
+            digits: 0,
+            unit: '',
+            goal: '',
+          },
+          {
+            measure: '  frames over 17 ms',
             ...both(scrolls, (s) => s.overPercent),
             digits: 2,
             unit: '%',
