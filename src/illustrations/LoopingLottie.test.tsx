@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { AnimationObject } from 'lottie-react-native';
-import { useState } from 'react';
 
 import { LoopingLottie } from '@/illustrations/LoopingLottie';
-import { SeenWhile } from '@/navigation/pageSeen';
+import { seenByTest } from '@/test/seenByTest';
 
 let mockStill = false;
 jest.mock('@/platform/motion/useReducedMotion', () => ({ useReducedMotion: () => mockStill }));
@@ -17,18 +16,9 @@ beforeEach(() => {
 
 /** The player on a page whose being seen the test sets. */
 function renderOnPage(once = false) {
-  let setSeen: (seen: boolean) => void = () => {};
-  function Page() {
-    const [seen, set] = useState(false);
-    setSeen = set;
-    return (
-      <SeenWhile seen={seen}>
-        <LoopingLottie source={WIDE} name="wide.json" height={50} once={once} />
-      </SeenWhile>
-    );
-  }
-  render(<Page />);
-  return (seen: boolean) => act(() => setSeen(seen));
+  const { page, setSeen } = seenByTest(<LoopingLottie source={WIDE} name="wide.json" height={50} once={once} />);
+  render(page);
+  return setSeen;
 }
 
 describe('LoopingLottie', () => {

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { TorrentRecord } from '@/domain/torrentRecord';
-import { SeenWhile } from '@/navigation/pageSeen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { BUILT_IN_INDEXES } from '@/indexes/builtInIndexes';
 import { createClient } from '@/indexes/createClient';
@@ -13,6 +11,7 @@ import { SourceError } from '@/indexes/sourceError';
 import type { SearchIndexes } from '@/search/searchState';
 import { fakeIndexes } from '@/test/fakeIndexes';
 import { renderWithApp } from '@/test/renderWithApp';
+import { seenByTest } from '@/test/seenByTest';
 
 let mockSortButtonDrawn = 0;
 jest.mock('@/popupMenu', () => {
@@ -251,24 +250,15 @@ describe('SearchScreen', () => {
   it('puts focus in its plain field once the page stands open, and empties the field with a clear button while it holds text', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     focus.mockClear();
-    let setSeen: (seen: boolean) => void = () => {};
-    function OpeningPage() {
-      const [seen, set] = useState(false);
-      setSeen = set;
-      return (
-        <SeenWhile seen={seen}>
-          <SearchScreen sources={sources('records')} />
-        </SeenWhile>
-      );
-    }
-    renderWithApp(<OpeningPage />);
+    const { page, setSeen } = seenByTest(<SearchScreen sources={sources('records')} />);
+    renderWithApp(page);
     const field = screen.getByPlaceholderText(' Search something ...');
     expect(field.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false, spellCheck: false });
     expect(focus).not.toHaveBeenCalled();
-    act(() => setSeen(true));
+    setSeen(true);
     expect(focus).toHaveBeenCalledTimes(1);
-    act(() => setSeen(false));
-    act(() => setSeen(true));
+    setSeen(false);
+    setSeen(true);
     expect(focus).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
 
