@@ -10,7 +10,7 @@ import { toCss } from '@/theme/color';
 
 const styles = StyleSheet.create({ column: { position: 'absolute', top: 0, left: 0, right: 0 } });
 
-/** Cards that show every piece: three lines of name cut short, two sources, a count of one, a short card. */
+/** Cards that show every piece: three lines of name cut short, two sources, a count of one, counts too long for their place, a short card. */
 const LOOK_RECORDS: readonly { torrent: TorrentRecord; sources: TorrentCardProps['sources'] }[] = [
   {
     torrent: new TorrentRecord({
@@ -23,7 +23,13 @@ const LOOK_RECORDS: readonly { torrent: TorrentRecord; sources: TorrentCardProps
     sources: [builtInIndex('nyaa'), builtInIndex('rarbg')],
   },
   {
-    torrent: new TorrentRecord({ name: 'Sintel 2010', magnet: 'magnet:?xt=urn:btih:2', seeders: '1', leechers: '18', size: '629000000' }),
+    torrent: new TorrentRecord({
+      name: 'Sintel 2010',
+      magnet: 'magnet:?xt=urn:btih:2',
+      seeders: '9007199254740991',
+      leechers: '9007199254740991',
+      size: '629000000',
+    }),
     sources: [builtInIndex('pirateBay')],
   },
   {

@@ -48,7 +48,10 @@ interface CountCellProps {
   testID: string;
 }
 
-/** A count under the downloading arrow; a screen reader reads the count with what it counts ("301 seeders"). */
+/**
+ * A count under the downloading arrow, in "…" where too long for its place; a screen reader reads
+ * the count whole with what it counts ("301 seeders").
+ */
 function CountCell({ count, noun, upsideDown, testID }: CountCellProps) {
   const classes = useCardClasses();
   return (
@@ -56,7 +59,7 @@ function CountCell({ count, noun, upsideDown, testID }: CountCellProps) {
       <div dir="auto" aria-hidden data-testid={`${testID}-icon`} className={upsideDown ? classes.upsideDownGlyph : classes.glyph}>
         {glyphOf('downloading')}
       </div>
-      <div dir="auto" className={classes.countText}>
+      <div dir="auto" className={classes.countLine}>
         <span data-testid={testID} className={classes.countNumber}>
           {count}
         </span>

@@ -54,6 +54,7 @@ export interface CardClasses {
   details: string;
   sizeCell: string;
   countText: string;
+  countLine: string;
   countColumn: string;
   countNumber: string;
   countNoun: string;
@@ -95,10 +96,13 @@ function cardRules(theme: Theme, units: Units): Record<keyof CardClasses, string
     details: VIEW + cssDeclarations(values.details),
     sizeCell: VIEW + cssDeclarations(values.sizeCell),
     countText: TEXT + cssDeclarations(values.countText),
-    countColumn: `${VIEW}align-items:center;`,
+    // A count of many digits narrows to "…" rather than push the card's buttons together; it is read whole.
+    countLine: TEXT + clampedTo(1) + cssDeclarations(values.countText),
+    countColumn: `${VIEW}align-items:center;flex-shrink:1;`,
     countNumber: INNER_TEXT,
     countNoun: `${INNER_TEXT}position:absolute;width:1px;height:1px;overflow:hidden;opacity:0;`,
-    action: VIEW + PRESSABLE,
+    // In the crowded row each action keeps a place as wide as its area, so that no neighbour's area lies over it.
+    action: `${VIEW}${PRESSABLE}min-width:${MIN_TOUCH_TARGET}px;align-items:center;`,
     reach: `${VIEW}position:absolute;left:50%;top:50%;width:${MIN_TOUCH_TARGET}px;height:${MIN_TOUCH_TARGET}px;margin-left:-${half}px;margin-top:-${half}px;`,
     copyGlyph: glyphRule(units.sw(4), iconColor, false),
     glyph: glyphRule(ICON_SIZE, iconColor, false),
