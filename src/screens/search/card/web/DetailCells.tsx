@@ -7,7 +7,7 @@ import { drawnAgainFor } from '@/screens/search/card/cellMemo';
 import { countLabel } from '@/screens/search/card/CountCell';
 import { countText } from '@/screens/search/card/countText';
 import { nameText } from '@/screens/search/card/nameText';
-import { sizeText } from '@/screens/search/card/sizeText';
+import { sizeWords } from '@/screens/search/card/sizeText';
 import { useCardClasses } from '@/screens/search/card/web/cardSheet';
 
 interface CellProps {
@@ -26,16 +26,20 @@ export const NameCell = drawnAgainFor(function NameCell({ torrent }: CellProps) 
   );
 }, 'name');
 
-/** The size symbol over the size. */
+/** The size symbol over the size; a screen reader reads the size with its unit in words, in text nobody sees. */
 export const SizeCell = drawnAgainFor(function SizeCell({ torrent }: CellProps) {
   const classes = useCardClasses();
   const theme = useAppTheme();
   const { sw } = useUnits();
+  const { shown, spoken } = sizeWords(torrent.size);
   return (
     <div className={classes.sizeCell}>
       <SizeIcon size={sw(4)} color={theme.roles.mutedIcon} />
-      <div dir="auto" data-testid="torrent-size" className={classes.countText}>
-        {sizeText(torrent.size)}
+      <div dir="auto" className={classes.countText}>
+        <span data-testid="torrent-size" aria-hidden className={classes.countNumber}>
+          {shown}
+        </span>
+        <span className={classes.countNoun}>{spoken}</span>
       </div>
     </div>
   );

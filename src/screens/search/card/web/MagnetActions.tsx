@@ -23,12 +23,20 @@ interface ActionButtonProps {
 
 /**
  * One of the card's two actions as the browser's own button (a tap, Enter and Space press it), with
- * the 48 × 48 area it can be pressed over.
+ * the 48 × 48 area it can be pressed over; its label shows as a tooltip when the pointer rests on it.
  */
 function ActionButton({ label, testID, glyph, glyphClass, onPress, buttonRef }: ActionButtonProps) {
   const classes = useCardClasses();
   return (
-    <button ref={buttonRef} type="button" aria-label={label} data-testid={testID} className={classes.action} onClick={onPress}>
+    <button
+      ref={buttonRef}
+      type="button"
+      aria-label={label}
+      title={label}
+      data-testid={testID}
+      className={classes.action}
+      onClick={onPress}
+    >
       <div dir="auto" aria-hidden data-testid={`${testID}-icon`} className={glyphClass}>
         {glyphOf(glyph)}
       </div>
