@@ -1,9 +1,9 @@
-import { DotLottieWorker } from '@lottiefiles/dotlottie-web';
+import { DotLottie } from '@lottiefiles/dotlottie-web';
 // The package's browser build, which the web export would take, holds a copy of the player of its
-// own and exports only the React parts, though its types promise the players as well. Its module
-// build uses the player above, so the warm-up readies the very worker that the animations then play
-// in, with the engine's address set once.
-import { DotLottieWorkerReact, setWasmUrl } from '@lottiefiles/dotlottie-react/dist/index.js';
+// own and exports only the React parts, though its types promise `DotLottie` as well: the warm-up
+// found nothing to construct. Its module build uses the player above, so the warm-up readies the
+// very engine that the animations then play on, with the engine's address set once.
+import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react/dist/index.js';
 import { useEffect, useRef, useState } from 'react';
 
 import { STILL_AT, widthOf, type LoopingLottieProps } from '@/illustrations/loopingLottieProps';
@@ -13,15 +13,12 @@ import { useReducedMotion } from '@/platform/motion/useReducedMotion';
 setWasmUrl(`${window.location.origin}/dotlottie-player.wasm`);
 
 /**
- * Readies the player's engine in the players' worker (the worker started, the engine fetched,
- * compiled and started there once for the page) by starting a player with nothing to draw, so that
- * the first animation shown need not wait for it.
+ * Readies the player's engine (fetched, compiled and started once for the page) by starting a
+ * player with nothing to draw, so that the first animation shown need not wait for it.
  */
 export function warmPlayer(): void {
-  const player = new DotLottieWorker({ canvas: new OffscreenCanvas(1, 1) });
-  const done = () => {
-    player.destroy().catch((error: unknown) => console.error("Lottie: the warm-up's player was not released:", error));
-  };
+  const player = new DotLottie({ canvas: { width: 1, height: 1 } });
+  const done = () => player.destroy();
   player.addEventListener('ready', done);
   player.addEventListener('loadError', (event) => {
     console.error(`Lottie: the player's engine did not start: ${event.error.message}`);
@@ -31,15 +28,13 @@ export function warmPlayer(): void {
 
 /**
  * Plays an animation file from start to end and again (or once, holding its last frame), at the
- * length written in the file, while `playing`; the player stops and is released with the view. The
- * player works in a worker of its own: its engine starts, reads the file and draws each frame
- * there, and the page's main thread only hands it the canvas. Where the browser asks for reduced
- * motion, it shows one still frame instead (and a change of that wish starts a player of the other
- * kind).
+ * length written in the file, while `playing`; the player stops and is released with the view.
+ * Where the browser asks for reduced motion, it shows one still frame instead (and a change of that
+ * wish starts a player of the other kind).
  */
 export function DotLottiePlayer(props: LoopingLottieProps & { playing: boolean }) {
   const { name, playing } = props;
-  const [player, setPlayer] = useState<DotLottieWorker | null>(null);
+  const [player, setPlayer] = useState<DotLottie | null>(null);
   const still = useReducedMotion();
 
   // A file played once is not played again after its end: the player holds that last frame.
@@ -55,20 +50,16 @@ export function DotLottiePlayer(props: LoopingLottieProps & { playing: boolean }
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     if (!player || !loaded || still) return;
-    const done = (error: unknown) => console.error(`Lottie: ${name} did not ${playing ? 'play' : 'pause'}:`, error);
-    if (!playing) player.pause().catch(done);
-    else if (!ended.current && !player.isPlaying) player.play().catch(done);
-  }, [player, loaded, playing, still, name]);
+    if (!playing) player.pause();
+    else if (!ended.current && !player.isPlaying) player.play();
+  }, [player, loaded, playing, still]);
 
   // The player starts only in a page that stands fully open, so it sizes its canvas at the size it is drawn at.
   useEffect(() => {
     if (!player) return;
     const onLoad = () => {
       setLoaded(true);
-      if (!still) return;
-      player
-        .setFrame(Math.round(player.totalFrames * STILL_AT))
-        .catch((error: unknown) => console.error(`Lottie: ${name} did not hold its still frame:`, error));
+      if (still) player.setFrame(Math.round(player.totalFrames * STILL_AT));
     };
     const onLoadError = (event: { error: Error }) => console.error(`Lottie: ${name} failed to load: ${event.error.message}`);
     player.addEventListener('load', onLoad);
@@ -81,7 +72,7 @@ export function DotLottiePlayer(props: LoopingLottieProps & { playing: boolean }
   }, [player, name, still]);
 
   return (
-    <DotLottieWorkerReact
+    <DotLottieReact
       key={still ? 'still' : 'playing'}
       data={props.source as unknown as Record<string, unknown>}
       autoplay={playing && !still}
