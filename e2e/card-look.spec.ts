@@ -64,5 +64,9 @@ for (const [index, { name }] of getThemes().entries()) {
     await testInfo.attach('phones card', { body: phonesShot, contentType: 'image/png' });
     await testInfo.attach('web card', { body: webShot, contentType: 'image/png' });
     expect(await differingPixels(page, phonesShot, webShot)).toBe(0);
+    const spoken = (column: typeof phones) =>
+      column.getByTestId('torrent-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    expect(await spoken(web)).toEqual(await spoken(phones));
+    expect(await spoken(web)).toContain('Sintel 2010, In Home server, Laptop');
   });
 }

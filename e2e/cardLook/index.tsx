@@ -4,7 +4,7 @@ import { TorrentCard as PhonesCard } from '@/screens/search/card/TorrentCard';
 import { TorrentCard as WebCard } from '@/screens/search/card/TorrentCard.web';
 import { loadFonts } from '@/theme/fonts';
 
-import { CardLookPage } from './CardLookPage';
+import { CardLookPage, holdLookRecords } from './CardLookPage';
 
 /**
  * The card-look page: the phones' card drawn by react-native-web above the web card, for the
@@ -17,6 +17,7 @@ function CardLook() {
   return <CardLookPage themeIndex={themeIndex} cards={[PhonesCard, WebCard]} />;
 }
 
+holdLookRecords();
 loadFonts()
   .then(() => {
     AppRegistry.registerComponent('CardLook', () => CardLook);

@@ -15,7 +15,7 @@ import { LeechersCell } from '@/screens/search/card/LeechersCell';
 import { CopyMagnetButton } from '@/screens/search/card/CopyMagnetButton';
 import { SeedersCell } from '@/screens/search/card/SeedersCell';
 import { SizeCell } from '@/screens/search/card/SizeCell';
-import { nameText } from '@/screens/search/card/nameText';
+import { cardLabel } from '@/screens/search/card/cardLabel';
 import { NameCell } from '@/screens/search/card/NameCell';
 import { NO_SOURCES, sameCard, type CardContent } from '@/screens/search/card/sameCard';
 
@@ -41,7 +41,7 @@ function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
     <Neumorphic
       testID="torrent-card"
       role="group"
-      aria-label={held === '' ? nameText(torrent.name) : `${nameText(torrent.name)}, ${held}`}
+      aria-label={cardLabel(torrent.name, held)}
       style={styles.card}
       borderRadius={sh(1.5)}
       curve="convex"

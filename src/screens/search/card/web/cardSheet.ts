@@ -64,6 +64,7 @@ export interface CardClasses {
   glyph: string;
   upsideDownGlyph: string;
   badges: string;
+  heldMark: string;
 }
 
 function glyphRule(size: number, color: string, upsideDown: boolean): string {
@@ -108,6 +109,7 @@ function cardRules(theme: Theme, units: Units): Record<keyof CardClasses, string
     glyph: glyphRule(ICON_SIZE, iconColor, false),
     upsideDownGlyph: glyphRule(ICON_SIZE, iconColor, true),
     badges: TEXT + clampedTo(1) + cssDeclarations(values.badges),
+    heldMark: INNER_TEXT,
   };
 }
 
