@@ -54,6 +54,17 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // Packages first, then the app's own modules by alias, then the folder's neighbours, each group apart.
+      'import/order': [
+        'warn',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       'no-console': ['warn', { allow: ['warn', 'error', 'info', 'log'] }],
       'prefer-const': 'warn',
       eqeqeq: ['warn', 'always'],

@@ -1,6 +1,5 @@
-import type { Server } from 'node:http';
-
 import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Server } from 'node:http';
 
 import { chromiumPath } from '../e2e/chromium';
 import { readPorts, type Ports } from '../tools/ports';

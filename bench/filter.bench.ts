@@ -4,9 +4,9 @@ import { stepOf } from '@/indexes/sourceError';
 import { NO_FILTERS, type ResultFilters } from '@/search/resultFilters';
 import { filteredView, type ResultsView } from '@/search/resultsView';
 
+import { consume, median, range, readSink, timeMs } from './timing';
 import { nyaaEntry } from '../tools/sample-index/answers';
 import { CATALOGUE } from '../tools/sample-index/catalogue';
-import { consume, median, range, readSink, timeMs } from './timing';
 
 /**
  * Applying the filters to 1,800 records, as each keystroke in the filter box does, against a bare

@@ -1,14 +1,14 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { MAX_ANSWER_BYTES } from '@/indexes/http';
 import { builtInIndex } from '@/indexes/builtInIndexes';
 import { createClient } from '@/indexes/createClient';
+import { MAX_ANSWER_BYTES } from '@/indexes/http';
 import { atAddress } from '@/indexes/indexEntry';
 
+import { startIndexes, type Urls } from './indexProcess';
 import type { SampleSource } from '../tools/sample-index/catalogue';
 import type { FaultOptions } from '../tools/sample-index/faults';
-import { startIndexes, type Urls } from './indexProcess';
 
 /**
  * What a hostile index costs a search in Node over real HTTP, with the clients' own settings:

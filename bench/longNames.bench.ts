@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { openBrowserBench, type BrowserBench } from './browser';
 import type { Ports } from '../tools/ports';
 import type { SampleSource } from '../tools/sample-index/catalogue';
 import type { FaultOptions } from '../tools/sample-index/faults';
-import { startSampleIndex } from '../tools/sample-index/server';
 import { scenarios } from '../tools/sample-index/scenarios';
-import { openBrowserBench, type BrowserBench } from './browser';
+import { startSampleIndex } from '../tools/sample-index/server';
 
 /**
  * Hostile names in Chromium on the web export, against the sample indexes: the longest the page's

@@ -5,9 +5,9 @@ import { readNyaaPage } from '@/indexes/nyaa/readNyaaPage';
 import { stepOf } from '@/indexes/sourceError';
 import { resultsView } from '@/search/resultsView';
 
+import { consume, median, range, readSink, timeMs } from './timing';
 import { nyaaEntry } from '../tools/sample-index/answers';
 import { CATALOGUE } from '../tools/sample-index/catalogue';
-import { consume, median, range, readSink, timeMs } from './timing';
 
 /**
  * Turning "merge identical torrents" on for 1,800 records: the view worked out with copies merged,

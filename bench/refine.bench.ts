@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { startSampleIndex } from '../tools/sample-index/server';
-import { scenarios } from '../tools/sample-index/scenarios';
 import { frameFigures, openBrowserBench, startFrameRecorder, stopFrameRecorder, type BrowserBench } from './browser';
+import { scenarios } from '../tools/sample-index/scenarios';
+import { startSampleIndex } from '../tools/sample-index/server';
 
 /**
  * Typing in the filter box with the 1,800 results of "bench sweep" in the list, in Chromium on the

@@ -1,21 +1,20 @@
+import type { Page } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Page } from '@playwright/test';
-
+import { CPU_RATES, frameFigures, openBrowserBench, startFrameRecorder, stopFrameRecorder, type BrowserBench } from './browser';
+import { answerTimes, enteredAt, PAINT_PROBE, paintedAt, watchPaint } from './paintProbe';
+import { buildPlainRows } from './plainRows/build';
+import { tapToSortedPaint } from './sortProbe';
+import { median, printTable, type Row } from './table';
 import { TorrentRecord } from '../src/domain/torrentRecord';
 import { SORT_MENU, sortOrderId } from '../src/search/sortOrders';
 import { sortTorrents } from '../src/search/sortTorrents';
 import { sampleUrls, type Ports } from '../tools/ports';
 import type { SampleSource } from '../tools/sample-index/catalogue';
-import { startSampleIndex } from '../tools/sample-index/server';
 import { scenarios } from '../tools/sample-index/scenarios';
+import { startSampleIndex } from '../tools/sample-index/server';
 import { EXPORT_DIRS } from '../tools/webExport';
-import { CPU_RATES, frameFigures, openBrowserBench, startFrameRecorder, stopFrameRecorder, type BrowserBench } from './browser';
-import { buildPlainRows } from './plainRows/build';
-import { answerTimes, enteredAt, PAINT_PROBE, paintedAt, watchPaint } from './paintProbe';
-import { tapToSortedPaint } from './sortProbe';
-import { median, printTable, type Row } from './table';
 
 /**
  * The results list in Chromium on the web export, against the sample indexes, side by side with

@@ -4,8 +4,8 @@ import { createClient } from '@/indexes/createClient';
 import { atAddress } from '@/indexes/indexEntry';
 import { QueryRun, RUN_BOUND_MS } from '@/search/queryRun';
 
-import type { SampleSource } from '../tools/sample-index/catalogue';
 import { startIndexes, type Urls } from './indexProcess';
+import type { SampleSource } from '../tools/sample-index/catalogue';
 
 /**
  * How long a query's runs take to end when an index answers every request only on its third

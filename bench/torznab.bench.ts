@@ -3,9 +3,9 @@ import { SaxesParser } from 'saxes';
 import { stepOf } from '@/indexes/sourceError';
 import { readTorznabAnswer } from '@/indexes/torznab/readTorznabAnswer';
 
+import { median, range, readSink, timeMs } from './timing';
 import { CATALOGUE } from '../tools/sample-index/catalogue';
 import { SAMPLE_TORZNAB_KEY, torznabFeed } from '../tools/sample-index/torznab';
-import { median, range, readSink, timeMs } from './timing';
 
 /**
  * Reading a Torznab answer of 100 items (the page a search asks for) into records, against bare

@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { scenarios } from '../tools/sample-index/scenarios';
 import { openHome } from './helpers';
+import { scenarios } from '../tools/sample-index/scenarios';
 
 export const THEMES = { light: 0, blackMarble: 1, green: 2 } as const;
 

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './test';
 
-import { scenarios } from '../tools/sample-index/scenarios';
 import {
   EVERYWHERE_RESULTS,
   expectNoAxeViolations,
@@ -13,6 +11,8 @@ import {
   THEMES,
 } from './a11y';
 import { resetFaults, setFault } from './sampleIndex';
+import { expect, test } from './test';
+import { scenarios } from '../tools/sample-index/scenarios';
 
 test.beforeEach(async () => {
   await resetFaults();

@@ -1,7 +1,6 @@
-import { expect, test } from './test';
-
-import { scenarios } from '../tools/sample-index/scenarios';
 import { backgroundOf, boxOf, expectClosesInto, expectOpensFrom, openHome, openSearch, recordTransition, search } from './helpers';
+import { expect, test } from './test';
+import { scenarios } from '../tools/sample-index/scenarios';
 
 const LIGHT = 'rgb(242, 242, 242)';
 const COFFEE = 'rgb(35, 18, 8)';

@@ -1,10 +1,9 @@
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
-import { getThemes } from '../src/theme/themes';
 import { buildCardLook, CARD_LOOK_PATH } from './cardLook/build';
+import { getThemes } from '../src/theme/themes';
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png' };
 

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { scenarios } from '../tools/sample-index/scenarios';
-import { toCss, type Argb } from '../src/theme/color';
-import { withRoles, type ThemeRoles } from '../src/theme/roles';
-import { getThemes } from '../src/theme/themes';
 import { openSearch, searchField, startInTheme } from './a11y';
 import { measureTextContrast } from './contrast';
 import { resetFaults, setFault } from './sampleIndex';
+import { toCss, type Argb } from '../src/theme/color';
+import { withRoles, type ThemeRoles } from '../src/theme/roles';
+import { getThemes } from '../src/theme/themes';
+import { scenarios } from '../tools/sample-index/scenarios';
 
 test.afterEach(async () => {
   await resetFaults();

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './test';
 
-import { infoHash } from '../tools/sample-index/answers';
-import { trackersOf } from '../src/domain/testing/trackersOf';
-import { CATALOGUE } from '../tools/sample-index/catalogue';
-import { scenarios } from '../tools/sample-index/scenarios';
 import { openSearch, search, walkCards } from './helpers';
 import { nyaaPagesAsked, resetFaults, setFault, statsOf } from './sampleIndex';
+import { expect, test } from './test';
+import { trackersOf } from '../src/domain/testing/trackersOf';
+import { infoHash } from '../tools/sample-index/answers';
+import { CATALOGUE } from '../tools/sample-index/catalogue';
+import { scenarios } from '../tools/sample-index/scenarios';
 
 /** The longest the page's main thread went without running a frame, while `during` runs. */
 async function longestFrameGap(page: Page, during: () => Promise<void>): Promise<number> {

@@ -1,9 +1,11 @@
+import { expect, test, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
+import { expectNoAxeViolations, startInTheme, THEMES } from './a11y';
+import { openHome, search } from './helpers';
+import { resetFaults, setFault, statsOf } from './sampleIndex';
 import { readPorts } from '../tools/ports';
 import { scenarios } from '../tools/sample-index/scenarios';
 import {
@@ -14,9 +16,6 @@ import {
   TORZNAB_FEED_PATH,
   torznabMatches,
 } from '../tools/sample-index/torznab';
-import { expectNoAxeViolations, startInTheme, THEMES } from './a11y';
-import { openHome, search } from './helpers';
-import { resetFaults, setFault, statsOf } from './sampleIndex';
 
 const ports = readPorts('tests');
 const ENDPOINT = `http://127.0.0.1:${ports.torznab}${TORZNAB_FEED_PATH}`;

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { scenarios } from '../tools/sample-index/scenarios';
 import { openSearch, openSettings, searchEverywhere, searchField, startInTheme, THEMES } from './a11y';
 import { statsOf, resetFaults } from './sampleIndex';
+import { scenarios } from '../tools/sample-index/scenarios';
 
 test.beforeEach(async () => {
   await resetFaults();

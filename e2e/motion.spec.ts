@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './test';
 
-import { SAMPLE_SOURCES } from '../tools/sample-index/catalogue';
-import { scenarios } from '../tools/sample-index/scenarios';
 import { openSearch, openSettings, searchField } from './a11y';
 import { boxOf, openHome } from './helpers';
 import { resetFaults, setFault } from './sampleIndex';
+import { expect, test } from './test';
+import { SAMPLE_SOURCES } from '../tools/sample-index/catalogue';
+import { scenarios } from '../tools/sample-index/scenarios';
 
 test.beforeEach(async ({ page }) => {
   await resetFaults();

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { scenarios } from '../tools/sample-index/scenarios';
 import { expectNoAxeViolations, pressableAcross48 } from './a11y';
 import { openSearch, search, walkCards } from './helpers';
 import { resetFaults, setFault } from './sampleIndex';
+import { scenarios } from '../tools/sample-index/scenarios';
 
 test.beforeEach(async () => {
   await resetFaults();

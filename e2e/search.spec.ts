@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './test';
 
+import { pressableAcross48 } from './a11y';
+import { boxOf, expectClosesInto, expectNoJump, openHome, openSearch, recordTransition, search, walkCards } from './helpers';
+import { nyaaPagesAsked, resetFaults, setFault } from './sampleIndex';
+import { expect, test } from './test';
 import { SAMPLE_SOURCES } from '../tools/sample-index/catalogue';
 import { scenarios } from '../tools/sample-index/scenarios';
-import { boxOf, expectClosesInto, expectNoJump, openHome, openSearch, recordTransition, search, walkCards } from './helpers';
-import { pressableAcross48 } from './a11y';
-import { nyaaPagesAsked, resetFaults, setFault } from './sampleIndex';
 
 const TRACKER_PARAMETER = /&tr=udp%3A%2F%2F/;
 

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './test';
 
-import { SAMPLE_SOURCES } from '../tools/sample-index/catalogue';
-import { scenarios } from '../tools/sample-index/scenarios';
 import { openSearch, search, walkCards } from './helpers';
 import { nyaaPagesAsked, resetFaults, setFault } from './sampleIndex';
+import { expect, test } from './test';
+import { SAMPLE_SOURCES } from '../tools/sample-index/catalogue';
+import { scenarios } from '../tools/sample-index/scenarios';
 
 async function searchFor(page: Page, query: string) {
   await openSearch(page);

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './a11y';
+import { openHome, search } from './helpers';
+import { nameText } from '../src/screens/search/card/nameText';
 import {
   installed,
   installHint,
@@ -12,9 +15,6 @@ import { startSampleClient, type SampleClient, type SampleClientKind } from '../
 import { infoHash } from '../tools/sample-index/answers';
 import { matches } from '../tools/sample-index/catalogue';
 import { scenarios } from '../tools/sample-index/scenarios';
-import { nameText } from '../src/screens/search/card/nameText';
-import { expectNoAxeViolations } from './a11y';
-import { openHome, search } from './helpers';
 
 const USER = 'tester';
 const PASSWORD = 'Known-Pässword-31337';

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './test';
 
-import { scenarios } from '../tools/sample-index/scenarios';
 import { openSearch, openSettings, pressableAcross48, searchEverywhere, searchField, startInTheme, THEMES } from './a11y';
 import { boxOf } from './helpers';
 import { resetFaults, setFault } from './sampleIndex';
+import { expect, test } from './test';
+import { scenarios } from '../tools/sample-index/scenarios';
 
 test.beforeEach(async () => {
   await resetFaults();

@@ -1,10 +1,10 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, test } from './test';
 
-import { scenarios } from '../tools/sample-index/scenarios';
 import { openSearch, openSettings, searchField } from './a11y';
 import { openHome } from './helpers';
 import { resetFaults } from './sampleIndex';
+import { expect, test } from './test';
+import { scenarios } from '../tools/sample-index/scenarios';
 
 test.beforeEach(async () => {
   await resetFaults();

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { getThemes } from '@/theme/themes';
 import { MessageBarHost } from '@/components/MessageBarHost';
 import { NavigatorStack } from '@/navigation/NavigatorStack';
 import { PageErrorBoundary } from '@/navigation/PageErrorBoundary';
 import { AppFrame } from '@/platform/frame/AppFrame';
 import { ThemeManager } from '@/theme/ThemeManager';
+import { getThemes } from '@/theme/themes';
 import { UnitsProvider } from '@/theme/units';
 
 interface AppProvidersProps {

@@ -3,13 +3,13 @@ import { registerRootComponent } from 'expo';
 import { AppProviders } from '@/AppProviders';
 import { appClientSettings } from '@/clientSettings/appClientSettings';
 import { appIndexSettings } from '@/indexSettings/appIndexSettings';
-import { HomeScreen } from '@/screens/home/HomeScreen';
 import { getDisplayModeService } from '@/platform/displayMode/displayModeService';
 import { applyAppLocale } from '@/platform/locale/appLocale';
 import { warmLottiePlayer } from '@/platform/lottie/lottiePlayer';
+import { choosePreferredMode } from '@/preferredMode';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { loadFonts } from '@/theme/fonts';
 import { initThemeManager, startingThemeIndex } from '@/theme/themeManagerReady';
-import { choosePreferredMode } from '@/preferredMode';
 
 /** Start-up, strictly in order: theme manager, index settings, torrent clients, display mode, then the app root. */
 export async function main(): Promise<void> {

@@ -1,5 +1,5 @@
-import { BUILT_IN_INDEXES } from '../src/indexes/builtInIndexes';
 import type { SampleSource } from './sample-index/catalogue';
+import { BUILT_IN_INDEXES } from '../src/indexes/builtInIndexes';
 
 /**
  * The loopback ports of one run: the web build's server, a sample index for each built-in index,

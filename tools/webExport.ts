@@ -3,8 +3,8 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, 
 import { join, resolve } from 'node:path';
 
 import { sampleUrls, type PortUser, type Ports } from './ports';
-import { BUILT_IN_INDEXES } from '../src/indexes/builtInIndexes';
 import type { SampleSource } from './sample-index/catalogue';
+import { BUILT_IN_INDEXES } from '../src/indexes/builtInIndexes';
 
 /** Each user's build has a folder of its own, so that the demo and the tests can be exported side by side. */
 export const EXPORT_DIRS: Record<PortUser, string> = { tests: 'dist', demo: 'dist-demo' };

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CARDS_PER_BATCH, WINDOW_SCREENS } from '../../src/screens/search/list/listWindow';
 import { PlainPage } from './PlainPage';
+import { CARDS_PER_BATCH, WINDOW_SCREENS } from '../../src/screens/search/list/listWindow';
 
 /**
  * The benchmarks' reference: the app's three searches, drawn as plain text rows of the app's card

@@ -1,7 +1,6 @@
+import { build } from 'esbuild';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
-import { build } from 'esbuild';
 
 const OUT = resolve('node_modules/.cache/bench');
 

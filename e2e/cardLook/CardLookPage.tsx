@@ -6,8 +6,8 @@ import { appHeldTorrents } from '@/clientSettings/heldTorrents';
 import { NO_RESULTS_NAME, TorrentRecord } from '@/domain/torrentRecord';
 import { builtInIndex } from '@/indexes/builtInIndexes';
 import type { TorrentCardProps } from '@/screens/search/card/TorrentCard';
-import { useAppTheme } from '@/theme/ThemeManager';
 import { toCss } from '@/theme/color';
+import { useAppTheme } from '@/theme/ThemeManager';
 
 const styles = StyleSheet.create({ column: { position: 'absolute', top: 0, left: 0, right: 0 } });
 

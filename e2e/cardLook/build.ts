@@ -1,7 +1,6 @@
+import { build, type Plugin } from 'esbuild';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
-import { build, type Plugin } from 'esbuild';
 
 const OUT = resolve('node_modules/.cache/card-look');
 /** Where the page and its files are served, beside the web export. */

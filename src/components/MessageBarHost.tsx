@@ -1,9 +1,9 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRequiredContext } from '@/state/requiredContext';
 import { toCss, type Argb } from '@/theme/color';
 import { useUnits } from '@/theme/units';
-import { useRequiredContext } from '@/state/requiredContext';
 
 export interface MessageBar {
   content: ReactNode;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { toCss, type Argb } from '@/theme/color';
 import { darker, lighter } from '@/components/shade';
 import { sharedStyle } from '@/components/sharedStyle';
 import { DiagonalGradient } from '@/platform/gradient/DiagonalGradient';
+import { toCss, type Argb } from '@/theme/color';
 
 type NeumorphicCurve = 'convex' | 'flat';
 

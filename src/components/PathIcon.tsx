@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { toCss } from '@/theme/color';
 import type { PathIconProps } from '@/components/pathIconProps';
+import { toCss } from '@/theme/color';
 
 export type { PathIconProps } from '@/components/pathIconProps';
 

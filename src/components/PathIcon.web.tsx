@@ -1,5 +1,5 @@
-import { toCss } from '@/theme/color';
 import type { PathIconProps } from '@/components/pathIconProps';
+import { toCss } from '@/theme/color';
 
 export type { PathIconProps } from '@/components/pathIconProps';
 

@@ -6,9 +6,9 @@ import type { Rect } from '@/components/rect';
 import { measureInWindow } from '@/containerTransform/measure';
 import { OpenContainer } from '@/containerTransform/OpenContainer';
 import type { OpenContainerProps } from '@/containerTransform/types';
+import { renderWithApp } from '@/test/renderWithApp';
 import { toCss } from '@/theme/color';
 import { useAppTheme, useThemeManager } from '@/theme/ThemeManager';
-import { renderWithApp } from '@/test/renderWithApp';
 
 let mockReducedMotion = false;
 jest.mock('@/platform/motion/reducedMotion', () => ({ prefersReducedMotion: () => mockReducedMotion }));

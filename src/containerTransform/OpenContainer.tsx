@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { elevationShadow } from '@/components/elevationShadow';
+import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { createContainerLink, faceIsAway, toggleHideable, type ContainerLink } from '@/containerTransform/containerLink';
 import { Hideable } from '@/containerTransform/Hideable';
 import { OpenContainerRoute } from '@/containerTransform/OpenContainerRoute';
 import type { ClosedShape, OpenContainerProps } from '@/containerTransform/types';
-import { toCss, type Argb } from '@/theme/color';
-import { elevationShadow } from '@/components/elevationShadow';
-import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import type { Navigator } from '@/navigation/types';
 import { focusView } from '@/platform/focus/focusView';
 import { useTooltip } from '@/platform/tooltip/useTooltip';
 import { useStoreValue } from '@/state/valueStore';
+import { toCss, type Argb } from '@/theme/color';
 
 /**
  * A surface showing a closed face (a button) that grows into a full page when opened and shrinks

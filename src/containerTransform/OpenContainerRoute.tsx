@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { elevationShadow } from '@/components/elevationShadow';
 import type { ContainerLink } from '@/containerTransform/containerLink';
 import { ContainerTransition } from '@/containerTransform/containerTransition';
 import { fadeThroughTweens } from '@/containerTransform/fadeThrough';
 import { framePlan } from '@/containerTransform/transitionStatus';
 import { transitionStyles } from '@/containerTransform/transitionStyles';
+import { useIsTopPage } from '@/navigation/NavigatorStack';
+import { SeenWhile } from '@/navigation/pageSeen';
+import type { PageHandle } from '@/navigation/types';
+import { useKeyDown } from '@/platform/keys/useKeyDown';
 import { useStoreValue } from '@/state/valueStore';
 import { toCss } from '@/theme/color';
-import { elevationShadow } from '@/components/elevationShadow';
-import { useIsTopPage } from '@/navigation/NavigatorStack';
-import type { PageHandle } from '@/navigation/types';
-import { SeenWhile } from '@/navigation/pageSeen';
-import { useKeyDown } from '@/platform/keys/useKeyDown';
 
 interface OpenContainerRouteProps {
   page: PageHandle;

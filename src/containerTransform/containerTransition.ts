@@ -1,14 +1,14 @@
 import type { RefObject } from 'react';
 import { Animated, Easing, type View } from 'react-native';
 
-import { toggleHideable, setPlaceholderSize, type ContainerLink } from '@/containerTransform/containerLink';
 import type { Rect } from '@/components/rect';
+import { toggleHideable, setPlaceholderSize, type ContainerLink } from '@/containerTransform/containerLink';
 import { boxInStack, stackBox, isOnScreen, type TransitionGeometry } from '@/containerTransform/geometry';
 import { measureInWindow, nextFrame } from '@/containerTransform/measure';
 import { afterStatus, noStatus, type AnimationStatus, type StatusHistory } from '@/containerTransform/transitionStatus';
-import { ValueStore } from '@/state/valueStore';
 import type { PageHandle } from '@/navigation/types';
 import { prefersReducedMotion } from '@/platform/motion/reducedMotion';
+import { ValueStore } from '@/state/valueStore';
 
 /** What the transition page draws from; it changes a handful of times per transition, never per frame. */
 export interface TransitionFrame {

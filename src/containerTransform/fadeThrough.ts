@@ -1,5 +1,5 @@
-import { palette, type Argb } from '@/theme/color';
 import { _FlippableTweenSequence, constantTween, tween } from '@/containerTransform/tweenSequence';
+import { palette, type Argb } from '@/theme/color';
 
 /** The scrim darkens over the first fifth of the eased opening and then holds. */
 export const scrimFadeInTween = new _FlippableTweenSequence<Argb>([

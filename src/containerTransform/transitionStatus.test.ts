@@ -1,6 +1,5 @@
 import { Animated } from 'react-native';
 
-import { channelsOf, palette, toCss } from '@/theme/color';
 import { fadeThroughTweens } from '@/containerTransform/fadeThrough';
 import {
   transitionWasInterrupted,
@@ -11,6 +10,7 @@ import {
   type StatusHistory,
 } from '@/containerTransform/transitionStatus';
 import { transitionStyles } from '@/containerTransform/transitionStyles';
+import { channelsOf, palette, toCss } from '@/theme/color';
 
 const DURATION = 500;
 const OPEN_COLOR = 0xff1e3232;

@@ -1,8 +1,8 @@
 import { Easing, type EasingFunction } from 'react-native';
 
-import type { Argb } from '@/theme/color';
 import { scrimFadeInTween, scrimFadeOutTween, type FadeThroughTweens } from '@/containerTransform/fadeThrough';
 import type { _FlippableTweenSequence } from '@/containerTransform/tweenSequence';
+import type { Argb } from '@/theme/color';
 
 /** Fast out, slow in: the ease of the container transform. */
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);

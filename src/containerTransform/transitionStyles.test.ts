@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
-import { fadeThroughTweens } from '@/containerTransform/fadeThrough';
 import type { Rect } from '@/components/rect';
+import { fadeThroughTweens } from '@/containerTransform/fadeThrough';
 import type { TransitionGeometry } from '@/containerTransform/geometry';
 import { framePlan, type StatusHistory } from '@/containerTransform/transitionStatus';
 import { transitionStyles } from '@/containerTransform/transitionStyles';

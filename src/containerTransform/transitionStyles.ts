@@ -1,11 +1,11 @@
 import type { Animated, ViewStyle } from 'react-native';
 
+import { elevationShadow } from '@/components/elevationShadow';
 import { closedCornerRadius, widthScale, type TransitionGeometry } from '@/containerTransform/geometry';
 import type { FramePlan } from '@/containerTransform/transitionStatus';
 import type { _FlippableTweenSequence, InterpolationRanges } from '@/containerTransform/tweenSequence';
 import type { OpenContainerProps } from '@/containerTransform/types';
 import { toCss, type Argb } from '@/theme/color';
-import { elevationShadow } from '@/components/elevationShadow';
 
 type AnimatedViewStyle = Animated.WithAnimatedValue<ViewStyle>;
 

@@ -1,6 +1,5 @@
-import { trackersOf } from './testing/trackersOf';
-
 import { magnetFromInfoHash, normalisedMagnet } from './magnetLink';
+import { trackersOf } from './testing/trackersOf';
 
 const HEX = 'c9e15763f722f23e98a29decdfae341b98d53056';
 // The same 160 bits in base32.

@@ -1,9 +1,9 @@
+import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react/dist/index.js';
 import { DotLottie } from '@lottiefiles/dotlottie-web';
 // The package's browser build, which the web export would take, holds a copy of the player of its
 // own and exports only the React parts, though its types promise `DotLottie` as well: the warm-up
 // found nothing to construct. Its module build uses the player above, so the warm-up readies the
 // very engine that the animations then play on, with the engine's address set once.
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react/dist/index.js';
 import { useEffect, useRef, useState } from 'react';
 
 import { STILL_AT, widthOf, type LoopingLottieProps } from '@/illustrations/loopingLottieProps';

@@ -2,14 +2,14 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
-import { INVITATION_TEXT } from '@/illustrations/invitation';
-import { LoopingLottie } from '@/illustrations/LoopingLottie';
-import { toCss } from '@/theme/color';
-import { font } from '@/theme/fonts';
 import { useMessageBar } from '@/components/MessageBarHost';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
+import { INVITATION_TEXT } from '@/illustrations/invitation';
+import { LoopingLottie } from '@/illustrations/LoopingLottie';
 import { shareText } from '@/platform/share/shareText';
 import { useTooltip } from '@/platform/tooltip/useTooltip';
+import { toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
 import type { Artwork, Theme } from '@/theme/roles';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';

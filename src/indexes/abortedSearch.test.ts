@@ -2,8 +2,8 @@ import { builtInIndex, type BuiltInId } from './builtInIndexes';
 import { createClient } from './createClient';
 import type { HttpOptions } from './http';
 import { atAddress } from './indexEntry';
-import { fakeFetch } from './testing/fakeFetch';
 import { rejectionOf } from './testing/failure';
+import { fakeFetch } from './testing/fakeFetch';
 
 const BASE = 'http://127.0.0.1:9';
 // No attempt may end on its own before the abort comes, however busy the machine.

@@ -1,19 +1,19 @@
 /**
  * @jest-environment ./src/indexes/testing/nodeFetchEnvironment.ts
  */
+import { BUILT_IN_INDEXES, type BuiltInId } from './builtInIndexes';
+import { createClient } from './createClient';
+import type { FetchFunction, HttpOptions } from './http';
+import { atAddress } from './indexEntry';
+import type { SearchClient, SearchPage } from './searchClient';
+import { rejectionOf } from './testing/failure';
+import { nodeFetch } from './testing/nodeFetch';
 import { infoHash } from '../../tools/sample-index/answers';
 import { CATALOGUE } from '../../tools/sample-index/catalogue';
 import { NO_FAULT } from '../../tools/sample-index/faults';
 import { BOMB_ENTRIES, gzipFlood } from '../../tools/sample-index/floods';
 import { scenarios } from '../../tools/sample-index/scenarios';
 import { startSampleIndex, type SampleIndex } from '../../tools/sample-index/server';
-import type { FetchFunction, HttpOptions } from './http';
-import { BUILT_IN_INDEXES, type BuiltInId } from './builtInIndexes';
-import { createClient } from './createClient';
-import { atAddress } from './indexEntry';
-import type { SearchClient, SearchPage } from './searchClient';
-import { rejectionOf } from './testing/failure';
-import { nodeFetch } from './testing/nodeFetch';
 
 const ATTEMPTS = 3;
 /** For a case that waits for requests to time out. */

@@ -2,8 +2,8 @@ import { NYAA_PAGE_RESULTS, readNyaaPage } from './nyaa/readNyaaPage';
 import { PIRATE_BAY_ENTRIES, readPirateBayAnswer } from './pirateBay/readPirateBayAnswer';
 import { RARBG_RESULTS, readRarbgAnswer } from './rarbg/readRarbgAnswer';
 import type { SearchPage } from './searchClient';
-import { bytesOf } from './testing/bytes';
 import { stepOf } from './sourceError';
+import { bytesOf } from './testing/bytes';
 import { failureOf } from './testing/failure';
 
 interface Reader {

@@ -3,18 +3,18 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 import { magnetFromInfoHash, normalisedMagnet } from '@/domain/magnetLink';
 import { TorrentRecord } from '@/domain/torrentRecord';
 
-import { nyaaPage, pirateBayResults, rarbgResults } from '../../tools/sample-index/answers';
 import { BUILT_IN_INDEXES } from './builtInIndexes';
 import { createClient } from './createClient';
 import { atAddress } from './indexEntry';
 import { NYAA_PAGE_RESULTS } from './nyaa/readNyaaPage';
+import { PIRATE_BAY_TRACKERS } from './pirateBay/pirateBayTrackers';
 import { PIRATE_BAY_ENTRIES } from './pirateBay/readPirateBayAnswer';
 import { RARBG_RESULTS } from './rarbg/readRarbgAnswer';
-import { PIRATE_BAY_TRACKERS } from './pirateBay/pirateBayTrackers';
 import type { SearchPage } from './searchClient';
 import { SourceError } from './sourceError';
 import { fakeFetch, type FakeOutcome } from './testing/fakeFetch';
 import { mutate, seededRandom } from './testing/mutations';
+import { nyaaPage, pirateBayResults, rarbgResults } from '../../tools/sample-index/answers';
 
 // Every mutated answer is read twice: by the client, and by the oracle below, which knows nothing of
 // the client's code. Both must agree on every record and on the count of entries dropped, or both

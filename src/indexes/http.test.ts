@@ -1,7 +1,7 @@
 import { getBody, httpSettings, MAX_ANSWER_BYTES, withRetries, type FetchFunction } from './http';
 import type { SourceFailureKind, SourceStep } from './sourceError';
-import { fakeFetch, type FakeOutcome } from './testing/fakeFetch';
 import { rejectionOf } from './testing/failure';
+import { fakeFetch, type FakeOutcome } from './testing/fakeFetch';
 
 const URL = 'http://127.0.0.1:9/x';
 const AT: SourceStep = { source: 'Pirate Bay', step: 'Test request' };

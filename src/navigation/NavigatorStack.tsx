@@ -1,11 +1,11 @@
 import { createContext, Fragment, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SeenWhile } from '@/navigation/pageSeen';
+import { coveredLayers, PageStack, shieldedLayers, type PageEntry } from '@/navigation/pageStack';
+import type { Navigator, PageHandle } from '@/navigation/types';
 import { subscribeBackAction } from '@/platform/backAction/backAction';
 import { useKeyShield } from '@/platform/keys/useKeyShield';
-import { coveredLayers, PageStack, shieldedLayers, type PageEntry } from '@/navigation/pageStack';
-import { SeenWhile } from '@/navigation/pageSeen';
-import type { Navigator, PageHandle } from '@/navigation/types';
 import { useRequiredContext } from '@/state/requiredContext';
 
 const NavigatorContext = createContext<Navigator | null>(null);

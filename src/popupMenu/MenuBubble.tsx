@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
+import { elevationShadow } from '@/components/elevationShadow';
+import type { Size } from '@/components/rect';
 import { bubbleRamps } from '@/popupMenu/bubbleRamps';
 import { MENU_VERTICAL_PADDING } from '@/popupMenu/itemSizes';
 import { follow } from '@/popupMenu/menuAnimation';
+import { MenuOutline } from '@/popupMenu/MenuOutline';
 import { placeMenu } from '@/popupMenu/placement';
 import { BUBBLE_FADE } from '@/popupMenu/timing';
-import { MenuOutline } from '@/popupMenu/MenuOutline';
 import type { MenuLayout, MenuShape } from '@/popupMenu/types';
-import type { Size } from '@/components/rect';
 import type { Argb } from '@/theme/color';
-import { elevationShadow } from '@/components/elevationShadow';
 
 interface MenuBubbleProps {
   v: Animated.Value;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import type { Size } from '@/components/rect';
 import { follow } from '@/popupMenu/menuAnimation';
 import { entryRamp } from '@/popupMenu/timing';
-import type { Size } from '@/components/rect';
 
 interface MenuEntrySlotProps {
   v: Animated.Value;

@@ -2,17 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bubbleSize, recordItemSize, unmeasured, type ItemSizes } from '@/popupMenu/itemSizes';
-import { MenuBubble } from '@/popupMenu/MenuBubble';
-import { MenuContext, MenuEntryIndexContext } from '@/popupMenu/MenuContext';
-import { MenuEntrySlot } from '@/popupMenu/MenuEntrySlot';
-import { closeMenu, openMenu } from '@/popupMenu/menuAnimation';
-import { maxMenuSize } from '@/popupMenu/placement';
-import type { MenuLayout, MenuOptions } from '@/popupMenu/types';
 import type { Size } from '@/components/rect';
 import type { PageHandle } from '@/navigation/types';
 import { focusView } from '@/platform/focus/focusView';
 import { useKeyDown } from '@/platform/keys/useKeyDown';
+import { bubbleSize, recordItemSize, unmeasured, type ItemSizes } from '@/popupMenu/itemSizes';
+import { closeMenu, openMenu } from '@/popupMenu/menuAnimation';
+import { MenuBubble } from '@/popupMenu/MenuBubble';
+import { MenuContext, MenuEntryIndexContext } from '@/popupMenu/MenuContext';
+import { MenuEntrySlot } from '@/popupMenu/MenuEntrySlot';
+import { maxMenuSize } from '@/popupMenu/placement';
+import type { MenuLayout, MenuOptions } from '@/popupMenu/types';
 import { useFrame } from '@/theme/frame';
 
 interface MenuPageProps<T> extends MenuOptions<T> {

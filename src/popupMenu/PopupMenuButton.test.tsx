@@ -3,12 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { getThemes } from '@/theme/themes';
 import { PopupMenuButton } from '@/popupMenu/PopupMenuButton';
 import { PopupMenuItem } from '@/popupMenu/PopupMenuItem';
 import { TooltipShape } from '@/popupMenu/TooltipShape';
 import type { MenuEntry } from '@/popupMenu/types';
 import { renderWithApp } from '@/test/renderWithApp';
+import { getThemes } from '@/theme/themes';
 
 let mockReducedMotion = false;
 jest.mock('@/platform/motion/reducedMotion', () => ({ prefersReducedMotion: () => mockReducedMotion }));

@@ -1,13 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useNavigator } from '@/navigation/NavigatorStack';
+import { focusView } from '@/platform/focus/focusView';
+import { useTooltip } from '@/platform/tooltip/useTooltip';
 import { menuPosition } from '@/popupMenu/placement';
 import { showMenu } from '@/popupMenu/showMenu';
 import type { MenuEntry, MenuShape, Offset } from '@/popupMenu/types';
 import type { Argb } from '@/theme/color';
-import { useNavigator } from '@/navigation/NavigatorStack';
-import { focusView } from '@/platform/focus/focusView';
-import { useTooltip } from '@/platform/tooltip/useTooltip';
 import { useFrame } from '@/theme/frame';
 
 export interface PopupMenuButtonProps<T> {

@@ -1,9 +1,9 @@
 import { useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
+import { checkedEntry } from '@/platform/accessibility/checkedEntry';
 import { MenuEntryIndexContext, useMenu } from '@/popupMenu/MenuContext';
 import type { PopupMenuItemProps } from '@/popupMenu/types';
-import { checkedEntry } from '@/platform/accessibility/checkedEntry';
 import { toCss } from '@/theme/color';
 import { useAppTheme } from '@/theme/ThemeManager';
 

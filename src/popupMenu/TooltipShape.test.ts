@@ -1,5 +1,5 @@
-import { palette } from '@/theme/color';
 import { noBorder, tooltipOutline, TooltipShape } from '@/popupMenu/TooltipShape';
+import { palette } from '@/theme/color';
 
 // The outline's text with its numbers taken out: interpolating between two frames needs the same one.
 const skeleton = (path: string) => path.replace(/-?\d+(\.\d+)?(e-?\d+)?/g, '#');

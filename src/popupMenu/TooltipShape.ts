@@ -1,5 +1,5 @@
-import { palette } from '@/theme/color';
 import type { BorderSide, MenuShape } from '@/popupMenu/types';
+import { palette } from '@/theme/color';
 
 /** How far the pointer's tip stands above the bubble's top edge. */
 export const POINTER_HEIGHT = 10;

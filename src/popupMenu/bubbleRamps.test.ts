@@ -1,8 +1,8 @@
+import type { Rect, Size } from '@/components/rect';
 import { bubbleRamps } from '@/popupMenu/bubbleRamps';
 import { menuPosition, placeMenu } from '@/popupMenu/placement';
 import { heightRamp, rampAt, widthRamp } from '@/popupMenu/timing';
 import { tooltipOutline, TooltipShape } from '@/popupMenu/TooltipShape';
-import type { Rect, Size } from '@/components/rect';
 import type { Insets, MenuLayout } from '@/popupMenu/types';
 
 const OVERLAY = { width: 412, height: 915 };

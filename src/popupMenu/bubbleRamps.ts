@@ -1,6 +1,6 @@
+import type { Size } from '@/components/rect';
 import { placeX, placeY, xBends, yBends } from '@/popupMenu/placement';
 import { heightRamp, menuUnit, rampAt, widthRamp, type Ramp } from '@/popupMenu/timing';
-import type { Size } from '@/components/rect';
 import type { MenuLayout, MenuShape } from '@/popupMenu/types';
 
 export interface BubbleRamps {

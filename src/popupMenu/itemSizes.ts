@@ -1,5 +1,5 @@
-import { menuWidth } from '@/popupMenu/menuWidth';
 import type { Size } from '@/components/rect';
+import { menuWidth } from '@/popupMenu/menuWidth';
 
 /** Space above the first entry and below the last. */
 export const MENU_VERTICAL_PADDING = 8;

@@ -1,7 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
-import { closingSteps, MENU_DURATION_MS, type Ramp } from '@/popupMenu/timing';
 import { prefersReducedMotion } from '@/platform/motion/reducedMotion';
+import { closingSteps, MENU_DURATION_MS, type Ramp } from '@/popupMenu/timing';
 
 // Width, height and position are layout properties, which the native driver cannot animate; every
 // curve of one value has to run on the same driver.

@@ -1,5 +1,5 @@
-import { maxMenuSize, menuPosition, placeMenu } from '@/popupMenu/placement';
 import type { Rect } from '@/components/rect';
+import { maxMenuSize, menuPosition, placeMenu } from '@/popupMenu/placement';
 import type { Insets, MenuLayout } from '@/popupMenu/types';
 
 const OVERLAY = { width: 412, height: 915 };

@@ -1,7 +1,7 @@
+import type { Navigator } from '@/navigation/types';
 import { MENU_SEMANTIC_LABEL } from '@/popupMenu/menuLabel';
 import { MenuPage } from '@/popupMenu/MenuPage';
 import type { MenuOptions } from '@/popupMenu/types';
-import type { Navigator } from '@/navigation/types';
 
 /**
  * Opens a menu as a page of its own above everything else. Settles as soon as the page is popped

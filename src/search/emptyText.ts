@@ -1,8 +1,8 @@
 import { answeredButUnreadable } from '@/indexes/sourceError';
 
 import type { RunOutcome } from './queryRun';
-import type { ResultsView } from './resultsView';
 import { resultsText } from './resultsText';
+import type { ResultsView } from './resultsView';
 
 export const EMPTY_RESULTS_TEXT = 'No results';
 export const UNREACHABLE_TEXT = 'Could not reach any index';

@@ -1,8 +1,8 @@
 import { normalisedMagnet } from '@/domain/magnetLink';
+import { trackersOf } from '@/domain/testing/trackersOf';
 import { NO_RESULTS_NAME, TorrentRecord } from '@/domain/torrentRecord';
 import { builtInIndex } from '@/indexes/builtInIndexes';
 import type { IndexEntry } from '@/indexes/indexEntry';
-import { trackersOf } from '@/domain/testing/trackersOf';
 
 import { mergeCopies } from './mergeCopies';
 

@@ -1,5 +1,4 @@
 import { NO_RESULTS_NAME, TorrentRecord } from '@/domain/torrentRecord';
-
 import { builtInIndex, type BuiltInId } from '@/indexes/builtInIndexes';
 import type { IndexEntry } from '@/indexes/indexEntry';
 

@@ -1,6 +1,6 @@
+import { DEFAULT_SETTINGS, type IndexSettings } from '@/indexSettings/indexSettings';
 import type { IndexStore } from '@/platform/indexStore/types';
 
-import { DEFAULT_SETTINGS, type IndexSettings } from '@/indexSettings/indexSettings';
 import { KeptSettings } from './keptSettings';
 
 const NAMES = { page: 'Indexes', what: 'the index settings' };

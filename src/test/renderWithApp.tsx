@@ -2,8 +2,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders } from '@/AppProviders';
-import { getThemes } from '@/theme/themes';
 import { withRoles, type Theme } from '@/theme/roles';
+import { getThemes } from '@/theme/themes';
 
 const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

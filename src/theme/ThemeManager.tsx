@@ -1,9 +1,9 @@
 import { createContext, useState, type ReactNode } from 'react';
 
-import type { AppTheme } from '@/theme/themes';
-import { withRoles, type Theme } from '@/theme/roles';
-import { saveThemeIndex } from '@/theme/themeStore';
 import { useRequiredContext } from '@/state/requiredContext';
+import { withRoles, type Theme } from '@/theme/roles';
+import type { AppTheme } from '@/theme/themes';
+import { saveThemeIndex } from '@/theme/themeStore';
 
 interface ThemeManagerValue {
   theme: Theme;

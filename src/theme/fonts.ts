@@ -1,10 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BungeeInline_400Regular } from '@expo-google-fonts/bungee-inline';
 import { Comfortaa_300Light } from '@expo-google-fonts/comfortaa/300Light';
 import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa/700Bold';
 import { Gruppo_400Regular } from '@expo-google-fonts/gruppo';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { VarelaRound_400Regular } from '@expo-google-fonts/varela-round/400Regular';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 /**

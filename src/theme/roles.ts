@@ -1,5 +1,5 @@
-import { hasLightBackground, isDark, type AppTheme } from '@/theme/themes';
 import { palette, type Argb } from '@/theme/color';
+import { hasLightBackground, isDark, type AppTheme } from '@/theme/themes';
 
 /** Of an illustration drawn in two versions: the one made for a light page, or for a dark one. */
 export type Artwork = 'light' | 'dark';

@@ -1,9 +1,9 @@
 import { createContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useRequiredContext } from '@/state/requiredContext';
 
 import { textSizeFor } from '@/platform/textSize/textSize';
 import type { TextSize } from '@/platform/textSize/types';
+import { useRequiredContext } from '@/state/requiredContext';
 import { useFrame } from '@/theme/frame';
 
 /**

@@ -1,5 +1,5 @@
-import { CATALOGUE, type SampleSource } from './catalogue';
 import { infoHash, nyaaEntry, pirateBayEntry, rarbgEntry } from './answers';
+import { CATALOGUE, type SampleSource } from './catalogue';
 import type { FaultSetting } from './faults';
 
 /** The faults this module writes the answer of; each starts from the answer the service would give. */

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import type { SampleService } from './catalogue';
 import { nyaaPage, pirateBayResults, RARBG_NO_RESULTS, rarbgResults } from './answers';
+import type { SampleService } from './catalogue';
 import { SAMPLE_TORZNAB_KEY, torznabCaps, torznabError, torznabFeed, torznabMatches, TORZNAB_PATH } from './torznab';
 
 /** The one path each sample service answers on, as the real services do. */

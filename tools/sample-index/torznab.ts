@@ -1,5 +1,5 @@
-import { CATALOGUE, type SampleTorrent } from './catalogue';
 import { infoHash } from './answers';
+import { CATALOGUE, type SampleTorrent } from './catalogue';
 
 /** The sample Torznab index's API key: any other is refused with Torznab's error 100. */
 export const SAMPLE_TORZNAB_KEY = 'f3c1a9e07b2d4c68a5e1b7d903c2f6a4';

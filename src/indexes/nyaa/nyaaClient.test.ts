@@ -4,10 +4,10 @@ import { builtInIndex } from '../builtInIndexes';
 import type { HttpOptions } from '../http';
 import { atAddress } from '../indexEntry';
 import type { SourceFailureKind } from '../sourceError';
-import { bytesOf } from '../testing/bytes';
-import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
-import { rejectionOf } from '../testing/failure';
 import { NyaaClient } from './nyaaClient';
+import { bytesOf } from '../testing/bytes';
+import { rejectionOf } from '../testing/failure';
+import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
 
 const BASE = 'http://127.0.0.1:9';
 const FAST: HttpOptions = { attempts: 3, timeoutMs: 50, pauseMs: 0 };

@@ -1,9 +1,9 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 import { stepOf } from '@/indexes/sourceError';
 
+import { readNyaaPage } from './readNyaaPage';
 import { bytesOf, INVALID_UTF8 } from '../testing/bytes';
 import { failureOf } from '../testing/failure';
-import { readNyaaPage } from './readNyaaPage';
 
 const AT = stepOf('Nyaa', 'answer');
 

@@ -3,10 +3,10 @@ import { TorrentRecord } from '@/domain/torrentRecord';
 import { builtInIndex } from '../builtInIndexes';
 import type { HttpOptions } from '../http';
 import { atAddress } from '../indexEntry';
-import { PIRATE_BAY_TRACKERS } from './pirateBayTrackers';
-import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
-import { rejectionOf } from '../testing/failure';
 import { PirateBayClient } from './pirateBayClient';
+import { PIRATE_BAY_TRACKERS } from './pirateBayTrackers';
+import { rejectionOf } from '../testing/failure';
+import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
 
 const BASE = 'http://127.0.0.1:9';
 const FAST: HttpOptions = { attempts: 3, timeoutMs: 50, pauseMs: 0 };

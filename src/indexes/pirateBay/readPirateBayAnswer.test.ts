@@ -1,10 +1,10 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 
-import { bytesOf } from '../testing/bytes';
-import { failureOf } from '../testing/failure';
 import { stepOf } from '../sourceError';
 import { PIRATE_BAY_TRACKERS } from './pirateBayTrackers';
 import { readPirateBayAnswer } from './readPirateBayAnswer';
+import { bytesOf } from '../testing/bytes';
+import { failureOf } from '../testing/failure';
 
 const AT = stepOf('Pirate Bay', 'answer');
 

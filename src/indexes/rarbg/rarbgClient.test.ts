@@ -3,9 +3,9 @@ import { TorrentRecord } from '@/domain/torrentRecord';
 import { builtInIndex } from '../builtInIndexes';
 import type { HttpOptions } from '../http';
 import { atAddress } from '../indexEntry';
-import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
-import { rejectionOf } from '../testing/failure';
 import { RarbgClient } from './rarbgClient';
+import { rejectionOf } from '../testing/failure';
+import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
 
 const BASE = 'http://127.0.0.1:9';
 const FAST: HttpOptions = { attempts: 3, timeoutMs: 50, pauseMs: 0 };

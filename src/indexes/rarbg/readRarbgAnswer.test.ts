@@ -1,9 +1,9 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 import { stepOf } from '@/indexes/sourceError';
 
+import { readRarbgAnswer } from './readRarbgAnswer';
 import { bytesOf } from '../testing/bytes';
 import { failureOf } from '../testing/failure';
-import { readRarbgAnswer } from './readRarbgAnswer';
 
 const AT = stepOf('RARBG', 'answer');
 

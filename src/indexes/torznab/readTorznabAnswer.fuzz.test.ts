@@ -1,8 +1,8 @@
 import { CATALOGUE } from '../../../tools/sample-index/catalogue';
 import { SAMPLE_TORZNAB_KEY, torznabFeed } from '../../../tools/sample-index/torznab';
 import { SourceError, stepOf } from '../sourceError';
-import { seededRandom } from '../testing/mutations';
 import { readTorznabAnswer } from './readTorznabAnswer';
+import { seededRandom } from '../testing/mutations';
 
 // Mutated feeds are either read into records that only ever carry a link built by the app, or
 // refused as the index's fault: never another error, never the indexer's own links.

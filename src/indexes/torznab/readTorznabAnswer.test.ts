@@ -1,6 +1,7 @@
 import { TorrentRecord } from '@/domain/torrentRecord';
 import { stepOf } from '@/indexes/sourceError';
 
+import { readTorznabAnswer } from './readTorznabAnswer';
 import { infoHash } from '../../../tools/sample-index/answers';
 import { CATALOGUE } from '../../../tools/sample-index/catalogue';
 import {
@@ -13,7 +14,6 @@ import {
 } from '../../../tools/sample-index/torznab';
 import { bytesOf } from '../testing/bytes';
 import { failureOf } from '../testing/failure';
-import { readTorznabAnswer } from './readTorznabAnswer';
 
 const AT = stepOf('Home Jackett', 'answer');
 const HASH = '0123456789abcdef0123456789abcdef01234567';

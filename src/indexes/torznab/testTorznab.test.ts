@@ -1,6 +1,6 @@
+import { testTorznab, type TestOutcome } from './testTorznab';
 import { torznabCaps, torznabError, TORZNAB_CATEGORY_COUNT, XML_BOMB } from '../../../tools/sample-index/torznab';
 import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
-import { testTorznab, type TestOutcome } from './testTorznab';
 
 const ENDPOINT = 'http://127.0.0.1:9117/api/v2.0/indexers/all/results/torznab';
 const KEY = 'sEcReT-key';

@@ -2,8 +2,8 @@ import { getBody, httpSettings, type HttpOptions } from '../http';
 import { SourceError, stepOf } from '../sourceError';
 import { readCaps } from './readCaps';
 import { checkedEndpoint } from './torznabEndpoint';
-import { torznabUrl, withKeyHidden } from './torznabRequest';
 import { TorznabRefusal, WRONG_KEY_CODE } from './torznabRefusal';
+import { torznabUrl, withKeyHidden } from './torznabRequest';
 
 /** What asking an index for its capabilities showed. */
 export type TestOutcome =

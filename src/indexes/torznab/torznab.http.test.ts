@@ -1,6 +1,11 @@
 /**
  * @jest-environment ./src/indexes/testing/nodeFetchEnvironment.ts
  */
+import { testTorznab } from './testTorznab';
+import { TorznabClient } from './torznabClient';
+import { torznabEntry } from './torznabEntry';
+import * as xmlParts from './xmlParts';
+import { NO_FAULT } from '../../../tools/sample-index/faults';
 import { BOMB_ENTRIES, gzipFlood } from '../../../tools/sample-index/floods';
 import { startSampleIndex, type SampleIndex } from '../../../tools/sample-index/server';
 import {
@@ -12,13 +17,8 @@ import {
   torznabMatches,
 } from '../../../tools/sample-index/torznab';
 import type { HttpOptions } from '../http';
-import { NO_FAULT } from '../../../tools/sample-index/faults';
 import { rejectionOf } from '../testing/failure';
 import { nodeFetch } from '../testing/nodeFetch';
-import { TorznabClient } from './torznabClient';
-import * as xmlParts from './xmlParts';
-import { torznabEntry } from './torznabEntry';
-import { testTorznab } from './testTorznab';
 
 const ATTEMPTS = 3;
 const TIMEOUT_MS = 300;

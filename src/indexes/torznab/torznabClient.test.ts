@@ -2,11 +2,11 @@ import { TorrentRecord } from '@/domain/torrentRecord';
 
 import { torznabError } from '../../../tools/sample-index/torznab';
 import type { HttpOptions } from '../http';
-import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
-import { rejectionOf } from '../testing/failure';
 import { TorznabClient } from './torznabClient';
-import * as xmlParts from './xmlParts';
 import { torznabEntry } from './torznabEntry';
+import * as xmlParts from './xmlParts';
+import { rejectionOf } from '../testing/failure';
+import { fakeFetch, type FakeOutcome } from '../testing/fakeFetch';
 
 const FAST: HttpOptions = { attempts: 3, timeoutMs: 50, pauseMs: 0 };
 const KEY = 'k3y&x=1#';

@@ -1,4 +1,5 @@
 import { percentEncode } from '@/domain/percentEncode';
+
 import { SourceError } from '../sourceError';
 
 /** The most items a search asks for: Torznab's usual largest page. */

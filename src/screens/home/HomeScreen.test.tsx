@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { SearchButtonFace } from '@/screens/home/SearchButtonFace';
-import { toCss } from '@/theme/color';
+import { Neumorphic } from '@/components/Neumorphic';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import type { Navigator } from '@/navigation/types';
-import { Neumorphic } from '@/components/Neumorphic';
 import { applySystemBarsStyle } from '@/platform/systemBars/systemBars';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { SearchButtonFace } from '@/screens/home/SearchButtonFace';
 import { renderWithApp, themeAt } from '@/test/renderWithApp';
+import { toCss } from '@/theme/color';
 
 // The search screen runs the index clients; its own tests cover it, here it only has to open.
 jest.mock('@/screens/search/SearchScreen', () => ({

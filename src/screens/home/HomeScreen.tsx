@@ -1,19 +1,19 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { APP_LOGO_PATH, APP_LOGO_VIEW_BOX } from '@/screens/home/appLogo';
-import { OpenContainer } from '@/containerTransform/OpenContainer';
-import { palette, toCss, type Argb } from '@/theme/color';
-import { font } from '@/theme/fonts';
 import { Neumorphic } from '@/components/Neumorphic';
 import { PathIcon } from '@/components/PathIcon';
+import { OpenContainer } from '@/containerTransform/OpenContainer';
 import { startsWithSearch } from '@/platform/address/searchAddress';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
+import { APP_LOGO_PATH, APP_LOGO_VIEW_BOX } from '@/screens/home/appLogo';
+import { SearchScreen } from '@/screens/search/SearchScreen';
+import { SettingsPage } from '@/screens/settings/SettingsPage';
+import { palette, toCss, type Argb } from '@/theme/color';
+import { font } from '@/theme/fonts';
 import type { Artwork } from '@/theme/roles';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
-import { SearchScreen } from '@/screens/search/SearchScreen';
-import { SettingsPage } from '@/screens/settings/SettingsPage';
 
 import { SearchButtonFace } from './SearchButtonFace';
 

@@ -8,8 +8,8 @@ import { LIST_ENTRY } from '@/platform/indexStore/types';
 import { pageTexts } from '@/test/pageTexts';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { torznabCaps, torznabError, TORZNAB_CATEGORY_COUNT } from '../../../tools/sample-index/torznab';
 import { IndexesScreen } from './IndexesScreen';
+import { torznabCaps, torznabError, TORZNAB_CATEGORY_COUNT } from '../../../tools/sample-index/torznab';
 
 const ENDPOINT = 'http://192.168.1.20:9117/api/v2.0/indexers/all/results/torznab';
 const KEY = 'a-secret-key-0123';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput, View } from 'react-native';
 
 import { TorrentRecord } from '@/domain/torrentRecord';
-import { SearchScreen } from '@/screens/search/SearchScreen';
 import { BUILT_IN_INDEXES } from '@/indexes/builtInIndexes';
 import { createClient } from '@/indexes/createClient';
 import type { IndexEntry } from '@/indexes/indexEntry';
-import { fakeFetch } from '@/indexes/testing/fakeFetch';
 import { SourceError } from '@/indexes/sourceError';
+import { fakeFetch } from '@/indexes/testing/fakeFetch';
+import { SearchScreen } from '@/screens/search/SearchScreen';
 import type { SearchIndexes } from '@/search/searchState';
 import { fakeIndexes } from '@/test/fakeIndexes';
 import { renderWithApp } from '@/test/renderWithApp';

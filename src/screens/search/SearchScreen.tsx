@@ -3,39 +3,38 @@ import { memo, useDeferredValue, useEffect, useRef, useState, type RefObject } f
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PopupMenuButton, PopupMenuItem, TooltipShape } from '@/popupMenu';
-import { toCss } from '@/theme/color';
-import { font } from '@/theme/fonts';
-import { useNavigator } from '@/navigation/NavigatorStack';
-import { usePageSeen } from '@/navigation/pageSeen';
 import { Neumorphic } from '@/components/Neumorphic';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { unseen } from '@/components/unseen';
-import { PoliteAnnouncement } from '@/platform/announce/PoliteAnnouncement';
+import type { TorrentRecord } from '@/domain/torrentRecord';
+import { useNavigator } from '@/navigation/NavigatorStack';
+import { usePageSeen } from '@/navigation/pageSeen';
 import { showSearchInAddress, takeStartSearch } from '@/platform/address/searchAddress';
+import { PoliteAnnouncement } from '@/platform/announce/PoliteAnnouncement';
 import { SUBMIT_KEEPS_FOCUS } from '@/platform/focus/submitKeepsFocus';
-import { useTooltip } from '@/platform/tooltip/useTooltip';
+import { DRAW_LIST_AHEAD } from '@/platform/list/listTraits';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
+import { useTooltip } from '@/platform/tooltip/useTooltip';
+import { PopupMenuButton, PopupMenuItem, TooltipShape } from '@/popupMenu';
+import { PageSignalContext } from '@/screens/search/card/pageSignal';
+import { ListWarmUp } from '@/screens/search/list/ListWarmUp';
+import { ResultsList } from '@/screens/search/list/ResultsList';
+import { RefineRow } from '@/screens/search/refine/RefineRow';
+import { SourceStrip } from '@/screens/search/SourceStrip';
+import { totalText } from '@/screens/search/totalText';
+import { useHeldAfterQuery } from '@/screens/search/useHeldAfterQuery';
+import { MAX_QUERY_LENGTH } from '@/search/queryLength';
+import { APP_INDEXES, SearchState, type SearchIndexes } from '@/search/searchState';
+import { SORT_MENU, sortButtonLabel, sortOrderId, sortOrderName, type SortOrder } from '@/search/sortOrders';
+import { useStoreValue } from '@/state/valueStore';
+import { toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
-import { SourceStrip } from '@/screens/search/SourceStrip';
-import { SORT_MENU, sortButtonLabel, sortOrderId, sortOrderName, type SortOrder } from '@/search/sortOrders';
-import { RefineRow } from '@/screens/search/refine/RefineRow';
-import { totalText } from '@/screens/search/totalText';
-import { APP_INDEXES, SearchState, type SearchIndexes } from '@/search/searchState';
-import { MAX_QUERY_LENGTH } from '@/search/queryLength';
-import { useStoreValue } from '@/state/valueStore';
-import { DRAW_LIST_AHEAD } from '@/platform/list/listTraits';
-import { ListWarmUp } from '@/screens/search/list/ListWarmUp';
-
-import type { TorrentRecord } from '@/domain/torrentRecord';
 
 import { SortEntryRow } from './SortEntryRow';
 import { UnsortedBar } from './UnsortedBar';
-import { ResultsList } from '@/screens/search/list/ResultsList';
-import { PageSignalContext } from '@/screens/search/card/pageSignal';
-import { useHeldAfterQuery } from '@/screens/search/useHeldAfterQuery';
 
 export interface SearchScreenProps {
   /** Closes the page (the container transform's close action); the nearest navigator's pop otherwise. */

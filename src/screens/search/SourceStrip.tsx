@@ -15,10 +15,10 @@ import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
+import { SearchingDot } from './SearchingDot';
 import { chipAction, chipLabel, chipState, chipTexts, type ChipState } from './sourceChips';
 import { SourceFailures } from './SourceFailures';
 import { totalText } from './totalText';
-import { SearchingDot } from './SearchingDot';
 
 export interface SourceStripProps {
   state: SearchState;

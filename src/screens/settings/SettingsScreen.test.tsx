@@ -3,14 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { getThemes } from '@/theme/themes';
-import { ThemeTile } from '@/screens/settings/ThemeTile';
-import { toCss } from '@/theme/color';
-import { useNavigator } from '@/navigation/NavigatorStack';
 import { Neumorphic } from '@/components/Neumorphic';
+import { useNavigator } from '@/navigation/NavigatorStack';
 import { applySystemBarsStyle } from '@/platform/systemBars/systemBars';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { ThemeTile } from '@/screens/settings/ThemeTile';
 import { renderWithApp, themeAt } from '@/test/renderWithApp';
+import { toCss } from '@/theme/color';
+import { getThemes } from '@/theme/themes';
 
 const NAMES = ['Light', 'Black Marble', 'Green', 'Vampire', 'Dark', 'Coffee', 'New World', 'Blood', 'Illuminati'];
 const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};

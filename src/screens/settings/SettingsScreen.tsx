@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IndexesScreen } from '@/screens/indexes/IndexesScreen';
-import { PageEntry } from '@/screens/settings/PageEntry';
-import { TorrentClientsScreen } from '@/screens/torrentClients/TorrentClientsScreen';
-import { ThemeTile } from '@/screens/settings/ThemeTile';
+import { PageHeader } from '@/components/PageHeader';
 import { ThanksIllustration } from '@/illustrations/ThanksIllustration';
-import { toCss } from '@/theme/color';
-import { font } from '@/theme/fonts';
 import { useNavigator, usePage } from '@/navigation/NavigatorStack';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
-import { PageHeader } from '@/components/PageHeader';
+import { IndexesScreen } from '@/screens/indexes/IndexesScreen';
+import { PageEntry } from '@/screens/settings/PageEntry';
+import { ThemeTile } from '@/screens/settings/ThemeTile';
+import { TorrentClientsScreen } from '@/screens/torrentClients/TorrentClientsScreen';
+import { toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
 import { useAppTheme, useThemeManager } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCss } from '@/theme/color';
-import { font } from '@/theme/fonts';
 import { Neumorphic } from '@/components/Neumorphic';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { selectedState } from '@/platform/accessibility/selectedState';
+import { toCss } from '@/theme/color';
+import { font } from '@/theme/fonts';
 import { useAppTheme, useThemeManager } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 

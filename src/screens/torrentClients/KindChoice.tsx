@@ -4,8 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { KIND_NAMES } from '@/clientSettings/clientSettings';
 import { touchStyles } from '@/components/TouchReach';
 import { CONTROL_HEIGHT, useIndexesStyles } from '@/screens/indexes/useIndexesStyles';
-import type { TorrentClientKind } from '@/torrentClients/torrentClient';
 import { useUnits } from '@/theme/units';
+import type { TorrentClientKind } from '@/torrentClients/torrentClient';
 
 const KINDS: readonly TorrentClientKind[] = ['qbittorrent', 'transmission'];
 

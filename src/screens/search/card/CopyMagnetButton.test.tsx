@@ -5,9 +5,9 @@ import { StyleSheet } from 'react-native';
 import { TorrentStreamer } from 'torrent_streamer';
 
 import { TorrentRecord } from '@/domain/torrentRecord';
-import { toCss } from '@/theme/color';
-import { renderWithApp, themeAt } from '@/test/renderWithApp';
 import { CopyMagnetButton } from '@/screens/search/card/CopyMagnetButton';
+import { renderWithApp, themeAt } from '@/test/renderWithApp';
+import { toCss } from '@/theme/color';
 
 const LIGHT = 0;
 const BLACK_MARBLE = 1;

@@ -2,13 +2,13 @@ import { useRef } from 'react';
 import { Pressable, type View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import type { TorrentRecord } from '@/domain/torrentRecord';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
+import type { TorrentRecord } from '@/domain/torrentRecord';
+import { useTooltip } from '@/platform/tooltip/useTooltip';
+import { drawnAgainFor } from '@/screens/search/card/cellMemo';
+import { useCopyMagnet } from '@/screens/search/card/copyMagnet';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
-import { useCopyMagnet } from '@/screens/search/card/copyMagnet';
-import { drawnAgainFor } from '@/screens/search/card/cellMemo';
-import { useTooltip } from '@/platform/tooltip/useTooltip';
 
 export interface CopyMagnetButtonProps {
   torrent: TorrentRecord;

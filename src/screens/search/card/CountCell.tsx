@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import { ICON_SIZE } from '@/theme/iconSize';
-import { useAppTheme } from '@/theme/ThemeManager';
 import { SpokenCount } from '@/platform/spokenText/SpokenCount';
 import { useCardStyles } from '@/screens/search/card/cellStyles';
+import { ICON_SIZE } from '@/theme/iconSize';
+import { useAppTheme } from '@/theme/ThemeManager';
 
 export interface CountCellProps {
   count: string;

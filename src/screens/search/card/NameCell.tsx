@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
 import type { TorrentRecord } from '@/domain/torrentRecord';
-import { nameText } from '@/screens/search/card/nameText';
 import { drawnAgainFor } from '@/screens/search/card/cellMemo';
 import { useCardStyles } from '@/screens/search/card/cellStyles';
+import { nameText } from '@/screens/search/card/nameText';
 
 export interface NameCellProps {
   torrent: TorrentRecord;

@@ -2,9 +2,9 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { AccessibilityInfo, Linking, StyleSheet } from 'react-native';
 
 import { TorrentRecord } from '@/domain/torrentRecord';
-import { toCss } from '@/theme/color';
-import { renderWithApp, themeAt } from '@/test/renderWithApp';
 import { OpenMagnetButton } from '@/screens/search/card/OpenMagnetButton';
+import { renderWithApp, themeAt } from '@/test/renderWithApp';
+import { toCss } from '@/theme/color';
 
 const LIGHT = 0;
 const BLACK_MARBLE = 1;

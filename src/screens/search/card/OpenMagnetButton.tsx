@@ -2,15 +2,15 @@ import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import type { TorrentRecord } from '@/domain/torrentRecord';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
+import type { TorrentRecord } from '@/domain/torrentRecord';
 import { focusView } from '@/platform/focus/focusView';
 import { useTooltip } from '@/platform/tooltip/useTooltip';
-import { ICON_SIZE } from '@/theme/iconSize';
-import { useAppTheme } from '@/theme/ThemeManager';
+import { drawnAgainFor } from '@/screens/search/card/cellMemo';
 import { OpenChoicesButton } from '@/screens/search/card/OpenChoicesButton';
 import { useOpenMagnet } from '@/screens/search/card/openMagnet';
-import { drawnAgainFor } from '@/screens/search/card/cellMemo';
+import { ICON_SIZE } from '@/theme/iconSize';
+import { useAppTheme } from '@/theme/ThemeManager';
 
 export interface OpenMagnetButtonProps {
   torrent: TorrentRecord;

@@ -1,7 +1,8 @@
 import type { TorrentRecord } from '@/domain/torrentRecord';
-import { CountCell } from './CountCell';
-import { countText } from '@/screens/search/card/countText';
 import { drawnAgainFor } from '@/screens/search/card/cellMemo';
+import { countText } from '@/screens/search/card/countText';
+
+import { CountCell } from './CountCell';
 
 export interface SeedersCellProps {
   torrent: TorrentRecord;

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
+import { SizeIcon } from '@/components/SizeIcon';
 import type { TorrentRecord } from '@/domain/torrentRecord';
+import { SpokenText } from '@/platform/spokenText/SpokenText';
+import { drawnAgainFor } from '@/screens/search/card/cellMemo';
+import { useCardStyles } from '@/screens/search/card/cellStyles';
+import { sizeWords } from '@/screens/search/card/sizeText';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
-import { useCardStyles } from '@/screens/search/card/cellStyles';
-import { SizeIcon } from '@/components/SizeIcon';
-import { SpokenText } from '@/platform/spokenText/SpokenText';
-import { sizeWords } from '@/screens/search/card/sizeText';
-import { drawnAgainFor } from '@/screens/search/card/cellMemo';
 
 export interface SizeCellProps {
   torrent: TorrentRecord;

@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { TorrentRecord } from '@/domain/torrentRecord';
 import { builtInIndex } from '@/indexes/builtInIndexes';
-import { renderWithApp } from '@/test/renderWithApp';
 import { ResultsList } from '@/screens/search/list/ResultsList';
+import { renderWithApp } from '@/test/renderWithApp';
 
 const mockNameRenders: string[] = [];
 jest.mock('@/screens/search/card/NameCell', () => {

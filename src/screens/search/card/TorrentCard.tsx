@@ -2,22 +2,22 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useHeldMark } from '@/clientSettings/heldTorrents';
+import { Divider } from '@/components/Divider';
+import { Neumorphic } from '@/components/Neumorphic';
 import { infoHashOf } from '@/domain/infoHash';
 import { NO_RESULTS_NAME } from '@/domain/torrentRecord';
-import { Neumorphic } from '@/components/Neumorphic';
-import { useAppTheme } from '@/theme/ThemeManager';
-import { Divider } from '@/components/Divider';
-import { SourceBadges } from '@/screens/search/card/SourceBadges';
-import { useUnits } from '@/theme/units';
+import { cardLabel } from '@/screens/search/card/cardLabel';
 import { useCardStyles } from '@/screens/search/card/cellStyles';
-import { OpenMagnetButton } from '@/screens/search/card/OpenMagnetButton';
-import { LeechersCell } from '@/screens/search/card/LeechersCell';
 import { CopyMagnetButton } from '@/screens/search/card/CopyMagnetButton';
+import { LeechersCell } from '@/screens/search/card/LeechersCell';
+import { NameCell } from '@/screens/search/card/NameCell';
+import { OpenMagnetButton } from '@/screens/search/card/OpenMagnetButton';
+import { NO_SOURCES, sameCard, type CardContent } from '@/screens/search/card/sameCard';
 import { SeedersCell } from '@/screens/search/card/SeedersCell';
 import { SizeCell } from '@/screens/search/card/SizeCell';
-import { cardLabel } from '@/screens/search/card/cardLabel';
-import { NameCell } from '@/screens/search/card/NameCell';
-import { NO_SOURCES, sameCard, type CardContent } from '@/screens/search/card/sameCard';
+import { SourceBadges } from '@/screens/search/card/SourceBadges';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 
 export type TorrentCardProps = CardContent;
 

@@ -1,12 +1,12 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DIVIDER_LINE_MARGIN } from '@/components/Divider';
+import { cardSpacing, countTextSize } from '@/screens/search/list/cardLayout';
 import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import type { Theme } from '@/theme/roles';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits, type Units } from '@/theme/units';
-import { cardSpacing, countTextSize } from '@/screens/search/list/cardLayout';
 
 /**
  * What a card and its cells are drawn with, as plain style values: the phones' card makes its style

@@ -3,17 +3,17 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TorrentRecord } from '@/domain/torrentRecord';
-import { toCss } from '@/theme/color';
-import { renderWithApp, themeAt } from '@/test/renderWithApp';
 import { SizeIcon } from '@/components/SizeIcon';
-import { LeechersCell } from '@/screens/search/card/LeechersCell';
+import { TorrentRecord } from '@/domain/torrentRecord';
 import { CopyMagnetButton } from '@/screens/search/card/CopyMagnetButton';
-import { SeedersCell } from '@/screens/search/card/SeedersCell';
-import { SizeCell } from '@/screens/search/card/SizeCell';
+import { LeechersCell } from '@/screens/search/card/LeechersCell';
 import { NameCell } from '@/screens/search/card/NameCell';
 import { nameText } from '@/screens/search/card/nameText';
+import { SeedersCell } from '@/screens/search/card/SeedersCell';
+import { SizeCell } from '@/screens/search/card/SizeCell';
 import { sizeWords } from '@/screens/search/card/sizeText';
+import { renderWithApp, themeAt } from '@/test/renderWithApp';
+import { toCss } from '@/theme/color';
 
 jest.mock('@/screens/search/card/nameText', () => {
   const actual = jest.requireActual('@/screens/search/card/nameText');

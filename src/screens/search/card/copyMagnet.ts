@@ -2,8 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect } from 'react';
 import { TorrentStreamer } from 'torrent_streamer';
 
-import type { TorrentRecord } from '@/domain/torrentRecord';
 import { useMessageBar } from '@/components/MessageBarHost';
+import type { TorrentRecord } from '@/domain/torrentRecord';
 import { useMagnetCopiedBar } from '@/screens/search/card/magnetCopiedBar';
 
 /**

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { MessageBar } from '@/components/MessageBarHost';
 import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
-import type { MessageBar } from '@/components/MessageBarHost';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 

@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TouchReach, touchStyles } from '@/components/TouchReach';
+import type { PageHandle, PageRoute } from '@/navigation/types';
 import { focusView } from '@/platform/focus/focusView';
 import { useKeyDown } from '@/platform/keys/useKeyDown';
 import { palette, toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
-import type { PageHandle, PageRoute } from '@/navigation/types';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/test/renderWithApp';
 import { ListWarmUp } from '@/screens/search/list/ListWarmUp';
+import { renderWithApp } from '@/test/renderWithApp';
 
 let idle: ((deadline: IdleDeadline) => void)[] = [];
 let frames: FrameRequestCallback[] = [];

@@ -1,8 +1,8 @@
 import type { FocusEventHandler, ReactNode } from 'react';
 
 import type { TorrentRecord } from '@/domain/torrentRecord';
-import { useUnits } from '@/theme/units';
 import { rowHeightOf, rowHeights } from '@/screens/search/list/cardLayout';
+import { useUnits } from '@/theme/units';
 
 interface PlacedRowProps {
   item: TorrentRecord;

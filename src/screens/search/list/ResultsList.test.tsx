@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NO_RESULTS_NAME, TorrentRecord } from '@/domain/torrentRecord';
-import { toCss } from '@/theme/color';
-import { renderWithApp, themeAt } from '@/test/renderWithApp';
 import { ResultsList } from '@/screens/search/list/ResultsList';
+import { renderWithApp, themeAt } from '@/test/renderWithApp';
+import { toCss } from '@/theme/color';
 
 const LIGHT = 0;
 const BLACK_MARBLE = 1;

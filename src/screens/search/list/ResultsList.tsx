@@ -11,18 +11,18 @@ import {
 } from 'react-native';
 
 import type { TorrentRecord } from '@/domain/torrentRecord';
-import type { IndexEntry } from '@/indexes/indexEntry';
 import { LoadingIllustration } from '@/illustrations/LoadingIllustration';
+import type { IndexEntry } from '@/indexes/indexEntry';
 import { KNOWN_ROW_HEIGHTS } from '@/platform/list/listTraits';
+import { rowHeights } from '@/screens/search/list/cardLayout';
+import { CARDS_PER_BATCH, WINDOW_SCREENS } from '@/screens/search/list/listWindow';
+import { PlacedRow } from '@/screens/search/list/PlacedRow';
+import { ResultRow } from '@/screens/search/list/ResultRow';
+import { RowLayouts } from '@/screens/search/list/rowLayouts';
 import { toCss } from '@/theme/color';
 import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
-import { rowHeights } from '@/screens/search/list/cardLayout';
-import { CARDS_PER_BATCH, WINDOW_SCREENS } from '@/screens/search/list/listWindow';
-import { RowLayouts } from '@/screens/search/list/rowLayouts';
-import { PlacedRow } from '@/screens/search/list/PlacedRow';
-import { ResultRow } from '@/screens/search/list/ResultRow';
 
 export interface ResultsListProps {
   /** The search screen's own list, read in place: it grows and is sorted without being replaced. */

@@ -1,5 +1,5 @@
-import { NO_RESULTS_NAME, type TorrentRecord } from '@/domain/torrentRecord';
 import { DIVIDER_BAND } from '@/components/Divider';
+import { NO_RESULTS_NAME, type TorrentRecord } from '@/domain/torrentRecord';
 import { ICON_SIZE } from '@/theme/iconSize';
 import type { Units } from '@/theme/units';
 

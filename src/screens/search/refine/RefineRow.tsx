@@ -12,9 +12,9 @@ import { font } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
+import { SEEDERS_CHOICES, seedersButtonLabel, SIZE_CHOICES, sizeButtonLabel } from './filterChoices';
 import { FilterField } from './FilterField';
 import { FilterMenuButton } from './FilterMenuButton';
-import { SEEDERS_CHOICES, seedersButtonLabel, SIZE_CHOICES, sizeButtonLabel } from './filterChoices';
 import { useFiltersInAddress } from './useFiltersInAddress';
 
 export interface RefineRowProps {

@@ -1,14 +1,14 @@
-import type { TorrentRecord } from '@/domain/torrentRecord';
 import { glyphOf } from '@/components/Glyph';
 import { SizeIcon } from '@/components/SizeIcon';
-import { useAppTheme } from '@/theme/ThemeManager';
-import { useUnits } from '@/theme/units';
+import type { TorrentRecord } from '@/domain/torrentRecord';
 import { drawnAgainFor } from '@/screens/search/card/cellMemo';
 import { countLabel } from '@/screens/search/card/CountCell';
 import { countText } from '@/screens/search/card/countText';
 import { nameText } from '@/screens/search/card/nameText';
 import { sizeWords } from '@/screens/search/card/sizeText';
 import { useCardClasses } from '@/screens/search/card/web/cardSheet';
+import { useAppTheme } from '@/theme/ThemeManager';
+import { useUnits } from '@/theme/units';
 
 interface CellProps {
   torrent: TorrentRecord;

@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
 
-import type { TorrentRecord } from '@/domain/torrentRecord';
 import { glyphOf, type GlyphName } from '@/components/Glyph';
+import type { TorrentRecord } from '@/domain/torrentRecord';
 import { drawnAgainFor } from '@/screens/search/card/cellMemo';
 import { useCopyMagnet } from '@/screens/search/card/copyMagnet';
 import { OpenChoicesButton } from '@/screens/search/card/OpenChoicesButton';

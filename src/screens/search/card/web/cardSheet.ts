@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
-import { darker, lighter } from '@/components/shade';
 import { DIVIDER_LINE_MARGIN } from '@/components/Divider';
+import { darker, lighter } from '@/components/shade';
 import { MIN_TOUCH_TARGET } from '@/components/TouchReach';
+import { cardStyleValues } from '@/screens/search/card/cellStyles';
+import { cssDeclarations, webColor } from '@/screens/search/card/web/cssDeclarations';
 import { toCss } from '@/theme/color';
 import { ICON_SIZE } from '@/theme/iconSize';
 import type { Theme } from '@/theme/roles';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits, type Units } from '@/theme/units';
-import { cardStyleValues } from '@/screens/search/card/cellStyles';
-import { cssDeclarations, webColor } from '@/screens/search/card/web/cssDeclarations';
 
 /**
  * What react-native-web gives every view, text and text inside a text before its own styles: the
