@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput, View } from 'react-native';
 
 import { TorrentRecord } from '@/domain/torrentRecord';
@@ -45,6 +45,9 @@ async function submit(text: string) {
 }
 
 /** The list draws its rows in batches on a timer after each change of its data. */
+/** A menu applies its choice once it has closed: waits until the button it opened from names the choice. */
+const chosen = (name: string) => screen.findByRole('button', { name }, { timeout: 10_000 });
+
 const listBatchesDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('SearchScreen', () => {
@@ -201,7 +204,7 @@ describe('SearchScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
     });
     fireEvent.press(screen.getByRole('menuitem', { name: 'size, smallest first' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await chosen('Sort, size, smallest first');
     expect(screen.queryByTestId('unsorted-bar')).toBeNull();
 
     await act(async () => answerLate([sized('Tiny', '1'), sized('Huge', '9999')]));
@@ -277,7 +280,7 @@ describe('SearchScreen', () => {
     });
     expect(screen.getByRole('menuitem', { name: 'seeders, most first' }).props.accessibilityState).toEqual({ checked: false });
     fireEvent.press(screen.getByRole('menuitem', { name: 'seeders, most first' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await chosen('Sort, seeders, most first');
     expect(screen.getByRole('button', { name: 'Sort, seeders, most first' })).toBeOnTheScreen();
 
     // The menu marks the order in force, and that one alone.
@@ -290,7 +293,7 @@ describe('SearchScreen', () => {
       screen.getByTestId('order-in-force', { includeHiddenElements: true }),
     );
     fireEvent.press(screen.getByRole('menuitem', { name: 'size, smallest first' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await chosen('Sort, size, smallest first');
 
     await submit('dune');
     expect(screen.getByRole('button', { name: 'Sort' })).toBeOnTheScreen();
@@ -328,9 +331,10 @@ describe('SearchScreen', () => {
         fireEvent.press(screen.getByRole('button', { name: 'Fewest seeders: any' }));
       });
       fireEvent.press(screen.getByRole('menuitem', { name: 'at least 50 seeders' }));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      await chosen('Fewest seeders: 50');
       expect(screen.getByRole('button', { name: 'Fewest seeders: 50' })).toBeOnTheScreen();
-      expect(names()).toEqual(['Film CAM 2020']);
+      // The list follows the filters a step behind them.
+      await waitFor(() => expect(names()).toEqual(['Film CAM 2020']), { timeout: 10_000 });
 
       fireEvent.changeText(filterBox(), 'film -cam');
       expect(names()).toEqual([]);
