@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { PlainPage } from './PlainPage';
-import { CARDS_PER_BATCH, WINDOW_SCREENS } from '../../src/screens/search/list/listWindow';
+import { CARDS_PER_BATCH, WINDOW_SCREENS } from '../../src/platform/list/listWindow';
 
 /**
  * The benchmarks' reference: the app's three searches, drawn as plain text rows of the app's card

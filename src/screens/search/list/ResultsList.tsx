@@ -1,22 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TorrentRecord } from '@/domain/torrentRecord';
 import { LoadingIllustration } from '@/illustrations/LoadingIllustration';
 import type { IndexEntry } from '@/indexes/indexEntry';
-import { KNOWN_ROW_HEIGHTS } from '@/platform/list/listTraits';
+import { RowList } from '@/platform/list/RowList';
 import { rowHeights } from '@/screens/search/list/cardLayout';
-import { CARDS_PER_BATCH, WINDOW_SCREENS } from '@/screens/search/list/listWindow';
-import { PlacedRow } from '@/screens/search/list/PlacedRow';
 import { ResultRow } from '@/screens/search/list/ResultRow';
 import { RowLayouts } from '@/screens/search/list/rowLayouts';
 import { toCss } from '@/theme/color';
@@ -41,15 +30,6 @@ export function ResultsList({ torrents, version, emptyText, sourcesOf = noSource
   const theme = useAppTheme();
   const units = useUnits();
   const [layouts] = useState(() => new RowLayouts());
-  const list = useRef<FlatList<TorrentRecord>>(null);
-  // Where the view stands in the list, as the list last reported it: rows outside it may draw a new record later.
-  const view = useRef({ top: 0, height: Infinity });
-  // The sort the view was last taken to the top for: a newer sort's rows in view are the first ones.
-  const sorted = useRef(sorts);
-  useEffect(() => {
-    sorted.current = sorts;
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [sorts]);
   const page = [styles.page, { backgroundColor: toCss(theme.background) }];
 
   if (torrents.length === 0) {
@@ -59,38 +39,18 @@ export function ResultsList({ torrents, version, emptyText, sourcesOf = noSource
       </View>
     );
   }
-  const layoutOf = KNOWN_ROW_HEIGHTS ? layouts.of(torrents, version, rowHeights(units)) : undefined;
-  const inView = (index: number) => {
-    if (!layoutOf) return true;
-    const { offset, length } = layoutOf(torrents, index);
-    const top = sorted.current === sorts ? view.current.top : 0;
-    return offset + length > top && offset < top + view.current.height;
-  };
   return (
     <View testID="results-page" style={page}>
-      <FlatList
-        ref={list}
+      <RowList
         testID="results-list"
-        data={torrents}
-        extraData={version}
+        rows={torrents}
+        version={version}
+        offsets={layouts.of(torrents, version, rowHeights(units))}
         // A record that came without a magnet link keeps its place but draws nothing and takes no space.
-        renderItem={({ item, index }: ListRenderItemInfo<TorrentRecord>) =>
-          item.magnet === '' ? null : <ResultRow torrent={item} sourcesOf={sourcesOf} inView={inView(index)} />
+        renderRow={(torrent, _index, inView) =>
+          torrent.magnet === '' ? null : <ResultRow torrent={torrent} sourcesOf={sourcesOf} inView={inView} />
         }
-        keyExtractor={keyOfRow}
-        getItemLayout={layoutOf}
-        CellRendererComponent={PlacedRow}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          view.current.top = event.nativeEvent.contentOffset.y;
-        }}
-        onLayout={(event: LayoutChangeEvent) => {
-          view.current.height = event.nativeEvent.layout.height;
-        }}
-        initialNumToRender={CARDS_PER_BATCH}
-        maxToRenderPerBatch={CARDS_PER_BATCH}
-        windowSize={WINDOW_SCREENS}
-        bounces
-        overScrollMode="always"
+        toTop={sorts}
       />
     </View>
   );
@@ -98,14 +58,6 @@ export function ResultsList({ torrents, version, emptyText, sourcesOf = noSource
 
 const NO_SOURCES: readonly IndexEntry[] = [];
 const noSources = () => NO_SOURCES;
-
-/**
- * Rows are keyed by position: after a sort a row shows whichever record now stands there, which
- * redraws the rows on screen with their new records sooner than moving each record's row would.
- */
-function keyOfRow(_torrent: TorrentRecord, index: number): string {
-  return String(index);
-}
 
 function EmptyText({ text }: { text: string }) {
   const theme = useAppTheme();

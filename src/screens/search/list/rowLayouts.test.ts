@@ -8,13 +8,7 @@ const heights = { full: 240, nameOnly: 140 };
 describe('RowLayouts', () => {
   it('places each row after the ones before it: a record without a link takes no space, "No results returned" a short card', () => {
     const records = [record('a'), record('no link', ''), record(NO_RESULTS_NAME), record('b')];
-    const layoutOf = new RowLayouts().of(records, 1, heights);
-    expect(records.map((_record, index) => layoutOf(records, index))).toEqual([
-      { index: 0, offset: 0, length: 240 },
-      { index: 1, offset: 240, length: 0 },
-      { index: 2, offset: 240, length: 140 },
-      { index: 3, offset: 380, length: 240 },
-    ]);
+    expect([...new RowLayouts().of(records, 1, heights)]).toEqual([0, 240, 240, 380, 620]);
   });
 
   it('works the places out again after the list changed in place, and only then', () => {
@@ -24,8 +18,8 @@ describe('RowLayouts', () => {
     expect(layouts.of(records, 1, { ...heights })).toBe(before);
 
     records.reverse();
-    expect(layouts.of(records, 1, heights)(records, 1).offset).toBe(140);
-    expect(layouts.of(records, 2, heights)(records, 1).offset).toBe(240);
-    expect(layouts.of(records, 2, { full: 200, nameOnly: 140 })(records, 1).offset).toBe(200);
+    expect(layouts.of(records, 1, heights)[1]).toBe(140);
+    expect(layouts.of(records, 2, heights)[1]).toBe(240);
+    expect(layouts.of(records, 2, { full: 200, nameOnly: 140 })[1]).toBe(200);
   });
 });

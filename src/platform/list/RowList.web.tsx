@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+import type { RowListProps } from '@/platform/list/RowList';
+import { nextRows, NO_ROWS, rowsCovering, sameSpan, type RowSpan } from '@/platform/list/rowSpan';
+
+/** Screens of rows kept drawn above and below the one in view, so a fling finds its next rows ready. */
+const SCREENS_AHEAD = 2;
+/** Rows added to those drawn in one go, between two frames, while the list stands or scrolls slowly. */
+const ROWS_PER_STEP = 1;
+
+/** The rows drawn, those in view among them, the view's height, and the return to the top these follow. */
+interface Drawn {
+  rows: RowSpan;
+  inView: RowSpan;
+  height: number;
+  toTop: number;
+}
+
+/**
+ * The browser's list: a scrolling element over one as high as all the rows, in which only the rows
+ * in and around the view are drawn, each a plain element of its known height at its known place.
+ * Nothing is measured, and a row drawn or taken away changes nothing around it: the rows in view are
+ * drawn in the frame they come into view, the others one at a time between frames, and scrolling
+ * over rows already drawn draws nothing at all.
+ */
+export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowListProps<Row>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const view = useRef({ top: 0, height: 0, downward: true });
+  // The last return to the top the view has followed.
+  const followed = useRef(toTop);
+  const [drawn, setDrawn] = useState<Drawn>({ rows: NO_ROWS, inView: NO_ROWS, height: 0, toTop });
+  // The row holding the focus stays drawn wherever the list is scrolled, so the focus is not lost.
+  const [focused, setFocused] = useState<number | null>(null);
+
+  const step = useCallback(() => {
+    const { top, height, downward } = view.current;
+    const inView = rowsCovering(offsets, top, top + height);
+    const ahead = rowsCovering(offsets, top - SCREENS_AHEAD * height, top + (SCREENS_AHEAD + 1) * height);
+    setDrawn((last) => {
+      const rows = nextRows(last.rows, inView, ahead, ROWS_PER_STEP, downward);
+      const same = sameSpan(rows, last.rows) && sameSpan(inView, last.inView) && height === last.height && last.toTop === followed.current;
+      return same ? last : { rows, inView, height, toTop: followed.current };
+    });
+  }, [offsets]);
+
+  const readView = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const top = element.scrollTop;
+    view.current = { top, height: element.clientHeight, downward: top >= view.current.top };
+    step();
+  }, [step]);
+
+  // Before the first paint and whenever the rows' places change (a new version): the rows in view are drawn in that frame.
+  useLayoutEffect(readView, [readView]);
+
+  useLayoutEffect(() => {
+    if (followed.current === toTop) return;
+    followed.current = toTop;
+    if (scroller.current) scroller.current.scrollTop = 0;
+    view.current.top = 0;
+    step();
+  }, [toTop, step]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const resized = new ResizeObserver(readView);
+    resized.observe(element);
+    return () => resized.disconnect();
+  }, [readView]);
+
+  // Until the rows around the view are all drawn, one more after each frame.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(step);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, step]);
+
+  const total = offsets[offsets.length - 1] ?? 0;
+  // Until the view has followed a return to the top, the rows at the top are the ones in view.
+  const inView = drawn.toTop === toTop ? drawn.inView : rowsCovering(offsets, 0, drawn.height);
+  const first = Math.min(drawn.rows.first, rows.length);
+  const end = Math.min(drawn.rows.end, rows.length);
+  const indexes: number[] = [];
+  if (focused !== null && focused < first && focused < rows.length) indexes.push(focused);
+  for (let index = first; index < end; index += 1) indexes.push(index);
+  if (focused !== null && focused >= end && focused < rows.length) indexes.push(focused);
+
+  return (
+    <div ref={scroller} data-testid={testID} style={SCROLLER} onScroll={readView}>
+      <div style={{ position: 'relative', height: total }}>
+        {indexes.map((index) => {
+          const top = offsets[index]!;
+          const height = offsets[index + 1]! - top;
+          if (height <= 0) return null;
+          return (
+            <div
+              key={index}
+              style={{ ...ROW, top, height }}
+              onFocus={() => setFocused(index)}
+              onBlur={() => setFocused((last) => (last === index ? null : last))}
+            >
+              {renderRow(rows[index]!, index, index >= inView.first && index < inView.end)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+const SCROLLER: CSSProperties = {
+  flex: '1 1 0%',
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  position: 'relative',
+};
+
+// Each row's size is its own, and its layout stays inside it: a row drawn or taken away leaves the others alone.
+const ROW: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  contain: 'size layout style',
+};

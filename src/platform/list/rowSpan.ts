@@ -1,0 +1,67 @@
+/** Rows `first` to `end - 1` of a list; empty when `end <= first`. */
+export interface RowSpan {
+  first: number;
+  end: number;
+}
+
+export const NO_ROWS: RowSpan = { first: 0, end: 0 };
+
+export const sameSpan = (a: RowSpan, b: RowSpan) => a.first === b.first && a.end === b.end;
+
+const isEmpty = (span: RowSpan) => span.end <= span.first;
+
+/** The first row whose bottom lies below `y`: `offsets` holds each row's top, then the list's end. */
+function firstEndingBelow(offsets: Float64Array, y: number): number {
+  let low = 0;
+  let high = offsets.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (offsets[middle + 1]! > y) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/** The rows that lie, even in part, between `top` and `bottom` (rows of no height at the edges included). */
+export function rowsCovering(offsets: Float64Array, top: number, bottom: number): RowSpan {
+  const rows = offsets.length - 1;
+  if (rows <= 0 || bottom <= top) return NO_ROWS;
+  const first = firstEndingBelow(offsets, top);
+  let end = first;
+  while (end < rows && offsets[end]! < bottom) end += 1;
+  return { first, end };
+}
+
+/**
+ * The rows to draw next: the ones drawn that still lie within `ahead`, joined with the ones in
+ * `view` (which are drawn at once), then grown toward `ahead` by at most `batch` rows, first on the
+ * side the list is moving to. A view away from every row drawn starts again from the view alone.
+ */
+export function nextRows(drawn: RowSpan, view: RowSpan, ahead: RowSpan, batch: number, downward: boolean): RowSpan {
+  const kept = { first: Math.max(drawn.first, ahead.first), end: Math.min(drawn.end, ahead.end) };
+  let span = isEmpty(view)
+    ? kept
+    : isEmpty(kept) || kept.end < view.first || kept.first > view.end
+      ? view
+      : { first: Math.min(kept.first, view.first), end: Math.max(kept.end, view.end) };
+  if (isEmpty(span)) span = { first: ahead.first, end: ahead.first };
+  let left = batch;
+  const growDown = () => {
+    const grown = Math.min(ahead.end, span.end + left);
+    left -= grown - span.end;
+    span = { ...span, end: grown };
+  };
+  const growUp = () => {
+    const grown = Math.max(ahead.first, span.first - left);
+    left -= span.first - grown;
+    span = { ...span, first: grown };
+  };
+  if (downward) {
+    growDown();
+    growUp();
+  } else {
+    growUp();
+    growDown();
+  }
+  return span;
+}
