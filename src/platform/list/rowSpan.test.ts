@@ -1,0 +1,43 @@
+import { nextRows, NO_ROWS, rowsCovering, type RowSpan } from '@/platform/list/rowSpan';
+
+// Rows of 100, then one of no height (a record without a link), then more rows of 100.
+const offsets = Float64Array.from([0, 100, 200, 300, 300, 400, 500, 600]);
+const span = (first: number, end: number): RowSpan => ({ first, end });
+
+describe('rowsCovering', () => {
+  it.each([
+    ['the first rows', 0, 150, span(0, 2)],
+    ['a row touched at its edge is not covered', 100, 200, span(1, 2)],
+    ['a row of no height between covered rows', 250, 350, span(2, 5)],
+    ['past the end', 550, 10_000, span(6, 7)],
+    ['an empty view', 200, 200, NO_ROWS],
+  ])('%s', (_case, top, bottom, expected) => {
+    expect(rowsCovering(offsets, top, bottom)).toEqual(expected);
+  });
+
+  it('covers nothing in a list of no rows', () => {
+    expect(rowsCovering(Float64Array.from([0]), 0, 900)).toEqual(NO_ROWS);
+  });
+});
+
+describe('nextRows', () => {
+  it.each([
+    ['draws the view at once, then grows one batch toward the side it moves to', NO_ROWS, span(3, 5), span(0, 10), true, span(3, 7)],
+    ['moving up, grows upward first', span(3, 5), span(3, 5), span(0, 10), false, span(1, 5)],
+    ['grows the other way once one side is full', span(2, 10), span(4, 6), span(0, 10), true, span(0, 10)],
+    ['drops the rows that left the window ahead', span(0, 10), span(8, 10), span(6, 14), true, span(6, 12)],
+    ['a view away from every row drawn starts again from the view', span(0, 6), span(40, 43), span(35, 50), true, span(40, 45)],
+    ['keeps rows drawn that end where the view begins', span(0, 5), span(5, 6), span(0, 10), true, span(0, 8)],
+    [
+      'leaves rows drawn apart from the view, so as not to draw the rows between at once',
+      span(0, 4),
+      span(5, 6),
+      span(0, 10),
+      true,
+      span(5, 8),
+    ],
+    ['stays when all is drawn', span(0, 10), span(4, 6), span(0, 10), true, span(0, 10)],
+  ])('%s', (_case, drawn, view, ahead, downward, expected) => {
+    expect(nextRows(drawn, view, ahead, 2, downward)).toEqual(expected);
+  });
+});
