@@ -25,7 +25,8 @@ interface Drawn {
  */
 export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowListProps<Row>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const view = useRef({ top: 0, height: 0, downward: true });
+  // Until the list's own height is known, the window's: the rows in its first frame are the ones in view, and a few more.
+  const view = useRef({ top: 0, height: window.innerHeight, downward: true });
   // The last return to the top the view has followed.
   const followed = useRef(toTop);
   const [drawn, setDrawn] = useState<Drawn>({ rows: NO_ROWS, inView: NO_ROWS, height: 0, toTop });
@@ -43,16 +44,17 @@ export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowLis
     });
   }, [offsets]);
 
-  const readView = useCallback(() => {
+  // Read in a scroll event, where the page's layout is already done: reading it after a change would force one.
+  const onScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
     const top = element.scrollTop;
-    view.current = { top, height: element.clientHeight, downward: top >= view.current.top };
+    view.current = { ...view.current, top, downward: top >= view.current.top };
     step();
   }, [step]);
 
   // Before the first paint and whenever the rows' places change (a new version): the rows in view are drawn in that frame.
-  useLayoutEffect(readView, [readView]);
+  useLayoutEffect(step, [step]);
 
   useLayoutEffect(() => {
     if (followed.current === toTop) return;
@@ -65,10 +67,14 @@ export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowLis
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const resized = new ResizeObserver(readView);
+    const resized = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      view.current = { ...view.current, height: entry.contentRect.height };
+      step();
+    });
     resized.observe(element);
     return () => resized.disconnect();
-  }, [readView]);
+  }, [step]);
 
   // Until the rows around the view are all drawn, one more after each frame.
   useEffect(() => {
@@ -93,7 +99,7 @@ export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowLis
   if (focused !== null && focused >= end && focused < rows.length) indexes.push(focused);
 
   return (
-    <div ref={scroller} data-testid={testID} style={SCROLLER} onScroll={readView}>
+    <div ref={scroller} data-testid={testID} style={SCROLLER} onScroll={onScroll}>
       <div style={{ position: 'relative', height: total }}>
         {indexes.map((index) => {
           const top = offsets[index]!;
