@@ -116,6 +116,28 @@ test('every card stands where the list placed it without measuring it, far down 
   }
 });
 
+test('the list draws only the cards around its view, and keeps the card holding the focus however far it is scrolled', async ({ page }) => {
+  await openSearch(page);
+  await search(page, scenarios.nyaaOnly.query);
+  await expect(page.getByTestId('results-total')).toHaveText('900 results', { timeout: 30_000 });
+  const list = page.getByTestId('results-list');
+  const first = page.getByTestId('torrent-card').nth(1);
+  const name = (await first.getByTestId('torrent-name').textContent()) ?? '';
+  await first.getByRole('button', { name: 'Copy magnet' }).focus();
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight / 2;
+  });
+  const drawn = () =>
+    list.evaluate((element) => [...element.querySelectorAll('[data-testid="torrent-name"]')].map((cell) => cell.textContent));
+  await expect.poll(async () => (await drawn()).length).toBeLessThan(30);
+  await expect.poll(async () => (await drawn()).includes(name)).toBe(true);
+  expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="torrent-card"]')?.getAttribute('aria-label'))).toContain(
+    name,
+  );
+  // Tab order is list order: the card holding the focus is drawn before the cards further down.
+  expect((await drawn())[0]).toBe(name);
+});
+
 test("a card's relief runs along its own diagonal from the frame it first appears in", async ({ page }) => {
   await openSearch(page);
   // Read as the first card enters the page, before any frame shows it (and before any layout could be read back).
