@@ -59,7 +59,8 @@ export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowLis
   useLayoutEffect(() => {
     if (followed.current === toTop) return;
     followed.current = toTop;
-    if (scroller.current) scroller.current.scrollTop = 0;
+    // Setting the place forces a layout of the rows just changed: a list already at its top is left alone.
+    if (scroller.current && view.current.top !== 0) scroller.current.scrollTop = 0;
     view.current.top = 0;
     step();
   }, [toTop, step]);
