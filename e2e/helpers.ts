@@ -187,7 +187,7 @@ export interface CardTexts {
  * The list draws only the cards around its view: walk it from top to end, collecting each card's
  * texts in list order (every answer must be in). A card is told apart by where it stands in the
  * list: names may repeat. Before each reading, wait until drawn cards cover most of the view (or
- * of what the list holds below it), so none is skipped.
+ * of what the list holds below it), so none is skipped, and every card in view is drawn whole.
  */
 export async function walkCards(page: Page): Promise<CardTexts[]> {
   const list = page.getByTestId('results-list');
@@ -213,7 +213,10 @@ export async function walkCards(page: Page): Promise<CardTexts[]> {
           let covered = 0;
           for (const card of element.querySelectorAll('[data-testid="torrent-card"]')) {
             const box = card.getBoundingClientRect();
-            covered += Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
+            const inView = Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
+            // A card drawn as a sketch while the list moved fast has its details still to come.
+            if (inView > 0 && card.getAttribute('aria-busy') === 'true') return 0;
+            covered += inView;
           }
           return covered / Math.min(view.height, element.scrollHeight - element.scrollTop);
         }),

@@ -138,6 +138,49 @@ test('the list draws only the cards around its view, and keeps the card holding 
   expect((await drawn())[0]).toBe(name);
 });
 
+test('cards drawn while the list flings are sketches of a whole card, busy, drawn whole once it stands', async ({ page }) => {
+  await openSearch(page);
+  await search(page, scenarios.nyaaOnly.query);
+  await expect(page.getByTestId('results-total')).toHaveText('900 results', { timeout: 30_000 });
+  const list = page.getByTestId('results-list');
+  await expect(list.locator('[data-testid="torrent-card"][aria-busy="true"]')).toHaveCount(0);
+  const wholeHeight = (await page.getByTestId('torrent-card').nth(1).boundingBox())!.height;
+  // A fling of 10 px a millisecond, as fast on a slow frame as on a quick one, over 60 frames.
+  const fling = await list.evaluate(
+    (element) =>
+      new Promise<{ sketches: number; heights: number[]; buttons: number }>((resolve) => {
+        const seen = { sketches: 0, heights: [] as number[], buttons: 0 };
+        let last = 0;
+        let frames = 0;
+        const step = (now: number) => {
+          element.scrollTop += last ? 10 * (now - last) : 0;
+          last = now;
+          for (const card of element.querySelectorAll('[aria-busy="true"]')) {
+            seen.sketches += 1;
+            seen.heights.push(card.getBoundingClientRect().height);
+            seen.buttons += card.querySelectorAll('button, [role="button"]').length;
+          }
+          frames += 1;
+          if (frames < 60) requestAnimationFrame(step);
+          else resolve(seen);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  expect(fling.sketches).toBeGreaterThan(0);
+  expect(fling.buttons).toBe(0);
+  for (const height of fling.heights) expect(Math.abs(height - wholeHeight)).toBeLessThan(0.5);
+  await expect(list.locator('[data-testid="torrent-card"][aria-busy="true"]')).toHaveCount(0);
+  const inView = await list.evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    return [...element.querySelectorAll('[data-testid="torrent-card"]')]
+      .filter((card) => card.getBoundingClientRect().bottom > view.top && card.getBoundingClientRect().top < view.bottom)
+      .map((card) => card.querySelectorAll('[data-testid="copy-magnet"]').length);
+  });
+  expect(inView.length).toBeGreaterThan(2);
+  expect(inView.every((copies) => copies === 1)).toBe(true);
+});
+
 test("a card's relief runs along its own diagonal from the frame it first appears in", async ({ page }) => {
   await openSearch(page);
   // Read as the first card enters the page, before any frame shows it (and before any layout could be read back).
@@ -372,6 +415,8 @@ async function topOfList(page: Page) {
 }
 
 test('a sort brings the list back to its top, where the first of the new order stands', async ({ page }) => {
+  // The walk over the 900 cards waits at each step for the cards in view to be drawn whole.
+  test.setTimeout(120_000);
   await openSearch(page);
   await search(page, scenarios.nyaaOnly.query);
   await expect(page.getByTestId('results-total')).toHaveText('900 results', { timeout: 30_000 });
@@ -390,6 +435,8 @@ test('a sort brings the list back to its top, where the first of the new order s
 });
 
 test('results that come after a sort follow it unsorted under a bar that says so, and "Sort again" sorts them in', async ({ page }) => {
+  // The walk over the 900 cards waits at each step for the cards in view to be drawn whole.
+  test.setTimeout(120_000);
   await setFault('nyaa', 'delay', { delayMs: 1_500 });
   await openSearch(page);
   await search(page, scenarios.nyaaOnly.query);

@@ -3,6 +3,14 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { CARDS_PER_BATCH, WINDOW_SCREENS } from '@/platform/list/listWindow';
 
+/** How the list draws a row. */
+export interface RowDrawing {
+  /** Whether any of the row stands in the list's view (on a phone, always). */
+  inView: boolean;
+  /** Whether the row is drawn as a sketch while the list flings past it (on a phone, never). */
+  sketch: boolean;
+}
+
 export interface RowListProps<Row> {
   testID: string;
   /** Read in place: the list grows and is reordered without being replaced. */
@@ -11,8 +19,8 @@ export interface RowListProps<Row> {
   version: number;
   /** Each row's top, then the list's end, from the rows' known heights: the browser places rows by them, a phone measures its rows. */
   offsets: Float64Array;
-  /** A row's content; `inView` is whether any of it stands in the list's view (on a phone, always). */
-  renderRow: (row: Row, index: number, inView: boolean) => ReactElement | null;
+  /** A row's content, drawn as the list says. */
+  renderRow: (row: Row, index: number, drawing: RowDrawing) => ReactElement | null;
   /** Changes whenever the list goes back to its top. */
   toTop: number;
 }
@@ -32,7 +40,7 @@ export function RowList<Row>({ testID, rows, version, renderRow, toTop }: RowLis
       testID={testID}
       data={rows}
       extraData={version}
-      renderItem={({ item, index }: ListRenderItemInfo<Row>) => renderRow(item, index, true)}
+      renderItem={({ item, index }: ListRenderItemInfo<Row>) => renderRow(item, index, WHOLE_IN_VIEW)}
       keyExtractor={keyOfRow}
       initialNumToRender={CARDS_PER_BATCH}
       maxToRenderPerBatch={CARDS_PER_BATCH}
@@ -42,6 +50,8 @@ export function RowList<Row>({ testID, rows, version, renderRow, toTop }: RowLis
     />
   );
 }
+
+const WHOLE_IN_VIEW: RowDrawing = { inView: true, sketch: false };
 
 /**
  * Rows are keyed by position: after a sort a row shows whichever record now stands there, which

@@ -1,16 +1,26 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import type { RowListProps } from '@/platform/list/RowList';
-import { nextRows, NO_ROWS, rowsCovering, sameSpan, type RowSpan } from '@/platform/list/rowSpan';
+import { nextRows, nextSketches, NO_ROWS, rowsCovering, sameSpan, type RowSpan } from '@/platform/list/rowSpan';
 
 /** Screens of rows kept drawn above and below the one in view, so a fling finds its next rows ready. */
 const SCREENS_AHEAD = 2;
 /** Rows added to those drawn in one go, between two frames, while the list stands or scrolls slowly. */
 const ROWS_PER_STEP = 1;
+/**
+ * Scrolled faster than this, about three screens a second, from one frame to the next and the next,
+ * the list flings: the rows it draws then are sketches, which a cheap phone's browser draws in time,
+ * and they are drawn whole once it stands or slows. A jump to another place is no fling.
+ */
+const FLING_PX_PER_MS = 3;
+/** Scroll events further apart than this are not one movement's frames, even on a slow phone. */
+const FRAMES_APART_MS = 250;
+const NO_SKETCHES: ReadonlySet<number> = new Set();
 
-/** The rows drawn, those in view among them, the view's height, and the return to the top these follow. */
+/** The rows drawn, those drawn as sketches, those in view, the view's height, and the return to the top these follow. */
 interface Drawn {
   rows: RowSpan;
+  sketches: ReadonlySet<number>;
   inView: RowSpan;
   height: number;
   toTop: number;
@@ -26,21 +36,29 @@ interface Drawn {
 export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowListProps<Row>) {
   const scroller = useRef<HTMLDivElement>(null);
   // Until the list's own height is known, the window's: the rows in its first frame are the ones in view, and a few more.
-  const view = useRef({ top: 0, height: window.innerHeight, downward: true });
+  const view = useRef({ top: 0, height: window.innerHeight, downward: true, fast: false, flinging: false, at: -Infinity });
+  // Two frames without a scroll event: the list stands.
+  const standing = useRef(0);
   // The last return to the top the view has followed.
   const followed = useRef(toTop);
-  const [drawn, setDrawn] = useState<Drawn>({ rows: NO_ROWS, inView: NO_ROWS, height: 0, toTop });
+  const [drawn, setDrawn] = useState<Drawn>({ rows: NO_ROWS, sketches: NO_SKETCHES, inView: NO_ROWS, height: 0, toTop });
   // The row holding the focus stays drawn wherever the list is scrolled, so the focus is not lost.
   const [focused, setFocused] = useState<number | null>(null);
 
   const step = useCallback(() => {
-    const { top, height, downward } = view.current;
+    const { top, height, downward, flinging } = view.current;
     const inView = rowsCovering(offsets, top, top + height);
     const ahead = rowsCovering(offsets, top - SCREENS_AHEAD * height, top + (SCREENS_AHEAD + 1) * height);
     setDrawn((last) => {
       const rows = nextRows(last.rows, inView, ahead, ROWS_PER_STEP, downward);
-      const same = sameSpan(rows, last.rows) && sameSpan(inView, last.inView) && height === last.height && last.toTop === followed.current;
-      return same ? last : { rows, inView, height, toTop: followed.current };
+      const sketches = nextSketches(last.sketches, last.rows, rows, inView, flinging);
+      const same =
+        sameSpan(rows, last.rows) &&
+        sketches === last.sketches &&
+        sameSpan(inView, last.inView) &&
+        height === last.height &&
+        last.toTop === followed.current;
+      return same ? last : { rows, sketches, inView, height, toTop: followed.current };
     });
   }, [offsets]);
 
@@ -49,9 +67,21 @@ export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowLis
     const element = scroller.current;
     if (!element) return;
     const top = element.scrollTop;
-    view.current = { ...view.current, top, downward: top >= view.current.top };
+    const at = performance.now();
+    const last = view.current;
+    const fast = at - last.at < FRAMES_APART_MS && Math.abs(top - last.top) > FLING_PX_PER_MS * (at - last.at);
+    view.current = { ...last, top, downward: top >= last.top, fast, flinging: fast && last.fast, at };
     step();
+    cancelAnimationFrame(standing.current);
+    standing.current = requestAnimationFrame(() => {
+      standing.current = requestAnimationFrame(() => {
+        view.current = { ...view.current, fast: false, flinging: false };
+        step();
+      });
+    });
   }, [step]);
+
+  useEffect(() => () => cancelAnimationFrame(standing.current), []);
 
   // Before the first paint and whenever the rows' places change (a new version): the rows in view are drawn in that frame.
   useLayoutEffect(step, [step]);
@@ -61,7 +91,7 @@ export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowLis
     followed.current = toTop;
     // Setting the place forces a layout of the rows just changed: a list already at its top is left alone.
     if (scroller.current && view.current.top !== 0) scroller.current.scrollTop = 0;
-    view.current.top = 0;
+    view.current = { ...view.current, top: 0, fast: false, flinging: false };
     step();
   }, [toTop, step]);
 
@@ -77,7 +107,7 @@ export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowLis
     return () => resized.disconnect();
   }, [step]);
 
-  // Until the rows around the view are all drawn, one more after each frame.
+  // Until the rows around the view are all drawn, and drawn whole, one more after each frame.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -113,7 +143,7 @@ export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowLis
               onFocus={() => setFocused(index)}
               onBlur={() => setFocused((last) => (last === index ? null : last))}
             >
-              {renderRow(rows[index]!, index, index >= inView.first && index < inView.end)}
+              {renderRow(rows[index]!, index, { inView: index >= inView.first && index < inView.end, sketch: drawn.sketches.has(index) })}
             </div>
           );
         })}

@@ -1,4 +1,4 @@
-import { nextRows, NO_ROWS, rowsCovering, type RowSpan } from '@/platform/list/rowSpan';
+import { nextRows, nextSketches, NO_ROWS, rowsCovering, type RowSpan } from '@/platform/list/rowSpan';
 
 // Rows of 100, then one of no height (a record without a link), then more rows of 100.
 const offsets = Float64Array.from([0, 100, 200, 300, 300, 400, 500, 600]);
@@ -39,5 +39,32 @@ describe('nextRows', () => {
     ['stays when all is drawn', span(0, 10), span(4, 6), span(0, 10), true, span(0, 10)],
   ])('%s', (_case, drawn, view, ahead, downward, expected) => {
     expect(nextRows(drawn, view, ahead, 2, downward)).toEqual(expected);
+  });
+});
+
+describe('nextSketches', () => {
+  const set = (...indexes: number[]) => new Set(indexes);
+  it.each([
+    [
+      'while flinging, the rows newly drawn are sketches, and those gone are no longer',
+      set(2, 3),
+      span(2, 6),
+      span(3, 9),
+      span(5, 7),
+      true,
+      set(3, 6, 7, 8),
+    ],
+    ['once standing, the sketch in view is drawn whole first', set(1, 5, 9), span(0, 10), span(0, 10), span(4, 7), false, set(1, 9)],
+    ['then the one nearest the view', set(1, 9), span(0, 10), span(0, 10), span(4, 7), false, set(1)],
+    ['rows drawn while standing are whole', set(), span(0, 4), span(0, 6), span(0, 3), false, set()],
+  ])('%s', (_case, sketches, before, after, view, flinging, expected) => {
+    expect(nextSketches(sketches, before, after, view, flinging)).toEqual(expected);
+  });
+
+  it('gives back the same set when nothing changes, so the list does not draw again', () => {
+    const sketches = set(4, 5);
+    expect(nextSketches(sketches, span(3, 8), span(3, 8), span(4, 6), true)).toBe(sketches);
+    const none = set();
+    expect(nextSketches(none, span(3, 8), span(3, 8), span(4, 6), false)).toBe(none);
   });
 });

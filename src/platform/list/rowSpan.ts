@@ -65,3 +65,30 @@ export function nextRows(drawn: RowSpan, view: RowSpan, ahead: RowSpan, batch: n
   }
   return span;
 }
+
+const within = (index: number, span: RowSpan) => index >= span.first && index < span.end;
+
+/**
+ * The rows drawn as sketches after a step from `before` to `after`: those still drawn stay
+ * sketches; while the list flings, each row it newly draws is one; once it stands or slows, one
+ * sketch a step is drawn whole, in view first, then the nearest to it. The same set when nothing
+ * changes.
+ */
+export function nextSketches(
+  sketches: ReadonlySet<number>,
+  before: RowSpan,
+  after: RowSpan,
+  view: RowSpan,
+  flinging: boolean,
+): ReadonlySet<number> {
+  const kept = [...sketches].filter((index) => within(index, after));
+  if (flinging) {
+    for (let index = after.first; index < after.end; index += 1) if (!within(index, before)) kept.push(index);
+  } else if (kept.length > 0) {
+    const distance = (index: number) => (within(index, view) ? -1 : Math.min(Math.abs(index - view.first), Math.abs(index - view.end)));
+    const nearest = kept.reduce((best, index) => (distance(index) < distance(best) ? index : best));
+    kept.splice(kept.indexOf(nearest), 1);
+  }
+  if (kept.length === sketches.size && kept.every((index) => sketches.has(index))) return sketches;
+  return new Set(kept);
+}

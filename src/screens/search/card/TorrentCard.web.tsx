@@ -22,21 +22,30 @@ export type TorrentCardProps = CardContent;
  */
 export const TorrentCard = memo(TorrentCardBody, sameCard);
 
-function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
+function TorrentCardBody({ torrent, sources = NO_SOURCES, sketch = false }: TorrentCardProps) {
   const classes = useCardClasses();
   const details = torrent.name !== NO_RESULTS_NAME;
+  // A sketch draws the name and its divider in a card of the whole card's size; a card of the name alone is the same either way.
+  const whole = !(sketch && details);
   const held = useHeldMark(details ? infoHashOf(torrent) : null);
   const badges = sources.map((source) => source.badge).join(' · ');
   return (
-    // A labelled group, so that its two actions are heard with the torrent they act on.
-    <div data-testid="torrent-card" role="group" aria-label={cardLabel(torrent.name, held)} className={classes.card}>
+    // A labelled group, so that its two actions are heard with the torrent they act on; a sketch is
+    // busy, what it is about to show still to come.
+    <div
+      data-testid="torrent-card"
+      role="group"
+      aria-label={cardLabel(torrent.name, held)}
+      aria-busy={whole ? undefined : true}
+      className={whole ? classes.card : classes.sketchCard}
+    >
       <div className={classes.reliefBox}>
         <div className={classes.relief} />
       </div>
       <div className={classes.content}>
         <NameCell torrent={torrent} />
         {details && <div data-testid="divider" className={classes.nameDivider} />}
-        {details && (
+        {details && whole && (
           <div className={classes.details}>
             <SizeCell torrent={torrent} />
             <CopyMagnetAction torrent={torrent} />
@@ -45,9 +54,9 @@ function TorrentCardBody({ torrent, sources = NO_SOURCES }: TorrentCardProps) {
             <LeechersCell torrent={torrent} />
           </div>
         )}
-        <div data-testid="divider" className={classes.divider} />
+        {whole && <div data-testid="divider" className={classes.divider} />}
       </div>
-      {(badges !== '' || held !== '') && (
+      {whole && (badges !== '' || held !== '') && (
         <div dir="auto" data-testid="source-badges" className={classes.badges}>
           {held !== '' && (
             <span data-testid="held-mark" className={classes.heldMark}>

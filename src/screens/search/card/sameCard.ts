@@ -5,6 +5,11 @@ import type { IndexEntry } from '@/indexes/indexEntry';
 export interface CardContent {
   torrent: TorrentRecord;
   sources?: readonly IndexEntry[];
+  /**
+   * Drawn as a sketch, its name alone in a card of its full size, while the list flings past it;
+   * only the browser's list asks for one (a phone's native list keeps up with a fling).
+   */
+  sketch?: boolean;
 }
 
 export const NO_SOURCES: readonly IndexEntry[] = [];
@@ -25,5 +30,9 @@ function sameRecord(a: TorrentRecord, b: TorrentRecord): boolean {
  * redrawing it, leaves the cards already drawn alone.
  */
 export function sameCard(before: CardContent, after: CardContent): boolean {
-  return sameRecord(before.torrent, after.torrent) && sameSources(before.sources ?? NO_SOURCES, after.sources ?? NO_SOURCES);
+  return (
+    before.sketch === after.sketch &&
+    sameRecord(before.torrent, after.torrent) &&
+    sameSources(before.sources ?? NO_SOURCES, after.sources ?? NO_SOURCES)
+  );
 }

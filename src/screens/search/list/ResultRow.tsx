@@ -9,6 +9,8 @@ export interface ResultRowProps {
   sourcesOf: (record: TorrentRecord) => readonly IndexEntry[];
   /** Whether any of the row stands in the list's view. */
   inView: boolean;
+  /** Whether the list draws the row as a sketch, while it flings past. */
+  sketch: boolean;
 }
 
 /**
@@ -16,8 +18,8 @@ export interface ResultRowProps {
  * view draw theirs at once, in the first frame after the tap; the rows drawn above and below the view
  * keep their records until that frame is out, and draw the new ones after it, as time allows.
  */
-export function ResultRow({ torrent, sourcesOf, inView }: ResultRowProps) {
+export function ResultRow({ torrent, sourcesOf, inView, sketch }: ResultRowProps) {
   const later = useDeferredValue(torrent);
   const shown = inView ? torrent : later;
-  return <TorrentCard torrent={shown} sources={sourcesOf(shown)} />;
+  return <TorrentCard torrent={shown} sources={sourcesOf(shown)} sketch={sketch} />;
 }

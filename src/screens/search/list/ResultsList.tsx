@@ -47,8 +47,8 @@ export function ResultsList({ torrents, version, emptyText, sourcesOf = noSource
         version={version}
         offsets={layouts.of(torrents, version, rowHeights(units))}
         // A record that came without a magnet link keeps its place but draws nothing and takes no space.
-        renderRow={(torrent, _index, inView) =>
-          torrent.magnet === '' ? null : <ResultRow torrent={torrent} sourcesOf={sourcesOf} inView={inView} />
+        renderRow={(torrent, _index, { inView, sketch }) =>
+          torrent.magnet === '' ? null : <ResultRow torrent={torrent} sourcesOf={sourcesOf} inView={inView} sketch={sketch} />
         }
         toTop={sorts}
       />

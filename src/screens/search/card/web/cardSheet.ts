@@ -44,6 +44,7 @@ const RELIEF_DEPTH = 20;
 /** The class names of a card's pieces, each standing for one rule of the card's style sheet. */
 export interface CardClasses {
   card: string;
+  sketchCard: string;
   reliefBox: string;
   relief: string;
   content: string;
@@ -82,9 +83,12 @@ function cardRules(theme: Theme, units: Units): Record<keyof CardClasses, string
   const line = `align-self:stretch;height:${StyleSheet.hairlineWidth}px;margin-top:${DIVIDER_LINE_MARGIN}px;margin-bottom:${DIVIDER_LINE_MARGIN}px;background-color:${webColor(toCss(theme.roles.divider))};${NO_TAPS}`;
   const iconColor = webColor(toCss(theme.roles.icon));
   const half = MIN_TOUCH_TARGET / 2;
+  // Layout and paint stay inside each card, so a card drawn or taken away as the list scrolls leaves the others alone.
+  const card = `${VIEW}${cssDeclarations(values.card)}background-color:${webColor(toCss(background))};${radius}contain:layout;`;
   return {
-    // Layout and paint stay inside each card, so a card drawn or taken away as the list scrolls leaves the others alone.
-    card: `${VIEW}${cssDeclarations(values.card)}background-color:${webColor(toCss(background))};${radius}contain:layout;`,
+    card,
+    // As high as the whole card, which the row it stands in is made for.
+    sketchCard: `${card}flex-grow:1;`,
     reliefBox: `position:absolute;inset:0;${NO_TAPS}container-type:size;`,
     relief:
       `position:absolute;inset:0;${NO_TAPS}${radius}` +
