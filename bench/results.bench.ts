@@ -18,7 +18,7 @@ import { EXPORT_DIRS } from '../tools/webExport';
 
 /**
  * The results list in Chromium on the web export, against the sample indexes, side by side with
- * plain text rows of the same height on the same framework (bench/plainRows/) in the same run, at
+ * plain text rows of the same height in the framework's own list (bench/plainRows/) in the same run, at
  * full speed and with the CPU slowed four times (a mid-range phone). Each round opens both in fresh
  * browser contexts, one after the other, the order changing from round to round; every figure is
  * given with its range over the rounds and as a ratio to the plain rows' figure of the same round:
