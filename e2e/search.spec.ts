@@ -181,6 +181,32 @@ test('cards drawn while the list flings are sketches of a whole card, busy, draw
   expect(inView.every((copies) => copies === 1)).toBe(true);
 });
 
+test('Tab held down walks the cards one by one: the cards it scrolls in are drawn whole', async ({ page }) => {
+  await openSearch(page);
+  await search(page, scenarios.nyaaOnly.query);
+  await expect(page.getByTestId('results-total')).toHaveText('900 results', { timeout: 30_000 });
+  const list = page.getByTestId('results-list');
+  await page.getByTestId('torrent-card').nth(1).getByRole('button', { name: 'Copy magnet' }).focus();
+  const tops: number[] = [];
+  for (let press = 0; press < 40; press += 1) {
+    await page.keyboard.press('Tab');
+    tops.push(
+      await list.evaluate((element) => {
+        const card = document.activeElement?.closest('[data-testid="torrent-card"]');
+        if (!card || !element.contains(card)) return -1;
+        return Math.round(card.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
+      }),
+    );
+  }
+  expect(tops).not.toContain(-1);
+  const cards = [...new Set(tops)];
+  const pitch = cards[1]! - cards[0]!;
+  expect(pitch).toBeGreaterThan(0);
+  // Two buttons a card: twenty cards, none skipped.
+  expect(cards.length).toBeGreaterThanOrEqual(20);
+  cards.forEach((top, nth) => expect(Math.abs(top - cards[0]! - nth * pitch)).toBeLessThanOrEqual(2));
+});
+
 test("a card's relief runs along its own diagonal from the frame it first appears in", async ({ page }) => {
   await openSearch(page);
   // Read as the first card enters the page, before any frame shows it (and before any layout could be read back).

@@ -36,7 +36,15 @@ interface Drawn {
 export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowListProps<Row>) {
   const scroller = useRef<HTMLDivElement>(null);
   // Until the list's own height is known, the window's: the rows in its first frame are the ones in view, and a few more.
-  const view = useRef({ top: 0, height: window.innerHeight, downward: true, fast: false, flinging: false, at: -Infinity });
+  const view = useRef({
+    top: 0,
+    height: window.innerHeight,
+    downward: true,
+    fast: false,
+    flinging: false,
+    at: -Infinity,
+    focusedAt: -Infinity,
+  });
   // Two frames without a scroll event: the list stands.
   const standing = useRef(0);
   // The last return to the top the view has followed.
@@ -70,7 +78,10 @@ export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowLis
     const at = performance.now();
     const last = view.current;
     const fast = at - last.at < FRAMES_APART_MS && Math.abs(top - last.top) > FLING_PX_PER_MS * (at - last.at);
-    view.current = { ...last, top, downward: top >= last.top, fast, flinging: fast && last.fast, at };
+    // Focus moving through the list scrolls it too, as fast as keys repeat: that is no fling, and the
+    // cards it brings must have their buttons for the focus to go on to.
+    const flinging = fast && last.fast && at - last.focusedAt > FRAMES_APART_MS;
+    view.current = { ...last, top, downward: top >= last.top, fast, flinging, at };
     step();
     cancelAnimationFrame(standing.current);
     standing.current = requestAnimationFrame(() => {
@@ -140,7 +151,10 @@ export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowLis
             <div
               key={index}
               style={{ ...ROW, top, height }}
-              onFocus={() => setFocused(index)}
+              onFocus={() => {
+                view.current = { ...view.current, focusedAt: performance.now() };
+                setFocused(index);
+              }}
               onBlur={() => setFocused((last) => (last === index ? null : last))}
             >
               {renderRow(rows[index]!, index, { inView: index >= inView.first && index < inView.end, sketch: drawn.sketches.has(index) })}
