@@ -187,24 +187,30 @@ test('Tab held down walks the cards one by one: the cards it scrolls in are draw
   await expect(page.getByTestId('results-total')).toHaveText('900 results', { timeout: 30_000 });
   const list = page.getByTestId('results-list');
   await page.getByTestId('torrent-card').nth(1).getByRole('button', { name: 'Copy magnet' }).focus();
-  const tops: number[] = [];
-  for (let press = 0; press < 40; press += 1) {
-    await page.keyboard.press('Tab');
-    tops.push(
-      await list.evaluate((element) => {
-        const card = document.activeElement?.closest('[data-testid="torrent-card"]');
-        if (!card || !element.contains(card)) return -1;
-        return Math.round(card.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
-      }),
-    );
-  }
+  // Where each card that takes the focus stands, noted as it takes it: the keys come as fast as they repeat.
+  await list.evaluate((element) => {
+    const tops: number[] = [];
+    (window as unknown as { __tops: number[] }).__tops = tops;
+    document.addEventListener('focusin', () => {
+      const card = document.activeElement?.closest('[data-testid="torrent-card"]');
+      tops.push(
+        card && element.contains(card)
+          ? Math.round(card.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop)
+          : -1,
+      );
+    });
+  });
+  for (let press = 0; press < 40; press += 1) await page.keyboard.press('Tab', { delay: 0 });
+  const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
+  expect(tops).toHaveLength(40);
   expect(tops).not.toContain(-1);
   const cards = [...new Set(tops)];
   const pitch = cards[1]! - cards[0]!;
   expect(pitch).toBeGreaterThan(0);
   // Two buttons a card: twenty cards, none skipped.
   expect(cards.length).toBeGreaterThanOrEqual(20);
-  cards.forEach((top, nth) => expect(Math.abs(top - cards[0]! - nth * pitch)).toBeLessThanOrEqual(2));
+  // Each card the next one down (the tops are rounded to pixels).
+  for (let nth = 1; nth < cards.length; nth += 1) expect(Math.abs(cards[nth]! - cards[nth - 1]! - pitch)).toBeLessThanOrEqual(1);
 });
 
 test("a card's relief runs along its own diagonal from the frame it first appears in", async ({ page }) => {

@@ -2,19 +2,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProp
 
 import type { RowListProps } from '@/platform/list/RowList';
 import { nextRows, nextSketches, NO_ROWS, rowsCovering, sameSpan, type RowSpan } from '@/platform/list/rowSpan';
+import { nextMotion, STILL } from '@/platform/list/scrollMotion';
 
 /** Screens of rows kept drawn above and below the one in view, so a fling finds its next rows ready. */
 const SCREENS_AHEAD = 2;
 /** Rows added to those drawn in one go, between two frames, while the list stands or scrolls slowly. */
 const ROWS_PER_STEP = 1;
-/**
- * Scrolled faster than this, about three screens a second, from one frame to the next and the next,
- * the list flings: the rows it draws then are sketches, which a cheap phone's browser draws in time,
- * and they are drawn whole once it stands or slows. A jump to another place is no fling.
- */
-const FLING_PX_PER_MS = 3;
-/** Scroll events further apart than this are not one movement's frames, even on a slow phone. */
-const FRAMES_APART_MS = 250;
 const NO_SKETCHES: ReadonlySet<number> = new Set();
 
 /** The rows drawn, those drawn as sketches, those in view, the view's height, and the return to the top these follow. */
@@ -36,15 +29,7 @@ interface Drawn {
 export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowListProps<Row>) {
   const scroller = useRef<HTMLDivElement>(null);
   // Until the list's own height is known, the window's: the rows in its first frame are the ones in view, and a few more.
-  const view = useRef({
-    top: 0,
-    height: window.innerHeight,
-    downward: true,
-    fast: false,
-    flinging: false,
-    at: -Infinity,
-    focusedAt: -Infinity,
-  });
+  const view = useRef({ ...STILL, height: window.innerHeight, downward: true });
   // Two frames without a scroll event: the list stands.
   const standing = useRef(0);
   // The last return to the top the view has followed.
@@ -75,13 +60,9 @@ export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowLis
     const element = scroller.current;
     if (!element) return;
     const top = element.scrollTop;
-    const at = performance.now();
     const last = view.current;
-    const fast = at - last.at < FRAMES_APART_MS && Math.abs(top - last.top) > FLING_PX_PER_MS * (at - last.at);
-    // Focus moving through the list scrolls it too, as fast as keys repeat: that is no fling, and the
-    // cards it brings must have their buttons for the focus to go on to.
-    const flinging = fast && last.fast && at - last.focusedAt > FRAMES_APART_MS;
-    view.current = { ...last, top, downward: top >= last.top, fast, flinging, at };
+    // While it flings, the rows drawn are sketches, which a cheap phone's browser draws in time, drawn whole once it stands or slows.
+    view.current = { ...last, ...nextMotion(last, top, performance.now()), downward: top >= last.top };
     step();
     cancelAnimationFrame(standing.current);
     standing.current = requestAnimationFrame(() => {
