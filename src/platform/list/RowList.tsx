@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 import { CARDS_PER_BATCH, WINDOW_SCREENS } from '@/platform/list/listWindow';
 
 /** How the list draws a row. */
-export interface RowDrawing {
+interface RowDrawing {
   /** Whether any of the row stands in the list's view (on a phone, always). */
   inView: boolean;
   /** Whether the row is drawn as a sketch while the list flings past it (on a phone, never). */
