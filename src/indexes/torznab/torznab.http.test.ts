@@ -21,7 +21,10 @@ import { rejectionOf } from '../testing/failure';
 import { nodeFetch } from '../testing/nodeFetch';
 
 const ATTEMPTS = 3;
+/** For a case that waits for requests to time out. */
 const TIMEOUT_MS = 300;
+/** For a case that needs an answer: no answer of the sample index takes this long, however busy the machine. */
+const PATIENT_MS = 20_000;
 const FAST: HttpOptions = { attempts: ATTEMPTS, timeoutMs: TIMEOUT_MS, pauseMs: 20 };
 
 let index: SampleIndex;
@@ -46,7 +49,7 @@ afterEach(() => warn.mockRestore());
 
 const feed = () => `${index.urls.torznab}${TORZNAB_FEED_PATH}`;
 
-function client({ apiKey = SAMPLE_TORZNAB_KEY, timeoutMs = TIMEOUT_MS } = {}) {
+function client({ apiKey = SAMPLE_TORZNAB_KEY, timeoutMs = PATIENT_MS } = {}) {
   const entry = torznabEntry({ id: 'sample', name: 'Sample Jackett', badge: 'Sample', endpoint: feed(), apiKey });
   return new TorznabClient(entry, { ...FAST, timeoutMs, fetch: nodeFetch(), xmlParts: () => Promise.resolve(xmlParts) });
 }
@@ -88,7 +91,7 @@ describe('the Torznab client against the sample Torznab index', () => {
   ] as const)('ends a search with a failure after a "%s" fault, its message free of the key', async (fault, kind, problem, requests) => {
     index.setFault('torznab', fault);
     // Reading 4 MiB can outlast the short timeout on a busy machine; a cap must not be mistaken for a timeout.
-    const failure = await rejectionOf(client({ timeoutMs: kind === 'timeout' ? TIMEOUT_MS : 10 * TIMEOUT_MS }).search('open', { page: 1 }));
+    const failure = await rejectionOf(client({ timeoutMs: kind === 'timeout' ? TIMEOUT_MS : PATIENT_MS }).search('open', { page: 1 }));
     expect(failure).toMatchObject({ kind, message: expect.stringContaining(problem) });
     expect(failure.message).not.toContain(SAMPLE_TORZNAB_KEY);
     expect(asked(TORZNAB_PATH)).toBe(requests);
@@ -113,7 +116,7 @@ describe('the Torznab client against the sample Torznab index', () => {
 
 describe('the test of a Torznab index against the sample Torznab index', () => {
   const tested = (apiKey = SAMPLE_TORZNAB_KEY) =>
-    testTorznab('Sample Jackett', feed(), apiKey, { fetch: nodeFetch(), timeoutMs: 10 * TIMEOUT_MS });
+    testTorznab('Sample Jackett', feed(), apiKey, { fetch: nodeFetch(), timeoutMs: PATIENT_MS });
 
   it('finds its categories with the right key, and a wrong key refused', async () => {
     expect(await tested()).toEqual({ kind: 'works', categories: TORZNAB_CATEGORY_COUNT });
