@@ -9,8 +9,8 @@ import { CARDS_PER_BATCH, WINDOW_SCREENS } from '../../src/platform/list/listWin
  * height in the framework's own list (FlatList), with the batch and window sizes of the phones' list.
  * What it costs is about the least that this framework in this browser can cost for the same list,
  * and it stays the reference the app's figures are reported against, though the app's list in the
- * browser is now its own (src/platform/list/RowList.web.tsx). Query parameters: row (the row height in px), and nyaa, rarbg and pirateBay
- * (the indexes' base URLs). `window.search(text)` runs a query, `window.rowCount()` counts its rows,
+ * browser is now its own (src/platform/list/RowList.web.tsx). Query parameters: row (the row height
+ * in px), and nyaa, rarbg and pirateBay (the indexes' base URLs). `window.search(text)` runs a query, `window.rowCount()` counts its rows,
  * `window.sortNext(id)` chooses the order (an app sort order's test id, "size-ascending") that a
  * tap on SORT puts the rows in.
  */

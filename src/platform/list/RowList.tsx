@@ -17,8 +17,11 @@ export interface RowListProps<Row> {
   rows: readonly Row[];
   /** Changes whenever the content or the order of `rows` changes, so the list draws again. */
   version: number;
-  /** Each row's top, then the list's end, from the rows' known heights: the browser places rows by them, a phone measures its rows. */
-  offsets: Float64Array;
+  /**
+   * Each row's top, then the list's end, from the rows' known heights: the browser places rows by
+   * them; a phone measures its rows and never asks.
+   */
+  offsetsOf: () => Float64Array;
   /** A row's content, drawn as the list says. */
   renderRow: (row: Row, index: number, drawing: RowDrawing) => ReactElement | null;
   /** Changes whenever the list goes back to its top. */

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
+import { WINDOW_SCREENS } from '@/platform/list/listWindow';
 import type { RowListProps } from '@/platform/list/RowList';
 import { nextRows, nextSketches, NO_ROWS, rowsCovering, sameSpan, type RowSpan } from '@/platform/list/rowSpan';
 import { nextMotion, STILL } from '@/platform/list/scrollMotion';
 
 /** Screens of rows kept drawn above and below the one in view, so a fling finds its next rows ready. */
-const SCREENS_AHEAD = 2;
+const SCREENS_AHEAD = (WINDOW_SCREENS - 1) / 2;
 /** Rows added to those drawn in one go, between two frames, while the list stands or scrolls slowly. */
 const ROWS_PER_STEP = 1;
 const NO_SKETCHES: ReadonlySet<number> = new Set();
@@ -26,7 +27,8 @@ interface Drawn {
  * drawn in the frame they come into view, the others one at a time between frames, and scrolling
  * over rows already drawn draws nothing at all.
  */
-export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowListProps<Row>) {
+export function RowList<Row>({ testID, rows, offsetsOf, renderRow, toTop }: RowListProps<Row>) {
+  const offsets = offsetsOf();
   const scroller = useRef<HTMLDivElement>(null);
   // Until the list's own height is known, the window's: the rows in its first frame are the ones in view, and a few more.
   const view = useRef({ ...STILL, height: window.innerHeight, downward: true });
@@ -117,7 +119,7 @@ export function RowList<Row>({ testID, rows, offsets, renderRow, toTop }: RowLis
   const first = Math.min(drawn.rows.first, rows.length);
   const end = Math.min(drawn.rows.end, rows.length);
   const indexes: number[] = [];
-  if (focused !== null && focused < first && focused < rows.length) indexes.push(focused);
+  if (focused !== null && focused < first) indexes.push(focused);
   for (let index = first; index < end; index += 1) indexes.push(index);
   if (focused !== null && focused >= end && focused < rows.length) indexes.push(focused);
 

@@ -45,7 +45,7 @@ export function ResultsList({ torrents, version, emptyText, sourcesOf = noSource
         testID="results-list"
         rows={torrents}
         version={version}
-        offsets={layouts.of(torrents, version, rowHeights(units))}
+        offsetsOf={() => layouts.of(torrents, version, rowHeights(units))}
         // A record that came without a magnet link keeps its place but draws nothing and takes no space.
         renderRow={(torrent, _index, { inView, sketch }) =>
           torrent.magnet === '' ? null : <ResultRow torrent={torrent} sourcesOf={sourcesOf} inView={inView} sketch={sketch} />
