@@ -118,6 +118,16 @@ describe('OpenContainer', () => {
     expect(faces()).toHaveLength(1);
   });
 
+  it('builds its page once as it opens and stands open: the transition moving does not build it again', async () => {
+    const openBuilder = jest.fn((close: () => void) => <OpenPage close={() => close()} />);
+    renderWithApp(<Container openBuilder={openBuilder} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await advance(DURATION + 50);
+
+    expect(screen.getByTestId('query')).toBeVisible();
+    expect(openBuilder).toHaveBeenCalledTimes(1);
+  });
+
   it('once fully open hides the face in place, keeps its size, and covers the screen below', async () => {
     await openFully();
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { elevationShadow } from '@/components/elevationShadow';
@@ -37,6 +37,8 @@ export function OpenContainerRoute({ page, link, openAtOnce }: OpenContainerRout
   const stackBox = useRef<View>(null);
   const { statuses, geometry } = useStoreValue(transition.frame);
   const [tweens] = useState(fadeThroughTweens);
+  // Built once for its props: the route draws again as its transition moves and as menus open over it, and the page need not.
+  const openPage = useMemo(() => props.openBuilder((returnValue) => page.pop(returnValue)), [props, page]);
   useEffect(() => transition.start(stackBox), [transition]);
   // Escape closes the page as its Back button does; a menu or dialog over it takes the key itself.
   useKeyDown((key) => {
@@ -72,7 +74,7 @@ export function OpenContainerRoute({ page, link, openAtOnce }: OpenContainerRout
         )}
         <Animated.View style={drawing ? [styles.layer, drawing.openLayer] : StyleSheet.absoluteFill}>
           {/* The open page is seen only once it stands fully open, not while it grows or shrinks. */}
-          <SeenWhile seen={fullyOpen}>{props.openBuilder((returnValue) => page.pop(returnValue))}</SeenWhile>
+          <SeenWhile seen={fullyOpen}>{openPage}</SeenWhile>
         </Animated.View>
       </Animated.View>
     </View>
