@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -250,6 +250,7 @@ const SearchResults = memo(function SearchResults({ state }: { state: SearchStat
   const sorts = useStoreValue(state.sorts);
   // The list follows the filters a step behind the keys: typing stays quick however long the list.
   const filters = useDeferredValue(useStoreValue(state.filters));
+  const sortAgain = useCallback(() => state.sortAgain(), [state]);
   const view = state.view(filters);
   if (!state.searched) return <View style={[styles.grow, { marginTop: sh(2) }]}>{DRAW_LIST_AHEAD && <ListWarmUp />}</View>;
   const content = state.listContent(view);
@@ -267,7 +268,7 @@ const SearchResults = memo(function SearchResults({ state }: { state: SearchStat
       )}
       <PoliteAnnouncement testID="results-announcement" text={announced} />
       <View pointerEvents="none" style={{ height: sh(1) }} />
-      <UnsortedBar count={view.unsorted} sortAgain={() => state.sortAgain()} />
+      <UnsortedBar count={view.unsorted} sortAgain={sortAgain} />
       <ResultsList
         torrents={content.show === 'cards' ? view.records : NO_RECORDS}
         version={version}

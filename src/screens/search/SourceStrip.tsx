@@ -36,7 +36,7 @@ const CHIP_ROW_HEIGHT = 48;
  * merge switch; under it, why any index failed. The line never wraps: where the chips need more
  * room than it has, they scroll sideways, and the total and the switch stay in place.
  */
-export function SourceStrip({ state, results, resultsBeforeFilters }: SourceStripProps) {
+export const SourceStrip = memo(function SourceStrip({ state, results, resultsBeforeFilters }: SourceStripProps) {
   useStoreValue(state.runVersion);
   const { roles } = useAppTheme();
   const { sw, sh, st } = useUnits();
@@ -66,7 +66,7 @@ export function SourceStrip({ state, results, resultsBeforeFilters }: SourceStri
       <SourceFailures state={state} />
     </View>
   );
-}
+});
 
 /** The chips, scrolling sideways where they need more room than the strip has; the edge they run past fades out. */
 function ChipRow({ children }: { children: ReactNode }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TouchReach, touchStyles } from '@/components/TouchReach';
@@ -21,7 +22,7 @@ export interface UnsortedBarProps {
 }
 
 /** Over the list, once results have come after a sort: how many, and a button that sorts them in. */
-export function UnsortedBar({ count, sortAgain }: UnsortedBarProps) {
+export const UnsortedBar = memo(function UnsortedBar({ count, sortAgain }: UnsortedBarProps) {
   const { roles } = useAppTheme();
   const { sw, sh, st } = useUnits();
   const text = count > 0 ? unsortedText(count) : null;
@@ -52,7 +53,7 @@ export function UnsortedBar({ count, sortAgain }: UnsortedBarProps) {
       )}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // As high as its button's reach, which then takes none of the strip's or the list's.

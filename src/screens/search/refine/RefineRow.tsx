@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { SizeIcon } from '@/components/SizeIcon';
@@ -25,7 +25,7 @@ export interface RefineRowProps {
  * Under the source strip: the filter box, the fewest seeders, the size range and, while any of them
  * is set, "Clear filters". The row wraps at a large text size rather than run off the screen.
  */
-export function RefineRow({ state }: RefineRowProps) {
+export const RefineRow = memo(function RefineRow({ state }: RefineRowProps) {
   const theme = useAppTheme();
   const { sw, st } = useUnits();
   const filters = useStoreValue(state.filters);
@@ -69,7 +69,7 @@ export function RefineRow({ state }: RefineRowProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
