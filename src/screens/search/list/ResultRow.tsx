@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { memo, useDeferredValue } from 'react';
 
 import type { TorrentRecord } from '@/domain/torrentRecord';
 import type { IndexEntry } from '@/indexes/indexEntry';
@@ -18,8 +18,8 @@ export interface ResultRowProps {
  * view draw theirs at once, in the first frame after the tap; the rows drawn above and below the view
  * keep their records until that frame is out, and draw the new ones after it, as time allows.
  */
-export function ResultRow({ torrent, sourcesOf, inView, sketch }: ResultRowProps) {
+export const ResultRow = memo(function ResultRow({ torrent, sourcesOf, inView, sketch }: ResultRowProps) {
   const later = useDeferredValue(torrent);
   const shown = inView ? torrent : later;
   return <TorrentCard torrent={shown} sources={sourcesOf(shown)} sketch={sketch} />;
-}
+});
