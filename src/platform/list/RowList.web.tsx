@@ -64,7 +64,7 @@ export function RowList<Row>({ testID, rows, offsetsOf, renderRow, toTop }: RowL
     const top = element.scrollTop;
     const last = view.current;
     // While it flings, the rows drawn are sketches, which a cheap phone's browser draws in time, drawn whole once it stands or slows.
-    view.current = { ...last, ...nextMotion(last, top, performance.now()), downward: top >= last.top };
+    view.current = { ...nextMotion(last, top, performance.now()), downward: top >= last.top };
     step();
     cancelAnimationFrame(standing.current);
     standing.current = requestAnimationFrame(() => {

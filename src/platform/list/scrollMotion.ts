@@ -20,9 +20,9 @@ export const STILL: ScrollMotion = { top: 0, at: -Infinity, fast: false, flingin
 /**
  * The motion after a scroll event that finds the list at `top` at time `at` (ms). Focus moving
  * through the list scrolls it too, as fast as keys repeat: that is no fling, and the cards it brings
- * must have their buttons for the focus to go on to.
+ * must have their buttons for the focus to go on to. What else `last` holds is kept.
  */
-export function nextMotion(last: ScrollMotion, top: number, at: number): ScrollMotion {
+export function nextMotion<Motion extends ScrollMotion>(last: Motion, top: number, at: number): Motion {
   const apart = at - last.at;
   const fast = apart < FRAMES_APART_MS && Math.abs(top - last.top) > FLING_PX_PER_MS * apart;
   const flinging = fast && last.fast && at - last.focusedAt > FRAMES_APART_MS;
