@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppProviders } from '@/AppProviders';
 import { appClientSettings } from '@/clientSettings/appClientSettings';
@@ -11,15 +13,21 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { loadFonts } from '@/theme/fonts';
 import { initThemeManager, startingThemeIndex } from '@/theme/themeManagerReady';
 
-/** Start-up, strictly in order: theme manager, index settings, torrent clients, display mode, then the app root. */
+/**
+ * Start-up, strictly in order: theme manager, index settings, torrent clients, display mode, then
+ * the app root; the typefaces load alongside from the start.
+ */
 export async function main(): Promise<void> {
+  const typefaces = loadFontsOrLog();
   await initThemeManager();
   await appIndexSettings.load();
   await appClientSettings.load();
   await preferFastestDisplayMode();
-  await loadFontsOrLog();
   applyAppLocale();
-  registerRootComponent(App);
+  registerRootComponent(function Root() {
+    return <App typefaces={typefaces} />;
+  });
+  await typefaces;
   warmLottiePlayer();
 }
 
@@ -43,11 +51,26 @@ async function loadFontsOrLog(): Promise<void> {
   }
 }
 
-/** The app root: the home screen in the app's providers, in the theme the store held. */
-function App() {
+/**
+ * The app root: the home screen in the app's providers, in the theme the store held. It is drawn
+ * while the typefaces load and shown once they are in, so that no text is seen in a stand-in face.
+ */
+function App({ typefaces }: { typefaces: Promise<void> }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void typefaces.then(() => mounted && setShown(true));
+    return () => {
+      mounted = false;
+    };
+  }, [typefaces]);
   return (
-    <AppProviders themeIndex={startingThemeIndex()}>
-      <HomeScreen />
-    </AppProviders>
+    <View style={[StyleSheet.absoluteFill, !shown && styles.unshown]} aria-hidden={!shown}>
+      <AppProviders themeIndex={startingThemeIndex()}>
+        <HomeScreen />
+      </AppProviders>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ unshown: { opacity: 0 } });
