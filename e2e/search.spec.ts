@@ -337,6 +337,59 @@ test('the sort menu opens under its button and each entry orders the list', asyn
   }
 });
 
+test('the sort menu grows out of its corner to its full size, its outline with it, while its entries fade in', async ({ page }) => {
+  await openSearch(page);
+  await searchEverywhere(page);
+  type MenuFrame = { width: number; height: number; opacity: number; entry: number; outline: string | null };
+  await page.evaluate(() => {
+    const w = window as unknown as { __menuFrames: MenuFrame[]; __menuOpen: Promise<void> };
+    w.__menuFrames = [];
+    w.__menuOpen = new Promise((resolve) => {
+      // Long enough for the busiest machine; a menu that never stands open fails at the end of it.
+      const giveUpAt = performance.now() + 10_000;
+      const tick = () => {
+        const bubble = document.querySelector<HTMLElement>('[data-testid="popup-menu-bubble"]');
+        const entry = document.querySelector<HTMLElement>('[data-testid="sort-leechers-descending"]');
+        if (bubble && entry) {
+          const box = bubble.getBoundingClientRect();
+          // An entry fades in through the slot that holds it.
+          const slot = entry.closest<HTMLElement>('[role="menu"] > * > *') ?? entry;
+          w.__menuFrames.push({
+            width: box.width,
+            height: box.height,
+            opacity: Number(getComputedStyle(bubble).opacity),
+            entry: Number(getComputedStyle(slot).opacity),
+            outline: bubble.querySelector('path')?.getAttribute('d') ?? null,
+          });
+          const last = w.__menuFrames.at(-1)!;
+          if (last.opacity === 1 && last.entry === 1 && w.__menuFrames.length > 3 && w.__menuFrames.at(-4)!.width === last.width) {
+            resolve();
+            return;
+          }
+        }
+        if (performance.now() > giveUpAt) resolve();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  });
+  await page.getByRole('button', { name: 'Sort' }).click();
+  const frames = await page.evaluate(async () => {
+    const w = window as unknown as { __menuFrames: MenuFrame[]; __menuOpen: Promise<void> };
+    await w.__menuOpen;
+    return w.__menuFrames;
+  });
+  // It is drawn at its start, unseen in its corner, and moved from there to its full size, outline and entries with it.
+  const full = frames.at(-1)!;
+  expect(frames[0]).toMatchObject({ width: 0, opacity: 0, entry: 0 });
+  expect(full).toMatchObject({ opacity: 1, entry: 1 });
+  expect(full.width).toBeGreaterThan(100);
+  expect(new Set(frames.map((frame) => frame.outline).filter((d) => d !== null)).size).toBeGreaterThan(1);
+  for (const [i, frame] of frames.entries()) if (i > 0) expect(frame.width).toBeGreaterThanOrEqual(frames[i - 1]!.width);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('popup-menu-bubble')).toHaveCount(0);
+});
+
 test('a tap outside the sort menu closes it without sorting and never darkens the screen', async ({ page }) => {
   await openSearch(page);
   await searchEverywhere(page);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { elevationShadow } from '@/components/elevationShadow';
 import type { ContainerLink } from '@/containerTransform/containerLink';
@@ -10,6 +10,7 @@ import { transitionStyles } from '@/containerTransform/transitionStyles';
 import { useIsTopPage } from '@/navigation/NavigatorStack';
 import { SeenWhile } from '@/navigation/pageSeen';
 import type { PageHandle } from '@/navigation/types';
+import { MovingView } from '@/platform/animation/MovingView';
 import { useKeyDown } from '@/platform/keys/useKeyDown';
 import { useStoreValue } from '@/state/valueStore';
 import { toCss } from '@/theme/color';
@@ -51,35 +52,44 @@ export function OpenContainerRoute({ page, link, openAtOnce }: OpenContainerRout
   const drawing = fullyOpen || !geometry ? null : transitionStyles(transition.progress, framePlan(statuses, tweens), geometry, props);
   const faceInFlight = hideable.placeholderSize !== null || wrapper === null;
 
+  const progress = transition.progress;
+
   return (
     <View ref={stackBox} style={StyleSheet.absoluteFill} testID="open-container-page">
-      {drawing && <Animated.View testID="open-container-scrim" style={[StyleSheet.absoluteFill, drawing.scrim]} />}
-      {drawing && props.openElevation > 0 && <Animated.View pointerEvents="none" style={[styles.movingShadow, drawing.shadow]} />}
-      <Animated.View
+      {drawing && <MovingView testID="open-container-scrim" driver={progress} style={StyleSheet.absoluteFill} moving={drawing.scrim} />}
+      {drawing && props.openElevation > 0 && (
+        <MovingView pointerEvents="none" driver={progress} style={styles.movingShadow} moving={drawing.shadow} />
+      )}
+      <MovingView
         testID="open-container-surface"
+        driver={progress}
         style={
           drawing
-            ? [styles.movingSurface, drawing.container]
+            ? styles.movingSurface
             : [
                 styles.openSurface,
                 { backgroundColor: toCss(props.openColor), boxShadow: elevationShadow(props.openElevation) },
                 !fullyOpen && styles.notYetMeasured,
               ]
         }
+        moving={drawing ? drawing.container : STILL}
       >
         {drawing && faceInFlight && (
-          <Animated.View pointerEvents="none" style={[styles.layer, drawing.closedLayer]}>
+          <MovingView pointerEvents="none" driver={progress} style={styles.layer} moving={drawing.closedLayer}>
             {props.closedBuilder(ignoreOpen)}
-          </Animated.View>
+          </MovingView>
         )}
-        <Animated.View style={drawing ? [styles.layer, drawing.openLayer] : StyleSheet.absoluteFill}>
+        <MovingView driver={progress} style={drawing ? styles.layer : StyleSheet.absoluteFill} moving={drawing ? drawing.openLayer : STILL}>
           {/* The open page is seen only once it stands fully open, not while it grows or shrinks. */}
           <SeenWhile seen={fullyOpen}>{openPage}</SeenWhile>
-        </Animated.View>
-      </Animated.View>
+        </MovingView>
+      </MovingView>
     </View>
   );
 }
+
+/** Nothing moves once the page stands open. */
+const STILL = {};
 
 const styles = StyleSheet.create({
   openSurface: { ...StyleSheet.absoluteFill },

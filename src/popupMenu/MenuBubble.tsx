@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type Animated } from 'react-native';
 
 import { elevationShadow } from '@/components/elevationShadow';
 import type { Size } from '@/components/rect';
+import { MovingView } from '@/platform/animation/MovingView';
 import { bubbleRamps } from '@/popupMenu/bubbleRamps';
 import { MENU_VERTICAL_PADDING } from '@/popupMenu/itemSizes';
 import { follow } from '@/popupMenu/menuAnimation';
@@ -37,19 +38,19 @@ export function MenuBubble({ v, count, full, maxSize, layout, color, elevation, 
   const shadow = elevationShadow(elevation);
 
   return (
-    <Animated.View
+    <MovingView
       testID="popup-menu-bubble"
       pointerEvents="box-none"
-      style={[
-        styles.bubble,
-        { opacity: follow(v, BUBBLE_FADE) },
-        ramps
+      driver={v}
+      style={[styles.bubble, shadow !== undefined && { boxShadow: shadow, borderRadius: shape.shadowRadius }]}
+      moving={{
+        opacity: follow(v, BUBBLE_FADE),
+        ...(ramps
           ? { left: follow(v, ramps.left), top: follow(v, ramps.top), width: follow(v, ramps.width), height: follow(v, ramps.height) }
-          : { left: start.x, top: start.y, width: 0, height: 0 },
-        shadow !== undefined && { boxShadow: shadow, borderRadius: shape.shadowRadius },
-      ]}
+          : { left: start.x, top: start.y, width: 0, height: 0 }),
+      }}
     >
-      {ramps && full && <MenuOutline outline={follow(v, ramps.outline)} full={full} color={color} side={shape.side} />}
+      {ramps && full && <MenuOutline driver={v} outline={follow(v, ramps.outline)} full={full} color={color} side={shape.side} />}
       <View pointerEvents="box-none" style={[styles.anchor, { width: full ? full.width : maxSize.width }]}>
         <ScrollView
           role="menu"
@@ -60,7 +61,7 @@ export function MenuBubble({ v, count, full, maxSize, layout, color, elevation, 
           {children}
         </ScrollView>
       </View>
-    </Animated.View>
+    </MovingView>
   );
 }
 

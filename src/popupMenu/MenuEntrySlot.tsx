@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet, type Animated } from 'react-native';
 
 import type { Size } from '@/components/rect';
+import { MovingView } from '@/platform/animation/MovingView';
 import { follow } from '@/popupMenu/menuAnimation';
 import { entryRamp } from '@/popupMenu/timing';
 
@@ -18,12 +19,14 @@ interface MenuEntrySlotProps {
 /** Holds one entry: fades it in as the bubble reaches it and reports its laid-out size. */
 export function MenuEntrySlot({ v, index, count, fillsBubble, onSize, children }: MenuEntrySlotProps) {
   return (
-    <Animated.View
-      style={[{ opacity: follow(v, entryRamp(index, count)) }, fillsBubble ? styles.fill : styles.own]}
+    <MovingView
+      driver={v}
+      style={fillsBubble ? styles.fill : styles.own}
+      moving={{ opacity: follow(v, entryRamp(index, count)) }}
       onLayout={({ nativeEvent: { layout } }) => onSize(index, { width: layout.width, height: layout.height })}
     >
       {children}
-    </Animated.View>
+    </MovingView>
   );
 }
 
