@@ -344,9 +344,8 @@ test('the sort menu grows out of its corner to its full size, its outline with i
   await page.evaluate(() => {
     const w = window as unknown as { __menuFrames: MenuFrame[]; __menuOpen: Promise<void> };
     w.__menuFrames = [];
+    // Waits for the menu to stand open however long it takes; one that never does fails on the test's timeout.
     w.__menuOpen = new Promise((resolve) => {
-      // Long enough for the busiest machine; a menu that never stands open fails at the end of it.
-      const giveUpAt = performance.now() + 10_000;
       const tick = () => {
         const bubble = document.querySelector<HTMLElement>('[data-testid="popup-menu-bubble"]');
         const entry = document.querySelector<HTMLElement>('[data-testid="sort-leechers-descending"]');
@@ -367,8 +366,7 @@ test('the sort menu grows out of its corner to its full size, its outline with i
             return;
           }
         }
-        if (performance.now() > giveUpAt) resolve();
-        else requestAnimationFrame(tick);
+        requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
