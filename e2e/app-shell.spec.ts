@@ -1,3 +1,4 @@
+import { canvasShots } from './canvasShots';
 import { backgroundOf, boxOf, expectClosesInto, expectOpensFrom, openHome, openSearch, recordTransition, search } from './helpers';
 import { expect, test } from './test';
 import { scenarios } from '../tools/sample-index/scenarios';
@@ -44,7 +45,9 @@ test('a theme chosen in settings applies at once, survives a reload, and back la
   expect(await boxOf(page.getByRole('button', { name: 'Settings' }))).toEqual(buttonBox);
 });
 
-test('the settings page plays its share and thanks animations, with a player loaded apart from the app', async ({ page }) => {
+test('the settings page plays its share and thanks animations, drawn in a worker, with a player loaded apart from the app', async ({
+  page,
+}) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Settings' }).click();
   const settings = page.getByTestId('settings-screen');
@@ -52,7 +55,17 @@ test('the settings page plays its share and thanks animations, with a player loa
   await expect(settings.locator('canvas')).toHaveCount(2);
   for (const canvas of await settings.locator('canvas').all()) {
     await expect.poll(async () => (await canvas.evaluate((element: HTMLCanvasElement) => element.width)) > 1).toBe(true);
+    // Handed over to the player's worker, which draws every frame: the page itself can no longer draw on it.
+    const pageDraws = await canvas.evaluate((element: HTMLCanvasElement) => {
+      try {
+        return element.getContext('2d') ? 'it can' : 'no context';
+      } catch (error) {
+        return (error as Error).name;
+      }
+    });
+    expect(pageDraws).toBe('InvalidStateError');
   }
+  expect(new Set(await canvasShots(page, '[data-testid="settings-screen"] canvas', 10)).size).toBeGreaterThan(1);
   const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
   expect(scripts.filter((name) => /\/_expo\/static\/js\/web\/DotLottiePlayer-\w+\.js$/.test(name))).toHaveLength(1);
 });

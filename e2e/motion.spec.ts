@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openSearch, openSettings, searchField } from './a11y';
+import { canvasShots } from './canvasShots';
 import { boxOf, openHome } from './helpers';
 import { resetFaults, setFault } from './sampleIndex';
 import { expect, test } from './test';
@@ -72,38 +73,14 @@ test('with reduced motion the sort menu opens and closes at once', async ({ page
   await expect(page.getByTestId('popup-menu-bubble')).toHaveCount(0);
 });
 
-/**
- * What the element's canvases (or, without one, the element's opacity) show on each of `frames`
- * animation frames, once every canvas has drawn something.
- */
-async function framesOf(page: Page, selector: string, frames: number): Promise<string[]> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (found) =>
-          [...document.querySelectorAll(found)].every((element) => {
-            const canvas = element instanceof HTMLCanvasElement ? element : element.querySelector('canvas');
-            if (!canvas) return getComputedStyle(element).opacity !== '';
-            const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
-            return pixels !== undefined && pixels.some((value, i) => i % 4 === 3 && value > 0);
-          }),
-        selector,
-      ),
-    )
-    .toBe(true);
+/** What the elements' opacities are on each of `frames` animation frames, joined per frame. */
+async function opacitiesOf(page: Page, selector: string, frames: number): Promise<string[]> {
   return page.evaluate(
     ({ found, count }) =>
       new Promise<string[]>((resolve) => {
         const seen: string[] = [];
         const look = () => {
-          seen.push(
-            [...document.querySelectorAll(found)]
-              .map((element) => {
-                const canvas = element instanceof HTMLCanvasElement ? element : element.querySelector('canvas');
-                return canvas ? canvas.toDataURL() : getComputedStyle(element).opacity;
-              })
-              .join('|'),
-          );
+          seen.push([...document.querySelectorAll(found)].map((element) => getComputedStyle(element).opacity).join('|'));
           if (seen.length < count) requestAnimationFrame(look);
           else resolve(seen);
         };
@@ -120,19 +97,19 @@ test('with reduced motion the loading illustration and the searching dots stand 
   await searchField(page).fill(scenarios.everywhere.query);
   await searchField(page).press('Enter');
   await expect(page.getByTestId('loading-illustration').locator('canvas')).toBeVisible();
-  expect(new Set(await framesOf(page, '[data-testid="loading-illustration"] canvas', 40)).size).toBe(1);
-  const dots = await framesOf(page, '[data-testid="source-searching"]', 40);
+  expect(new Set(await canvasShots(page, '[data-testid="loading-illustration"] canvas', 20)).size).toBe(1);
+  const dots = await opacitiesOf(page, '[data-testid="source-searching"]', 40);
   expect(new Set(dots)).toEqual(new Set(['1|1|1']));
 
   // The same page with motion allowed: the frames differ, so the stillness above is the setting's.
   await page.emulateMedia({ reducedMotion: 'no-preference' });
-  expect(new Set(await framesOf(page, '[data-testid="loading-illustration"] canvas', 40)).size).toBeGreaterThan(1);
-  expect(new Set(await framesOf(page, '[data-testid="source-searching"]', 40)).size).toBeGreaterThan(1);
+  expect(new Set(await canvasShots(page, '[data-testid="loading-illustration"] canvas', 20)).size).toBeGreaterThan(1);
+  expect(new Set(await opacitiesOf(page, '[data-testid="source-searching"]', 40)).size).toBeGreaterThan(1);
 });
 
 test('with reduced motion the settings illustrations stand still', async ({ page }) => {
   await openHome(page);
   await openSettings(page);
   await expect(page.getByTestId('settings-screen').locator('canvas')).toHaveCount(2);
-  expect(new Set(await framesOf(page, '[data-testid="settings-screen"] canvas', 40)).size).toBe(1);
+  expect(new Set(await canvasShots(page, '[data-testid="settings-screen"] canvas', 20)).size).toBe(1);
 });
