@@ -128,6 +128,24 @@ describe('OpenContainer', () => {
     expect(openBuilder).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['after the growing container is on screen, so that its first drawing holds up no frame', false, true],
+    ['with the container where the page appears at once', true, false],
+  ])('draws its page %s', async (_, reduced, containerFirst) => {
+    mockReducedMotion = reduced;
+    const containerOnScreen: boolean[] = [];
+    function RecordingPage() {
+      containerOnScreen.push(page() !== null);
+      return <Text>Open page</Text>;
+    }
+    renderWithApp(<Container openBuilder={() => <RecordingPage />} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await advance(DURATION + 50);
+
+    expect(containerOnScreen[0]).toBe(containerFirst);
+    expect(screen.getByText('Open page')).toBeVisible();
+  });
+
   it('once fully open hides the face in place, keeps its size, and covers the screen below', async () => {
     await openFully();
 

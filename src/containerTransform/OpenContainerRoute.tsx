@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { elevationShadow } from '@/components/elevationShadow';
@@ -12,6 +12,7 @@ import { SeenWhile } from '@/navigation/pageSeen';
 import type { PageHandle } from '@/navigation/types';
 import { MovingView } from '@/platform/animation/MovingView';
 import { useKeyDown } from '@/platform/keys/useKeyDown';
+import { prefersReducedMotion } from '@/platform/motion/reducedMotion';
 import { useStoreValue } from '@/state/valueStore';
 import { toCss } from '@/theme/color';
 
@@ -41,6 +42,13 @@ export function OpenContainerRoute({ page, link, openAtOnce }: OpenContainerRout
   // Built once for its props: the route draws again as its transition moves and as menus open over it, and the page need not.
   const openPage = useMemo(() => props.openBuilder((returnValue) => page.pop(returnValue)), [props, page]);
   useEffect(() => transition.start(stackBox), [transition]);
+  // The open page's first drawing is an opening's costliest work: it is drawn in slices between the
+  // transition's frames, rather than in one long frame before the first. A page that appears at once
+  // has no frames to draw between.
+  const [pageDrawn, setPageDrawn] = useState(() => openAtOnce || prefersReducedMotion());
+  useEffect(() => {
+    if (!pageDrawn) startTransition(() => setPageDrawn(true));
+  }, [pageDrawn]);
   // Escape closes the page as its Back button does; a menu or dialog over it takes the key itself.
   useKeyDown((key) => {
     if (key !== 'Escape') return false;
@@ -81,7 +89,7 @@ export function OpenContainerRoute({ page, link, openAtOnce }: OpenContainerRout
         )}
         <MovingView driver={progress} style={drawing ? styles.layer : StyleSheet.absoluteFill} moving={drawing ? drawing.openLayer : STILL}>
           {/* The open page is seen only once it stands fully open, not while it grows or shrinks. */}
-          <SeenWhile seen={fullyOpen}>{openPage}</SeenWhile>
+          {pageDrawn && <SeenWhile seen={fullyOpen}>{openPage}</SeenWhile>}
         </MovingView>
       </MovingView>
     </View>
