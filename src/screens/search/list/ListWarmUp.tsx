@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TorrentRecord } from '@/domain/torrentRecord';
+import { requestIdle, type IdlePeriod } from '@/platform/idle/requestIdle';
 import { ResultsList } from '@/screens/search/list/ResultsList';
 
 const SAMPLE: readonly TorrentRecord[] = [
@@ -20,13 +21,13 @@ export function ListWarmUp() {
   const [phase, setPhase] = useState<'waiting' | 'drawing' | 'done'>('waiting');
   useEffect(() => {
     if (phase === 'waiting') {
-      let request = 0;
-      const whenStill = (deadline: IdleDeadline) => {
-        if (deadline.timeRemaining() >= STILL_MS) setPhase('drawing');
-        else request = requestIdleCallback(whenStill);
+      let cancel = () => {};
+      const whenStill = (period: IdlePeriod) => {
+        if (period.timeRemaining() >= STILL_MS) setPhase('drawing');
+        else cancel = requestIdle(whenStill);
       };
-      request = requestIdleCallback(whenStill);
-      return () => cancelIdleCallback(request);
+      cancel = requestIdle(whenStill);
+      return () => cancel();
     }
     if (phase === 'drawing') {
       const frame = requestAnimationFrame(() => setPhase('done'));
