@@ -34,6 +34,8 @@ jest.mock('@/theme/fonts', () => ({
   },
   font: () => ({}),
 }));
+// The transition's code is run early only in an idle moment of the real app.
+jest.mock('@/containerTransform/warmOpening', () => ({ warmOpening: () => undefined }));
 jest.mock('@/AppProviders', () => ({ AppProviders: ({ children }: { children: ReactNode }) => children }));
 jest.mock('@/screens/home/HomeScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

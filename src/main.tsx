@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppProviders } from '@/AppProviders';
 import { appClientSettings } from '@/clientSettings/appClientSettings';
+import { warmOpening } from '@/containerTransform/warmOpening';
 import { appIndexSettings } from '@/indexSettings/appIndexSettings';
 import { getDisplayModeService } from '@/platform/displayMode/displayModeService';
 import { applyAppLocale } from '@/platform/locale/appLocale';
@@ -28,6 +29,7 @@ export async function main(): Promise<void> {
     return <App typefaces={typefaces} />;
   });
   await typefaces;
+  warmOpening();
   warmLottiePlayer();
 }
 
