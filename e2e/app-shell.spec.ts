@@ -172,6 +172,27 @@ test('Enter on a focused copy button while the search page closes copies nothing
   await expect(page.getByText('Magnet Copied')).toHaveCount(0);
 });
 
+test('a browser without idle callbacks (as Safari) searches, shows its cards and plays the settings animations, logging no error', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    delete w.requestIdleCallback;
+    delete w.cancelIdleCallback;
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await openSearch(page);
+  await search(page, scenarios.everywhere.query);
+  await expect(page.getByTestId('torrent-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByTestId('settings-screen').locator('canvas')).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
 test('a browser that refuses the page its storage still starts in Light, and a chosen theme holds for the visit', async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(window, 'localStorage', {
