@@ -3,7 +3,7 @@ import { requestIdle } from '@/platform/idle/requestIdle';
 /**
  * Runs the transition's code for the first time (the animation library under it included) in an
  * idle moment after the start: left to the first tap, at a phone's speed it held that tap's frame
- * some 30 ms longer.
+ * 30 to 75 ms longer.
  */
 export function warmOpening(): void {
   requestIdle(() => {

@@ -1,3 +1,5 @@
+import { requestIdle } from '@/platform/idle/requestIdle';
+
 /**
  * The browser's Lottie player is a large module with an engine of its own to fetch and compile:
  * it is loaded apart from the app, on first use or while the app is idle, whichever comes first.
@@ -41,6 +43,5 @@ export function warmLottiePlayer(): void {
       (error: unknown) => console.error('Lottie: the player did not load:', error),
     );
   };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load);
-  else setTimeout(load, 0);
+  requestIdle(load);
 }
