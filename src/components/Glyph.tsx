@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
+import { MATERIAL_GLYPHS, type GlyphName } from '@/components/materialGlyphs';
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { sharedStyle } from '@/components/sharedStyle';
 import { toCss, type Argb } from '@/theme/color';
-
-export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface GlyphProps {
   name: GlyphName;
@@ -23,7 +21,7 @@ export interface GlyphProps {
  */
 export function Glyph({ name, size, color, upsideDown = false, testID }: GlyphProps) {
   const style = sharedStyle(`glyph|${size}|${color}|${upsideDown}`, () => ({
-    fontFamily: MaterialIcons.getFontFamily(),
+    fontFamily: MaterialIcon.getFontFamily(),
     fontSize: size,
     color: toCss(color),
     fontWeight: 'normal' as const,
@@ -37,8 +35,7 @@ export function Glyph({ name, size, color, upsideDown = false, testID }: GlyphPr
   );
 }
 
-/** The icon font's character for `name`; the map holds code points, or characters. */
+/** The icon font's character for `name`. */
 export function glyphOf(name: GlyphName): string {
-  const glyph = MaterialIcons.glyphMap[name];
-  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
+  return String.fromCodePoint(MATERIAL_GLYPHS[name]);
 }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { useTooltip } from '@/platform/tooltip/useTooltip';
 import { toCss } from '@/theme/color';
@@ -35,7 +35,7 @@ export function PageHeader({ title, onBack }: PageHeaderProps) {
         onPress={onBack}
         style={[styles.backButton, touchStyles.aboveNeighbours]}
       >
-        <MaterialIcons aria-hidden name="arrow-back-ios" size={ICON_SIZE} color={textColor} />
+        <MaterialIcon aria-hidden name="arrow-back-ios" size={ICON_SIZE} color={textColor} />
         <TouchReach />
       </Pressable>
       <Text

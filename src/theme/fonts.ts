@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BungeeInline_400Regular } from '@expo-google-fonts/bungee-inline';
 import { Comfortaa_300Light } from '@expo-google-fonts/comfortaa/300Light';
 import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa/700Bold';
@@ -6,6 +5,8 @@ import { Gruppo_400Regular } from '@expo-google-fonts/gruppo';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { VarelaRound_400Regular } from '@expo-google-fonts/varela-round/400Regular';
 import * as Font from 'expo-font';
+
+import { MaterialIcon } from '@/components/MaterialIcon';
 
 /**
  * The typefaces ship inside the app (only the faces we draw with are bundled). Each face is registered under its family and weight,
@@ -29,7 +30,7 @@ type FaceName = keyof typeof FACES;
  * typefaces already loaded load again. Every icon is a Material one, so there is one icon font.
  */
 export async function loadFonts(): Promise<void> {
-  await Font.loadAsync({ ...FACES, ...MaterialIcons.font });
+  await Font.loadAsync({ ...FACES, ...MaterialIcon.font });
 }
 
 /** The style entry for a family at a weight: the registered face nearest to that weight. */

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { Neumorphic } from '@/components/Neumorphic';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import type { Navigator } from '@/navigation/types';
@@ -41,7 +41,7 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('app-logo', { includeHiddenElements: true }).findByProps({ fillRule: 'evenodd' }).props.fill).toBe(
       toCss(roles.mutedText),
     );
-    expect(screen.UNSAFE_getByType(MaterialIcons).props.color).toBe(toCss(roles.accent));
+    expect(screen.UNSAFE_getByType(MaterialIcon).props.color).toBe(toCss(roles.accent));
     expect(screen.getByTestId('settings-icon').props.source).toEqual(ICONS[icon]);
     expect(applySystemBarsStyle).toHaveBeenLastCalledWith(themeAt(index));
   });

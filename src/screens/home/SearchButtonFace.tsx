@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { Neumorphic } from '@/components/Neumorphic';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import { toCss } from '@/theme/color';
@@ -26,7 +26,7 @@ export function SearchButtonFace() {
       surfaceColor={background}
       style={styles.centred}
     >
-      <MaterialIcons aria-hidden name="search" size={sw(10)} color={toCss(theme.roles.accent)} />
+      <MaterialIcon aria-hidden name="search" size={sw(10)} color={toCss(theme.roles.accent)} />
     </Neumorphic>
   );
 }

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { touchStyles } from '@/components/TouchReach';
 import { useUnits } from '@/theme/units';
 
@@ -24,7 +24,7 @@ export function CheckRow({ label, checked, onChange }: CheckRowProps) {
       onPress={() => onChange(!checked)}
       style={[styles.row, touchStyles.aboveNeighbours, { minHeight: CONTROL_HEIGHT, flexWrap: 'nowrap' }]}
     >
-      <MaterialIcons aria-hidden name={checked ? 'check-box' : 'check-box-outline-blank'} size={st(16)} color={styles.ink} />
+      <MaterialIcon aria-hidden name={checked ? 'check-box' : 'check-box-outline-blank'} size={st(16)} color={styles.ink} />
       <Text style={[styles.text, { flexShrink: 1 }]}>{label}</Text>
     </Pressable>
   );

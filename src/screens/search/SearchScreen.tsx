@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { Neumorphic } from '@/components/Neumorphic';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { unseen } from '@/components/unseen';
@@ -111,7 +111,7 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
             style={[styles.centred, touchStyles.aboveNeighbours]}
           >
             {/* A chevron of the icon font the app loads anyway: another font for one icon would hold up the start. */}
-            <MaterialIcons aria-hidden name="arrow-back-ios-new" size={ICON_SIZE} color={iconColor} />
+            <MaterialIcon aria-hidden name="arrow-back-ios-new" size={ICON_SIZE} color={iconColor} />
             <TouchReach upwards />
           </Pressable>
         </Neumorphic>
@@ -132,7 +132,7 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
             onPress={() => field.current?.focus()}
             style={[styles.searchRow, { paddingLeft: sw(3), paddingTop: sh(0.1) }]}
           >
-            <MaterialIcons aria-hidden name="search" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
+            <MaterialIcon aria-hidden name="search" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
             <TextInput
               ref={field}
               defaultValue={startQuery}
@@ -162,7 +162,7 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
                 onPress={clear}
                 style={[styles.clear, touchStyles.aboveNeighbours]}
               >
-                <MaterialIcons aria-hidden name="close" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
+                <MaterialIcon aria-hidden name="close" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
                 <TouchReach upwards />
               </Pressable>
             )}
@@ -221,7 +221,7 @@ function SortButton({ state }: { state: SearchState }) {
         spread={0}
       >
         <View style={styles.centred}>
-          <MaterialIcons aria-hidden name="sort" size={ICON_SIZE} color={toCss(theme.roles.action)} />
+          <MaterialIcon aria-hidden name="sort" size={ICON_SIZE} color={toCss(theme.roles.action)} />
         </View>
         <TouchReach upwards />
       </Neumorphic>

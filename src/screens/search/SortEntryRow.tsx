@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { SizeIcon } from '@/components/SizeIcon';
 import { SORT_KEYS, type SortOrder } from '@/search/sortOrders';
 import { toCss } from '@/theme/color';
@@ -20,7 +20,7 @@ export function SortEntryRow({ order, inForce }: { order: SortOrder; inForce: bo
           {icon.kind === 'size' ? (
             <SizeIcon size={sw(4)} color={theme.roles.mutedIcon} />
           ) : (
-            <MaterialIcons
+            <MaterialIcon
               aria-hidden
               name={icon.name}
               size={sw(4)}
@@ -33,7 +33,7 @@ export function SortEntryRow({ order, inForce }: { order: SortOrder; inForce: bo
       </View>
       <View style={styles.entryGap} />
       <View style={styles.direction}>
-        <MaterialIcons
+        <MaterialIcon
           aria-hidden
           name={order.ascending ? 'trending-up' : 'trending-down'}
           size={ICON_SIZE}
@@ -41,7 +41,7 @@ export function SortEntryRow({ order, inForce }: { order: SortOrder; inForce: bo
         />
         {/* Every entry keeps the check's room, so that the arrows stand in one column. */}
         <View style={{ width: sw(5) }}>
-          {inForce && <MaterialIcons testID="order-in-force" aria-hidden name="check" size={sw(5)} color={toCss(theme.roles.action)} />}
+          {inForce && <MaterialIcon testID="order-in-force" aria-hidden name="check" size={sw(5)} color={toCss(theme.roles.action)} />}
         </View>
       </View>
     </View>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { PoliteAnnouncement } from '@/platform/announce/PoliteAnnouncement';
 import { failureWords } from '@/search/runFailure';
@@ -62,7 +62,7 @@ export function SourceFailures({ state }: { state: SearchState }) {
                 { minHeight: sh(3.2), paddingHorizontal: sw(2), borderRadius: sh(1.6), borderColor: toCss(roles.failure) },
               ]}
             >
-              <MaterialIcons aria-hidden name="refresh" size={st(10)} color={toCss(roles.failure)} />
+              <MaterialIcon aria-hidden name="refresh" size={st(10)} color={toCss(roles.failure)} />
               <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: toCss(roles.chipText) }]}>
                 Retry failed
               </Text>

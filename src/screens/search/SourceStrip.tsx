@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { TouchReach, touchStyles } from '@/components/TouchReach';
 import type { IndexEntry } from '@/indexes/indexEntry';
 import { selectedState } from '@/platform/accessibility/selectedState';
@@ -131,7 +131,7 @@ function MergeSwitch({ state }: { state: SearchState }) {
       ]}
     >
       {/* Off, the icon stands back; the word stays readable either way. */}
-      <MaterialIcons aria-hidden name="call-merge" size={st(12)} color={toCss(roles.action)} style={{ opacity: merged ? 1 : 0.45 }} />
+      <MaterialIcon aria-hidden name="call-merge" size={st(12)} color={toCss(roles.action)} style={{ opacity: merged ? 1 : 0.45 }} />
       <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: toCss(roles.chipText) }]}>
         Merge
       </Text>
@@ -196,7 +196,7 @@ function SourceChipBody({ index, chip, state }: SourceChipProps) {
         ))}
       </Text>
       {chip.run === 'searching' && <SearchingDot color={accent} size={sw(1.5)} />}
-      {failed && <MaterialIcons aria-hidden name="refresh" size={st(10)} color={failure} />}
+      {failed && <MaterialIcon aria-hidden name="refresh" size={st(10)} color={failure} />}
       <TouchReach />
     </Pressable>
   );

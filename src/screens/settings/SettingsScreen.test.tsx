@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { Neumorphic } from '@/components/Neumorphic';
 import { useNavigator } from '@/navigation/NavigatorStack';
 import { applySystemBarsStyle } from '@/platform/systemBars/systemBars';
@@ -19,7 +19,7 @@ const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(ele
 function chrome() {
   return {
     background: flat(screen.getByTestId('settings-screen')).backgroundColor,
-    arrow: screen.UNSAFE_getByType(MaterialIcons).props.color,
+    arrow: screen.UNSAFE_getByType(MaterialIcon).props.color,
     title: flat(screen.getByText('Settings')).color,
     headings: [flat(screen.getByText('Themes')).color, flat(screen.getByText('Share')).color],
     tileSpreads: screen.UNSAFE_getAllByType(ThemeTile).map((tile) => tile.findByType(Neumorphic).props.spread),

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { KIND_NAMES } from '@/clientSettings/clientSettings';
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { touchStyles } from '@/components/TouchReach';
 import { CONTROL_HEIGHT, useIndexesStyles } from '@/screens/indexes/useIndexesStyles';
 import { useUnits } from '@/theme/units';
@@ -29,7 +29,7 @@ export function KindChoice({ kind, onChange }: KindChoiceProps) {
           onPress={() => onChange(each)}
           style={[styles.row, touchStyles.aboveNeighbours, { minHeight: CONTROL_HEIGHT, flexWrap: 'nowrap' }]}
         >
-          <MaterialIcons
+          <MaterialIcon
             aria-hidden
             name={each === kind ? 'radio-button-checked' : 'radio-button-unchecked'}
             size={st(16)}

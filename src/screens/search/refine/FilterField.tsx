@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { MIN_TOUCH_TARGET } from '@/components/TouchReach';
 import { FILTER_TEXT_MAX_LENGTH } from '@/search/resultFilters';
 import { toCss } from '@/theme/color';
@@ -31,7 +31,7 @@ export function FilterField({ text, onChangeText, field }: FilterFieldProps) {
           focused && [styles.focusRing, { outlineColor: toCss(theme.roles.accent) }],
         ]}
       >
-        <MaterialIcons aria-hidden name="filter-list" size={st(14)} color={toCss(theme.roles.accent)} />
+        <MaterialIcon aria-hidden name="filter-list" size={st(14)} color={toCss(theme.roles.accent)} />
         <TextInput
           ref={field}
           value={text}

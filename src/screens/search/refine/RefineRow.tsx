@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { SizeIcon } from '@/components/SizeIcon';
 import { MIN_TOUCH_TARGET } from '@/components/TouchReach';
 import { NO_FILTERS, sameFilters, type ResultFilters } from '@/search/resultFilters';
@@ -41,7 +41,7 @@ export const RefineRow = memo(function RefineRow({ state }: RefineRowProps) {
         choices={SEEDERS_CHOICES}
         value={filters.fewestSeeders}
         accessibilityLabel={seedersButtonLabel(filters.fewestSeeders)}
-        icon={<MaterialIcons aria-hidden name="downloading" size={st(12)} color={iconColor} style={styles.upsideDown} />}
+        icon={<MaterialIcon aria-hidden name="downloading" size={st(12)} color={iconColor} style={styles.upsideDown} />}
         onSelected={(fewestSeeders) => change({ fewestSeeders })}
       />
       <FilterMenuButton

@@ -1,6 +1,7 @@
 import { useRef, type RefObject } from 'react';
 
-import { glyphOf, type GlyphName } from '@/components/Glyph';
+import { glyphOf } from '@/components/Glyph';
+import type { GlyphName } from '@/components/materialGlyphs';
 import type { TorrentRecord } from '@/domain/torrentRecord';
 import { drawnAgainFor } from '@/screens/search/card/cellMemo';
 import { useCopyMagnet } from '@/screens/search/card/copyMagnet';
