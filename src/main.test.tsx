@@ -39,7 +39,12 @@ jest.mock('@/containerTransform/warmOpening', () => ({ warmOpening: () => undefi
 jest.mock('@/AppProviders', () => ({ AppProviders: ({ children }: { children: ReactNode }) => children }));
 jest.mock('@/screens/home/HomeScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { HomeScreen: () => <MockText>Home</MockText> };
+  return {
+    HomeScreen: () => {
+      mockSteps.push('home drawn');
+      return <MockText>Home</MockText>;
+    },
+  };
 });
 
 describe('main', () => {
@@ -110,6 +115,8 @@ describe('main', () => {
       await started;
     });
     expect(screen.getByText('Home')).toBeVisible();
+    // Showing the app changes its root alone: the home screen is not drawn again.
+    expect(mockSteps.filter((step) => step === 'home drawn')).toHaveLength(1);
     expect(error).toHaveBeenCalledTimes(errors);
     error.mockRestore();
   });

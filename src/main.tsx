@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppProviders } from '@/AppProviders';
@@ -68,11 +68,21 @@ function App({ typefaces }: { typefaces: Promise<void> }) {
   }, [typefaces]);
   return (
     <View style={[StyleSheet.absoluteFill, !shown && styles.unshown]} aria-hidden={!shown}>
-      <AppProviders themeIndex={startingThemeIndex()}>
-        <HomeScreen />
-      </AppProviders>
+      <AppContent />
     </View>
   );
 }
+
+/**
+ * Everything under the root, kept from its first drawing: showing the app then changes the root's
+ * opacity alone, rather than drawing the whole home screen again in the same frame.
+ */
+const AppContent = memo(function AppContent() {
+  return (
+    <AppProviders themeIndex={startingThemeIndex()}>
+      <HomeScreen />
+    </AppProviders>
+  );
+});
 
 const styles = StyleSheet.create({ unshown: { opacity: 0 } });
