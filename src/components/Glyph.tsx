@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
 
-import { MATERIAL_GLYPHS, type GlyphName } from '@/components/materialGlyphs';
-import { MaterialIcon } from '@/components/MaterialIcon';
+import { glyphOf, MATERIAL_FAMILY, type GlyphName } from '@/components/materialGlyphs';
 import { sharedStyle } from '@/components/sharedStyle';
 import { toCss, type Argb } from '@/theme/color';
 
@@ -21,7 +20,7 @@ export interface GlyphProps {
  */
 export function Glyph({ name, size, color, upsideDown = false, testID }: GlyphProps) {
   const style = sharedStyle(`glyph|${size}|${color}|${upsideDown}`, () => ({
-    fontFamily: MaterialIcon.getFontFamily(),
+    fontFamily: MATERIAL_FAMILY,
     fontSize: size,
     color: toCss(color),
     fontWeight: 'normal' as const,
@@ -33,9 +32,4 @@ export function Glyph({ name, size, color, upsideDown = false, testID }: GlyphPr
       {glyphOf(name)}
     </Text>
   );
-}
-
-/** The icon font's character for `name`. */
-export function glyphOf(name: GlyphName): string {
-  return String.fromCodePoint(MATERIAL_GLYPHS[name]);
 }

@@ -35,7 +35,7 @@ export function PageHeader({ title, onBack }: PageHeaderProps) {
         onPress={onBack}
         style={[styles.backButton, touchStyles.aboveNeighbours]}
       >
-        <MaterialIcon aria-hidden name="arrow-back-ios" size={ICON_SIZE} color={textColor} />
+        <MaterialIcon name="arrow-back-ios" size={ICON_SIZE} color={textColor} />
         <TouchReach />
       </Pressable>
       <Text

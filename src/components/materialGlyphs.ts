@@ -24,3 +24,11 @@ export const MATERIAL_GLYPHS = {
 } as const;
 
 export type GlyphName = keyof typeof MATERIAL_GLYPHS;
+
+/** The family the Material icon font is registered under. */
+export const MATERIAL_FAMILY = 'material';
+
+/** The icon font's character for `name`. */
+export function glyphOf(name: GlyphName): string {
+  return String.fromCodePoint(MATERIAL_GLYPHS[name]);
+}

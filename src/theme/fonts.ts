@@ -6,7 +6,7 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { VarelaRound_400Regular } from '@expo-google-fonts/varela-round/400Regular';
 import * as Font from 'expo-font';
 
-import { MaterialIcon } from '@/components/MaterialIcon';
+import { MATERIAL_FAMILY } from '@/components/materialGlyphs';
 
 /**
  * The typefaces ship inside the app (only the faces we draw with are bundled). Each face is registered under its family and weight,
@@ -24,13 +24,15 @@ const FACES = {
 export type FontFamily = 'BungeeInline' | 'Comfortaa' | 'Gruppo' | 'Roboto' | 'VarelaRound';
 type FaceName = keyof typeof FACES;
 
+const MATERIAL_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+
 /**
  * The icon set's font loads with the typefaces: an icon font loaded later, on an icon's first
  * drawing, draws its icons a moment late (taking no room until then), and in a browser makes the
  * typefaces already loaded load again. Every icon is a Material one, so there is one icon font.
  */
 export async function loadFonts(): Promise<void> {
-  await Font.loadAsync({ ...FACES, ...MaterialIcon.font });
+  await Font.loadAsync({ ...FACES, [MATERIAL_FAMILY]: MATERIAL_FONT });
 }
 
 /** The style entry for a family at a weight: the registered face nearest to that weight. */

@@ -26,7 +26,7 @@ export function SearchButtonFace() {
       surfaceColor={background}
       style={styles.centred}
     >
-      <MaterialIcon aria-hidden name="search" size={sw(10)} color={toCss(theme.roles.accent)} />
+      <MaterialIcon name="search" size={sw(10)} color={toCss(theme.roles.accent)} />
     </Neumorphic>
   );
 }

@@ -24,7 +24,7 @@ export function CheckRow({ label, checked, onChange }: CheckRowProps) {
       onPress={() => onChange(!checked)}
       style={[styles.row, touchStyles.aboveNeighbours, { minHeight: CONTROL_HEIGHT, flexWrap: 'nowrap' }]}
     >
-      <MaterialIcon aria-hidden name={checked ? 'check-box' : 'check-box-outline-blank'} size={st(16)} color={styles.ink} />
+      <MaterialIcon name={checked ? 'check-box' : 'check-box-outline-blank'} size={st(16)} color={styles.ink} />
       <Text style={[styles.text, { flexShrink: 1 }]}>{label}</Text>
     </Pressable>
   );

@@ -111,7 +111,7 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
             style={[styles.centred, touchStyles.aboveNeighbours]}
           >
             {/* A chevron of the icon font the app loads anyway: another font for one icon would hold up the start. */}
-            <MaterialIcon aria-hidden name="arrow-back-ios-new" size={ICON_SIZE} color={iconColor} />
+            <MaterialIcon name="arrow-back-ios-new" size={ICON_SIZE} color={iconColor} />
             <TouchReach upwards />
           </Pressable>
         </Neumorphic>
@@ -132,7 +132,7 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
             onPress={() => field.current?.focus()}
             style={[styles.searchRow, { paddingLeft: sw(3), paddingTop: sh(0.1) }]}
           >
-            <MaterialIcon aria-hidden name="search" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
+            <MaterialIcon name="search" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
             <TextInput
               ref={field}
               defaultValue={startQuery}
@@ -162,7 +162,7 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
                 onPress={clear}
                 style={[styles.clear, touchStyles.aboveNeighbours]}
               >
-                <MaterialIcon aria-hidden name="close" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
+                <MaterialIcon name="close" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
                 <TouchReach upwards />
               </Pressable>
             )}
@@ -221,7 +221,7 @@ function SortButton({ state }: { state: SearchState }) {
         spread={0}
       >
         <View style={styles.centred}>
-          <MaterialIcon aria-hidden name="sort" size={ICON_SIZE} color={toCss(theme.roles.action)} />
+          <MaterialIcon name="sort" size={ICON_SIZE} color={toCss(theme.roles.action)} />
         </View>
         <TouchReach upwards />
       </Neumorphic>

@@ -21,7 +21,6 @@ export function SortEntryRow({ order, inForce }: { order: SortOrder; inForce: bo
             <SizeIcon size={sw(4)} color={theme.roles.mutedIcon} />
           ) : (
             <MaterialIcon
-              aria-hidden
               name={icon.name}
               size={sw(4)}
               color={toCss(theme.roles.icon)}
@@ -33,15 +32,10 @@ export function SortEntryRow({ order, inForce }: { order: SortOrder; inForce: bo
       </View>
       <View style={styles.entryGap} />
       <View style={styles.direction}>
-        <MaterialIcon
-          aria-hidden
-          name={order.ascending ? 'trending-up' : 'trending-down'}
-          size={ICON_SIZE}
-          color={toCss(theme.roles.action)}
-        />
+        <MaterialIcon name={order.ascending ? 'trending-up' : 'trending-down'} size={ICON_SIZE} color={toCss(theme.roles.action)} />
         {/* Every entry keeps the check's room, so that the arrows stand in one column. */}
         <View style={{ width: sw(5) }}>
-          {inForce && <MaterialIcon testID="order-in-force" aria-hidden name="check" size={sw(5)} color={toCss(theme.roles.action)} />}
+          {inForce && <MaterialIcon testID="order-in-force" name="check" size={sw(5)} color={toCss(theme.roles.action)} />}
         </View>
       </View>
     </View>

@@ -62,7 +62,7 @@ export function SourceFailures({ state }: { state: SearchState }) {
                 { minHeight: sh(3.2), paddingHorizontal: sw(2), borderRadius: sh(1.6), borderColor: toCss(roles.failure) },
               ]}
             >
-              <MaterialIcon aria-hidden name="refresh" size={st(10)} color={toCss(roles.failure)} />
+              <MaterialIcon name="refresh" size={st(10)} color={toCss(roles.failure)} />
               <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: toCss(roles.chipText) }]}>
                 Retry failed
               </Text>

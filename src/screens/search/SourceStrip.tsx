@@ -131,7 +131,7 @@ function MergeSwitch({ state }: { state: SearchState }) {
       ]}
     >
       {/* Off, the icon stands back; the word stays readable either way. */}
-      <MaterialIcon aria-hidden name="call-merge" size={st(12)} color={toCss(roles.action)} style={{ opacity: merged ? 1 : 0.45 }} />
+      <MaterialIcon name="call-merge" size={st(12)} color={toCss(roles.action)} style={{ opacity: merged ? 1 : 0.45 }} />
       <Text numberOfLines={1} style={[font('Comfortaa', 700), { fontSize: st(8), color: toCss(roles.chipText) }]}>
         Merge
       </Text>
@@ -196,7 +196,7 @@ function SourceChipBody({ index, chip, state }: SourceChipProps) {
         ))}
       </Text>
       {chip.run === 'searching' && <SearchingDot color={accent} size={sw(1.5)} />}
-      {failed && <MaterialIcon aria-hidden name="refresh" size={st(10)} color={failure} />}
+      {failed && <MaterialIcon name="refresh" size={st(10)} color={failure} />}
       <TouchReach />
     </Pressable>
   );

@@ -29,12 +29,7 @@ export function KindChoice({ kind, onChange }: KindChoiceProps) {
           onPress={() => onChange(each)}
           style={[styles.row, touchStyles.aboveNeighbours, { minHeight: CONTROL_HEIGHT, flexWrap: 'nowrap' }]}
         >
-          <MaterialIcon
-            aria-hidden
-            name={each === kind ? 'radio-button-checked' : 'radio-button-unchecked'}
-            size={st(16)}
-            color={styles.ink}
-          />
+          <MaterialIcon name={each === kind ? 'radio-button-checked' : 'radio-button-unchecked'} size={st(16)} color={styles.ink} />
           <Text style={styles.text}>{KIND_NAMES[each]}</Text>
         </Pressable>
       ))}

@@ -31,7 +31,7 @@ export function FilterField({ text, onChangeText, field }: FilterFieldProps) {
           focused && [styles.focusRing, { outlineColor: toCss(theme.roles.accent) }],
         ]}
       >
-        <MaterialIcon aria-hidden name="filter-list" size={st(14)} color={toCss(theme.roles.accent)} />
+        <MaterialIcon name="filter-list" size={st(14)} color={toCss(theme.roles.accent)} />
         <TextInput
           ref={field}
           value={text}

@@ -41,7 +41,7 @@ export const RefineRow = memo(function RefineRow({ state }: RefineRowProps) {
         choices={SEEDERS_CHOICES}
         value={filters.fewestSeeders}
         accessibilityLabel={seedersButtonLabel(filters.fewestSeeders)}
-        icon={<MaterialIcon aria-hidden name="downloading" size={st(12)} color={iconColor} style={styles.upsideDown} />}
+        icon={<MaterialIcon name="downloading" size={st(12)} color={iconColor} style={styles.upsideDown} />}
         onSelected={(fewestSeeders) => change({ fewestSeeders })}
       />
       <FilterMenuButton

@@ -1,4 +1,4 @@
-import { glyphOf } from '@/components/Glyph';
+import { glyphOf } from '@/components/materialGlyphs';
 import { SizeIcon } from '@/components/SizeIcon';
 import type { TorrentRecord } from '@/domain/torrentRecord';
 import { drawnAgainFor } from '@/screens/search/card/cellMemo';

@@ -1,7 +1,6 @@
 import { useRef, type RefObject } from 'react';
 
-import { glyphOf } from '@/components/Glyph';
-import type { GlyphName } from '@/components/materialGlyphs';
+import { glyphOf, type GlyphName } from '@/components/materialGlyphs';
 import type { TorrentRecord } from '@/domain/torrentRecord';
 import { drawnAgainFor } from '@/screens/search/card/cellMemo';
 import { useCopyMagnet } from '@/screens/search/card/copyMagnet';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { DIVIDER_LINE_MARGIN } from '@/components/Divider';
-import { MaterialIcon } from '@/components/MaterialIcon';
+import { MATERIAL_FAMILY } from '@/components/materialGlyphs';
 import { darker, lighter } from '@/components/shade';
 import { MIN_TOUCH_TARGET } from '@/components/TouchReach';
 import { cardStyleValues } from '@/screens/search/card/cellStyles';
@@ -70,7 +70,7 @@ export interface CardClasses {
 
 function glyphRule(size: number, color: string, upsideDown: boolean): string {
   return (
-    `${TEXT}font-family:${MaterialIcon.getFontFamily()};font-size:${size}px;color:${color};font-style:normal;font-weight:normal;` +
+    `${TEXT}font-family:${MATERIAL_FAMILY};font-size:${size}px;color:${color};font-style:normal;font-weight:normal;` +
     `user-select:none;${upsideDown ? 'transform:rotate(180deg);' : ''}`
   );
 }
