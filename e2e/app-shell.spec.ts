@@ -16,6 +16,30 @@ test('first start shows the Light theme, the title and the version', async ({ pa
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', LIGHT);
 });
 
+test('the home screen is first shown with every typeface and the icon font loaded', async ({ page }) => {
+  // Notes the faces' states in the very change that first leaves the title unhidden, before it is painted.
+  await page.addInitScript(() => {
+    const record = window as unknown as { facesWhenShown?: string[] };
+    const shown = (element: Element | null): boolean =>
+      element === null || (getComputedStyle(element).opacity === '1' && shown(element.parentElement));
+    const observer = new MutationObserver(() => {
+      const title = [...document.querySelectorAll('[role="heading"]')].find((element) => element.textContent === 'LANTERNIX');
+      if (title === undefined || !shown(title)) return;
+      observer.disconnect();
+      record.facesWhenShown = [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`).sort();
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await openHome(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { facesWhenShown?: string[] }).facesWhenShown))
+    .toEqual(
+      ['BungeeInline-400', 'Comfortaa-300', 'Comfortaa-700', 'Gruppo-400', 'Roboto-700', 'VarelaRound-400', 'material'].map(
+        (family) => `${family} loaded`,
+      ),
+    );
+});
+
 test('a theme chosen in settings applies at once, survives a reload, and back lands on a home in that theme', async ({ page }) => {
   await openHome(page);
   const settingsButton = page.getByRole('button', { name: 'Settings' });

@@ -4,9 +4,9 @@ import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa/700Bold';
 import { Gruppo_400Regular } from '@expo-google-fonts/gruppo';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { VarelaRound_400Regular } from '@expo-google-fonts/varela-round/400Regular';
-import * as Font from 'expo-font';
 
 import { MATERIAL_FAMILY } from '@/components/materialGlyphs';
+import { registerTypefaces } from '@/platform/typefaces/registerTypefaces';
 
 /**
  * The typefaces ship inside the app (only the faces we draw with are bundled). Each face is registered under its family and weight,
@@ -27,12 +27,11 @@ type FaceName = keyof typeof FACES;
 const MATERIAL_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
 /**
- * The icon set's font loads with the typefaces: an icon font loaded later, on an icon's first
- * drawing, draws its icons a moment late (taking no room until then), and in a browser makes the
- * typefaces already loaded load again. Every icon is a Material one, so there is one icon font.
+ * The icon font loads with the typefaces, so that icons are drawn with the texts around them. Every
+ * icon is a Material one, so there is one icon font.
  */
-export async function loadFonts(): Promise<void> {
-  await Font.loadAsync({ ...FACES, [MATERIAL_FAMILY]: MATERIAL_FONT });
+export function loadFonts(): Promise<void> {
+  return registerTypefaces({ ...FACES, [MATERIAL_FAMILY]: MATERIAL_FONT });
 }
 
 /** The style entry for a family at a weight: the registered face nearest to that weight. */
