@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { MessageBarHost } from '@/components/MessageBarHost';
 import { NavigatorStack } from '@/navigation/NavigatorStack';
 import { PageErrorBoundary } from '@/navigation/PageErrorBoundary';
 import { AppFrame } from '@/platform/frame/AppFrame';
+import { startingSafeArea } from '@/platform/safeArea/startingSafeArea';
 import { ThemeManager } from '@/theme/ThemeManager';
 import { getThemes } from '@/theme/themes';
 import { UnitsProvider } from '@/theme/units';
@@ -13,7 +14,7 @@ import { UnitsProvider } from '@/theme/units';
 interface AppProvidersProps {
   /** The theme the app starts in. */
   themeIndex: number;
-  /** The safe area known before the first measurement (tests fix one). */
+  /** The safe area known before the first measurement (tests fix one); by default the window's at start. */
   initialMetrics?: Metrics;
   /** The home screen: the page stack draws its pages over it. */
   children: ReactNode;
@@ -21,8 +22,10 @@ interface AppProvidersProps {
 
 /** What every screen stands in: safe area, themes, the app's frame, units, the message-bar host and the page stack, with its error page. */
 export function AppProviders({ themeIndex, initialMetrics, children }: AppProvidersProps) {
+  // With a safe area to start from, the provider draws the app in its first pass.
+  const [startingMetrics] = useState(() => initialMetrics ?? startingSafeArea());
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
+    <SafeAreaProvider initialMetrics={startingMetrics}>
       <ThemeManager themes={getThemes()} initialIndex={themeIndex}>
         <AppFrame>
           <UnitsProvider>
