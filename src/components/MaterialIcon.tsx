@@ -13,7 +13,7 @@ interface MaterialIconProps {
 
 /**
  * A Material icon, drawn as its character in the icon font, which loads with the typefaces before
- * the app is drawn. Icons are decoration: what they mean is said by the control that holds them.
+ * the app is shown. Icons are decoration: what they mean is said by the control that holds them.
  * Their size is fixed, whatever the system's text size.
  */
 export function MaterialIcon({ name, size, color, style, testID }: MaterialIconProps) {
