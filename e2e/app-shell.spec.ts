@@ -40,22 +40,6 @@ test('the home screen is first shown with every typeface and the icon font loade
     );
 });
 
-test("the app's first drawing already holds the home screen", async ({ page }) => {
-  // Notes whether the title is there when the app's first elements come into the page.
-  await page.addInitScript(() => {
-    const record = window as unknown as { titleInFirstDrawing?: boolean };
-    const observer = new MutationObserver(() => {
-      const root = document.getElementById('root');
-      if (root === null || root.childElementCount === 0) return;
-      observer.disconnect();
-      record.titleInFirstDrawing = root.textContent?.includes('LANTERNIX') ?? false;
-    });
-    observer.observe(document, { subtree: true, childList: true });
-  });
-  await openHome(page);
-  expect(await page.evaluate(() => (window as unknown as { titleInFirstDrawing?: boolean }).titleInFirstDrawing)).toBe(true);
-});
-
 test('a theme chosen in settings applies at once, survives a reload, and back lands on a home in that theme', async ({ page }) => {
   await openHome(page);
   const settingsButton = page.getByRole('button', { name: 'Settings' });

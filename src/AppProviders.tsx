@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -6,7 +6,6 @@ import { MessageBarHost } from '@/components/MessageBarHost';
 import { NavigatorStack } from '@/navigation/NavigatorStack';
 import { PageErrorBoundary } from '@/navigation/PageErrorBoundary';
 import { AppFrame } from '@/platform/frame/AppFrame';
-import { startingSafeArea } from '@/platform/safeArea/startingSafeArea';
 import { ThemeManager } from '@/theme/ThemeManager';
 import { getThemes } from '@/theme/themes';
 import { UnitsProvider } from '@/theme/units';
@@ -14,7 +13,7 @@ import { UnitsProvider } from '@/theme/units';
 interface AppProvidersProps {
   /** The theme the app starts in. */
   themeIndex: number;
-  /** The safe area known before the first measurement (tests fix one); by default the window's at start. */
+  /** The safe area known before the first measurement (tests fix one). */
   initialMetrics?: Metrics;
   /** The home screen: the page stack draws its pages over it. */
   children: ReactNode;
@@ -22,10 +21,8 @@ interface AppProvidersProps {
 
 /** What every screen stands in: safe area, themes, the app's frame, units, the message-bar host and the page stack, with its error page. */
 export function AppProviders({ themeIndex, initialMetrics, children }: AppProvidersProps) {
-  // With a safe area to start from, the provider draws the app in its first pass.
-  const [startingMetrics] = useState(() => initialMetrics ?? startingSafeArea());
   return (
-    <SafeAreaProvider initialMetrics={startingMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <ThemeManager themes={getThemes()} initialIndex={themeIndex}>
         <AppFrame>
           <UnitsProvider>
