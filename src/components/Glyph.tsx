@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { glyphOf, MATERIAL_FAMILY, type GlyphName } from '@/components/materialGlyphs';
+import { glyphOf, MATERIAL_FACE, type GlyphName } from '@/components/materialGlyphs';
 import { sharedStyle } from '@/components/sharedStyle';
 import { toCss, type Argb } from '@/theme/color';
 
@@ -20,11 +20,9 @@ export interface GlyphProps {
  */
 export function Glyph({ name, size, color, upsideDown = false, testID }: GlyphProps) {
   const style = sharedStyle(`glyph|${size}|${color}|${upsideDown}`, () => ({
-    fontFamily: MATERIAL_FAMILY,
+    ...MATERIAL_FACE,
     fontSize: size,
     color: toCss(color),
-    fontWeight: 'normal' as const,
-    fontStyle: 'normal' as const,
     ...(upsideDown && { transform: [{ rotate: '180deg' }] }),
   }));
   return (

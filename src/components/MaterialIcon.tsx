@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { glyphOf, MATERIAL_FAMILY, type GlyphName } from '@/components/materialGlyphs';
+import { glyphOf, MATERIAL_FACE, type GlyphName } from '@/components/materialGlyphs';
 
 interface MaterialIconProps {
   name: GlyphName;
@@ -24,4 +24,4 @@ export function MaterialIcon({ name, size, color, style, testID }: MaterialIconP
   );
 }
 
-const styles = StyleSheet.create({ face: { fontFamily: MATERIAL_FAMILY, fontWeight: 'normal', fontStyle: 'normal' } });
+const styles = StyleSheet.create({ face: MATERIAL_FACE });

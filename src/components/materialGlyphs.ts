@@ -28,6 +28,9 @@ export type GlyphName = keyof typeof MATERIAL_GLYPHS;
 /** The family the Material icon font is registered under. */
 export const MATERIAL_FAMILY = 'material';
 
+/** How an icon's character is set: in the icon font, never bolded or slanted by the text around it. */
+export const MATERIAL_FACE = { fontFamily: MATERIAL_FAMILY, fontWeight: 'normal', fontStyle: 'normal' } as const;
+
 /** The icon font's character for `name`. */
 export function glyphOf(name: GlyphName): string {
   return String.fromCodePoint(MATERIAL_GLYPHS[name]);
