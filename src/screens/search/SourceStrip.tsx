@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/MaterialIcon';
@@ -37,7 +37,15 @@ const CHIP_ROW_HEIGHT = 48;
  * room than it has, they scroll sideways, and the total and the switch stay in place.
  */
 export const SourceStrip = memo(function SourceStrip({ state, results, resultsBeforeFilters }: SourceStripProps) {
-  useStoreValue(state.runVersion);
+  // The cards an answer brings are drawn first: the strip follows them a pass behind, and they wait for none of its drawing.
+  const runVersion = useDeferredValue(useStoreValue(state.runVersion));
+  const shown = useDeferredValue(results);
+  const shownBeforeFilters = useDeferredValue(resultsBeforeFilters);
+  return <StripLine state={state} runVersion={runVersion} results={shown} resultsBeforeFilters={shownBeforeFilters} />;
+});
+
+/** The strip as the state stands; `runVersion` changes with it. */
+const StripLine = memo(function StripLine({ state, results, resultsBeforeFilters }: SourceStripProps & { runVersion: number }) {
   const { roles } = useAppTheme();
   const { sw, sh, st } = useUnits();
   // Results hidden by the user have come all the same: the total counts what is shown, and searches no more.
