@@ -306,6 +306,34 @@ describe('SearchScreen', () => {
     const names = () => screen.queryAllByTestId('torrent-name').map((name) => String(name.props.children));
     const filterBox = () => screen.getByLabelText('Filter results');
 
+    it('keeps the refine row out of sight and reach until a query has results, a later query too', async () => {
+      let answerLater: (records: TorrentRecord[]) => void = () => undefined;
+      renderWithApp(
+        <SearchScreen
+          sources={fakeIndexes((index, query) => {
+            if (index.id !== 'pirateBay') return Promise.resolve([]);
+            if (query === 'film') return Promise.resolve([withSeeders('Film.2020.1080p', '40')]);
+            return new Promise((resolve) => {
+              answerLater = resolve;
+            });
+          })}
+        />,
+      );
+      // The page draws the row ahead, unseen, once nothing moves.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(screen.getByTestId('refine-row', { includeHiddenElements: true })).not.toBeVisible();
+      expect(screen.queryByLabelText('Filter results')).toBeNull();
+
+      await submit('film');
+      expect(filterBox()).toBeVisible();
+      await submit('film 2020');
+      expect(screen.queryByTestId('refine-row')).toBeNull();
+
+      await act(async () => answerLater([withSeeders('Film.2020.720p', '5')]));
+      expect(filterBox()).toBeVisible();
+      expect(names()).toEqual(['Film 2020 720p']);
+    });
+
     it('shows the refine row once results have come; the list and the total follow the filters, and no request goes out', async () => {
       const queries: string[] = [];
       renderWithApp(

@@ -12,6 +12,7 @@ import { usePageSeen } from '@/navigation/pageSeen';
 import { showSearchInAddress, takeStartSearch } from '@/platform/address/searchAddress';
 import { PoliteAnnouncement } from '@/platform/announce/PoliteAnnouncement';
 import { SUBMIT_KEEPS_FOCUS } from '@/platform/focus/submitKeepsFocus';
+import { useStillMoment } from '@/platform/idle/useStillMoment';
 import { DRAW_LIST_AHEAD } from '@/platform/list/listTraits';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import { useTooltip } from '@/platform/tooltip/useTooltip';
@@ -251,21 +252,27 @@ const SearchResults = memo(function SearchResults({ state }: { state: SearchStat
   // The list follows the filters a step behind the keys: typing stays quick however long the list.
   const filters = useDeferredValue(useStoreValue(state.filters));
   const sortAgain = useCallback(() => state.sortAgain(), [state]);
+  // Drawn unseen from the page's first still moment, the refine row only has to show when results
+  // come, and an answer's cards wait for none of its drawing.
+  const still = useStillMoment();
   const view = state.view(filters);
-  if (!state.searched) return <View style={[styles.grow, { marginTop: sh(2) }]}>{DRAW_LIST_AHEAD && <ListWarmUp />}</View>;
+  if (!state.searched) {
+    return (
+      <View style={[styles.grow, { marginTop: sh(2) }]}>
+        {still && <RefinePlace key="refine" state={state} shown={false} />}
+        {DRAW_LIST_AHEAD && <ListWarmUp />}
+      </View>
+    );
+  }
   const content = state.listContent(view);
   const { results, resultsBeforeFilters } = view;
   const announced = (resultsBeforeFilters ?? results) > 0 ? totalText(results, resultsBeforeFilters) : null;
+  const refineShown = state.hasResults || resultsBeforeFilters !== null;
   return (
     <View style={styles.grow}>
       <View pointerEvents="none" style={{ height: sh(1) }} />
       <SourceStrip state={state} results={results} resultsBeforeFilters={resultsBeforeFilters} />
-      {(state.hasResults || resultsBeforeFilters !== null) && (
-        <>
-          <View pointerEvents="none" style={{ height: sh(1) }} />
-          <RefineRow state={state} />
-        </>
-      )}
+      {(refineShown || still) && <RefinePlace key="refine" state={state} shown={refineShown} />}
       <PoliteAnnouncement testID="results-announcement" text={announced} />
       <View pointerEvents="none" style={{ height: sh(1) }} />
       <UnsortedBar count={view.unsorted} sortAgain={sortAgain} />
@@ -279,6 +286,17 @@ const SearchResults = memo(function SearchResults({ state }: { state: SearchStat
     </View>
   );
 });
+
+/** The refine row under its gap; while it is not shown it takes no room and is out of reach of taps, keys and screen readers. */
+function RefinePlace({ state, shown }: { state: SearchState; shown: boolean }) {
+  const { sh } = useUnits();
+  return (
+    <View style={shown ? undefined : styles.hidden}>
+      <View pointerEvents="none" style={{ height: sh(1) }} />
+      <RefineRow state={state} />
+    </View>
+  );
+}
 
 const NO_RECORDS: readonly TorrentRecord[] = [];
 
@@ -295,4 +313,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, minWidth: 0, borderWidth: 0, padding: 2, outlineWidth: 0 },
   focusRing: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
   clear: { alignSelf: 'center', marginRight: 8 },
+  hidden: { display: 'none' },
 });
