@@ -44,10 +44,10 @@ async function submit(text: string) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-/** The list draws its rows in batches on a timer after each change of its data. */
 /** A menu applies its choice once it has closed: waits until the button it opened from names the choice. */
 const chosen = (name: string) => screen.findByRole('button', { name }, { timeout: 10_000 });
 
+/** The list draws its rows in batches on a timer after each change of its data. */
 const listBatchesDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('SearchScreen', () => {
