@@ -79,6 +79,37 @@ describe('NavigatorStack', () => {
     expect(screen.getByTestId('home')).toHaveTextContent('Settings');
   });
 
+  it('draws a page once while it is made opaque and while it leaves; what it reads of the stack still follows', async () => {
+    const { hold, closingPage, endExit } = renderStack();
+    const drawn = jest.fn();
+    let setOpaque: (opaque: boolean) => void = () => undefined;
+    function Page() {
+      return <Text testID="search-text">{useIsTopPage() ? 'top' : 'under'}</Text>;
+    }
+    const page = closingPage('search');
+    act(
+      () =>
+        void hold.navigator.push({
+          render: (handle) => {
+            drawn();
+            setOpaque = handle.setOpaque;
+            return (
+              <>
+                {page.render(handle)}
+                <Page />
+              </>
+            );
+          },
+        }),
+    );
+    act(() => setOpaque(true));
+    act(() => void hold.navigator.pop());
+    expect(screen.getByTestId('search-text')).toHaveTextContent('under');
+    expect(drawn).toHaveBeenCalledTimes(1);
+    await endExit();
+    expect(screen.queryByTestId('search')).toBeNull();
+  });
+
   it('lays no shield for a page that leaves at once', () => {
     const { hold } = renderStack();
     act(() => void hold.navigator.push({ render: () => <View testID="dialog" /> }));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SeenWhile } from '@/navigation/pageSeen';
 import { coveredLayers, PageStack, shieldedLayers, type PageEntry } from '@/navigation/pageStack';
-import type { Navigator, PageHandle } from '@/navigation/types';
+import type { Navigator, PageHandle, PageRoute } from '@/navigation/types';
 import { subscribeBackAction } from '@/platform/backAction/backAction';
 import { useKeyShield } from '@/platform/keys/useKeyShield';
 import { useRequiredContext } from '@/state/requiredContext';
@@ -55,10 +55,18 @@ const PageLayer = memo(function PageLayer({ entry, covered }: { entry: PageEntry
   return (
     <View style={[styles.layer, covered && styles.covered]} pointerEvents={entry.leaving ? 'none' : 'box-none'}>
       <SeenWhile seen={!covered}>
-        <PageContext.Provider value={entry.handle}>{entry.route.render(entry.handle)}</PageContext.Provider>
+        <PageContent route={entry.route} handle={entry.handle} />
       </SeenWhile>
     </View>
   );
+});
+
+/**
+ * What a page draws, from its route alone: a page made opaque or marked leaving (a menu closing on a
+ * choice) is not drawn again for it. What follows the stack reads it through the hooks below.
+ */
+const PageContent = memo(function PageContent({ route, handle }: { route: PageRoute; handle: PageHandle }) {
+  return <PageContext.Provider value={handle}>{route.render(handle)}</PageContext.Provider>;
 });
 
 export function useNavigator(): Navigator {
