@@ -250,11 +250,12 @@ describe('SearchScreen', () => {
     jest.restoreAllMocks();
   });
 
-  it('puts focus in its plain field once the page stands open, and empties the field with a clear button while it holds text', () => {
+  it('puts focus in its plain field once the page stands open, and empties the field with a clear button while it holds text; the rest of the top bar is drawn once', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     focus.mockClear();
     const { page, setSeen } = seenByTest(<SearchScreen sources={sources('records')} />);
     renderWithApp(page);
+    const drawn = mockSortButtonDrawn;
     const field = screen.getByPlaceholderText(' Search something ...');
     expect(field.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false, spellCheck: false });
     expect(focus).not.toHaveBeenCalled();
@@ -265,9 +266,12 @@ describe('SearchScreen', () => {
     expect(focus).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
 
+    fireEvent(field, 'focus');
     fireEvent.changeText(field, 'dune');
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    fireEvent(field, 'blur');
+    expect(mockSortButtonDrawn).toBe(drawn);
   });
 
   it('names the sort order in force on its button until the next query', async () => {

@@ -1,5 +1,5 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '@/components/MaterialIcon';
@@ -8,10 +8,8 @@ import { TouchReach, touchStyles } from '@/components/TouchReach';
 import { unseen } from '@/components/unseen';
 import type { TorrentRecord } from '@/domain/torrentRecord';
 import { useNavigator } from '@/navigation/NavigatorStack';
-import { usePageSeen } from '@/navigation/pageSeen';
 import { showSearchInAddress, takeStartSearch } from '@/platform/address/searchAddress';
 import { PoliteAnnouncement } from '@/platform/announce/PoliteAnnouncement';
-import { SUBMIT_KEEPS_FOCUS } from '@/platform/focus/submitKeepsFocus';
 import { useStillMoment } from '@/platform/idle/useStillMoment';
 import { DRAW_LIST_AHEAD } from '@/platform/list/listTraits';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
@@ -24,16 +22,15 @@ import { RefineRow } from '@/screens/search/refine/RefineRow';
 import { SourceStrip } from '@/screens/search/SourceStrip';
 import { totalText } from '@/screens/search/totalText';
 import { useHeldAfterQuery } from '@/screens/search/useHeldAfterQuery';
-import { MAX_QUERY_LENGTH } from '@/search/queryLength';
 import { APP_INDEXES, SearchState, type SearchIndexes } from '@/search/searchState';
 import { SORT_MENU, sortButtonLabel, sortOrderId, sortOrderName, type SortOrder } from '@/search/sortOrders';
 import { useStoreValue } from '@/state/valueStore';
 import { toCss } from '@/theme/color';
-import { font } from '@/theme/fonts';
 import { ICON_SIZE } from '@/theme/iconSize';
 import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
+import { SearchField } from './SearchField';
 import { SortEntryRow } from './SortEntryRow';
 import { UnsortedBar } from './UnsortedBar';
 
@@ -47,7 +44,7 @@ export interface SearchScreenProps {
 /** The search screen: a query runs all three indexes at once and their results gather in one list. */
 export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenProps) {
   const theme = useAppTheme();
-  const { sw, sh, st } = useUnits();
+  const { sw, sh } = useUnits();
   const navigator = useNavigator();
   // The web address the app was opened with may name a query and filters: they show in their fields
   // and the query runs at once.
@@ -58,19 +55,13 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
     return fresh;
   });
   const startQuery = start?.query;
-  const field = useRef<TextInput>(null);
   const back = useRef<View>(null);
-  const clearButton = useRef<View>(null);
   useTooltip(back, 'Back');
-  useTooltip(clearButton, 'Clear search');
-  const [hasText, setHasText] = useState(startQuery !== undefined && startQuery !== '');
-  const [fieldFocused, setFieldFocused] = useState(false);
   // Aborted as the page closes: the cards' sends and the asking of the torrent clients end with it.
   const [left] = useState(() => new AbortController());
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => () => left.abort(), [left]);
   useHeldAfterQuery(state, left.signal);
-  useFocusOnceSeen(field);
   useEffect(() => {
     if (start === null || isBlank(start.query)) return;
     // The page's history entry, pushed as it opened, keeps the address it was opened on.
@@ -90,11 +81,6 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
     if (isBlank(text)) return;
     showSearchInAddress(text, state.filters.get());
     state.submit(text);
-  };
-  const clear = () => {
-    field.current?.clear();
-    setHasText(false);
-    field.current?.focus();
   };
 
   return (
@@ -117,58 +103,7 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
           </Pressable>
         </Neumorphic>
         <View pointerEvents="none" style={{ width: sh(3) }} />
-        <Neumorphic
-          {...raised}
-          height={square}
-          borderRadius={sh(1.3)}
-          curve="convex"
-          spread={0}
-          style={[styles.grow, fieldFocused && [styles.focusRing, { outlineColor: toCss(theme.roles.accent) }]]}
-        >
-          {/* The whole box, its icon and padding included, is the field's to tap. */}
-          <Pressable
-            testID="search-box"
-            accessible={false}
-            focusable={false}
-            onPress={() => field.current?.focus()}
-            style={[styles.searchRow, { paddingLeft: sw(3), paddingTop: sh(0.1) }]}
-          >
-            <MaterialIcon name="search" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
-            <TextInput
-              ref={field}
-              defaultValue={startQuery}
-              maxLength={MAX_QUERY_LENGTH}
-              placeholder=" Search something ..."
-              aria-label="Search torrents"
-              placeholderTextColor={toCss(theme.roles.text)}
-              cursorColor={toCss(theme.roles.text)}
-              selectionColor={toCss(theme.roles.text)}
-              keyboardType="default"
-              returnKeyType="search"
-              autoCapitalize="none"
-              autoCorrect={false}
-              spellCheck={false}
-              onChangeText={(text) => setHasText(text !== '')}
-              onFocus={() => setFieldFocused(true)}
-              onBlur={() => setFieldFocused(false)}
-              onSubmitEditing={(event) => submit(event.nativeEvent.text)}
-              {...SUBMIT_KEEPS_FOCUS}
-              style={[styles.field, font('VarelaRound', 100), { fontSize: st(10), color: toCss(theme.roles.text) }]}
-            />
-            {hasText && (
-              <Pressable
-                ref={clearButton}
-                accessibilityRole="button"
-                accessibilityLabel="Clear search"
-                onPress={clear}
-                style={[styles.clear, touchStyles.aboveNeighbours]}
-              >
-                <MaterialIcon name="close" size={ICON_SIZE} color={toCss(theme.roles.accent)} />
-                <TouchReach upwards />
-              </Pressable>
-            )}
-          </Pressable>
-        </Neumorphic>
+        <SearchField startQuery={startQuery} onSubmit={submit} />
         <View pointerEvents="none" style={{ width: sh(3) }} />
         <SortButton state={state} />
       </View>
@@ -228,20 +163,6 @@ function SortButton({ state }: { state: SearchState }) {
       </Neumorphic>
     </PopupMenuButton>
   );
-}
-
-/**
- * The field takes focus once the page stands open: focused in the opening's first frame, it would
- * make the browser lay the growing page out again in that frame.
- */
-function useFocusOnceSeen(field: RefObject<TextInput | null>) {
-  const seen = usePageSeen();
-  const focused = useRef(false);
-  useEffect(() => {
-    if (!seen || focused.current) return;
-    focused.current = true;
-    field.current?.focus();
-  }, [seen, field]);
 }
 
 /** Only this part of the screen follows the list's redraws; the top bar stays as it is, and the top bar's redraws leave it alone. */
@@ -308,10 +229,5 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   grow: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  // Focus shows on the rounded box around the field, never as a square ring inside it.
-  field: { flex: 1, minWidth: 0, borderWidth: 0, padding: 2, outlineWidth: 0 },
-  focusRing: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
-  clear: { alignSelf: 'center', marginRight: 8 },
   hidden: { display: 'none' },
 });
