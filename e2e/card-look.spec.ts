@@ -22,7 +22,11 @@ async function openCardLook(page: Page, themeIndex: number): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { cardLookReady?: boolean }).cardLookReady === true);
 }
 
-/** How many pixels of two screenshots of one size differ, counted by the page's canvas. */
+/**
+ * How many pixels of two screenshots of one size differ, counted by the page's canvas. A channel one
+ * level apart is not a difference: the browser's rasteriser draws a few pixels of a card's rounded,
+ * shadowed corner one level apart from one screenshot of the very same card to the next.
+ */
 async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   return page.evaluate(
     async ({ first, second }) => {
@@ -40,7 +44,7 @@ async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number
       const [x, y] = [await pixels(first), await pixels(second)];
       let differing = 0;
       for (let i = 0; i < x.length; i += 4) {
-        if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2] || x[i + 3] !== y[i + 3]) differing += 1;
+        if ([0, 1, 2, 3].some((channel) => Math.abs(x[i + channel]! - y[i + channel]!) > 1)) differing += 1;
       }
       return differing;
     },
