@@ -1,4 +1,4 @@
-import { canvasShots } from './canvasShots';
+import { canvasShots, handedToWorker } from './canvasShots';
 import { backgroundOf, boxOf, expectClosesInto, expectOpensFrom, openHome, openSearch, recordTransition, search } from './helpers';
 import { expect, test } from './test';
 import { scenarios } from '../tools/sample-index/scenarios';
@@ -79,15 +79,7 @@ test('the settings page plays its share and thanks animations, drawn in a worker
   await expect(settings.locator('canvas')).toHaveCount(2);
   for (const canvas of await settings.locator('canvas').all()) {
     await expect.poll(async () => (await canvas.evaluate((element: HTMLCanvasElement) => element.width)) > 1).toBe(true);
-    // Handed over to the player's worker, which draws every frame: the page itself can no longer draw on it.
-    const pageDraws = await canvas.evaluate((element: HTMLCanvasElement) => {
-      try {
-        return element.getContext('2d') ? 'it can' : 'no context';
-      } catch (error) {
-        return (error as Error).name;
-      }
-    });
-    expect(pageDraws).toBe('InvalidStateError');
+    expect(await handedToWorker(canvas)).toBe(true);
   }
   expect(new Set(await canvasShots(page, '[data-testid="settings-screen"] canvas', 10)).size).toBeGreaterThan(1);
   const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Whether a screenshot is all one colour, counted by the page's canvas. */
 async function isFlat(page: Page, shot: Buffer): Promise<boolean> {
@@ -28,4 +28,16 @@ export async function canvasShots(page: Page, selector: string, shots: number): 
     seen.push(each.join('|'));
   }
   return seen;
+}
+
+/** Whether the canvas was handed over to a worker that draws it: the page itself can no longer draw on it. */
+export async function handedToWorker(canvas: Locator): Promise<boolean> {
+  const pageDraws = await canvas.evaluate((element: HTMLCanvasElement) => {
+    try {
+      return element.getContext('2d') ? 'it can' : 'no context';
+    } catch (error) {
+      return (error as Error).name;
+    }
+  });
+  return pageDraws === 'InvalidStateError';
 }

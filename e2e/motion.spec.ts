@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openSearch, openSettings, searchField } from './a11y';
-import { canvasShots } from './canvasShots';
+import { canvasShots, handedToWorker } from './canvasShots';
 import { boxOf, openHome } from './helpers';
 import { resetFaults, setFault } from './sampleIndex';
 import { expect, test } from './test';
@@ -102,7 +102,9 @@ test('with reduced motion the loading illustration and the searching dots stand 
   expect(new Set(dots)).toEqual(new Set(['1|1|1']));
 
   // The same page with motion allowed: the frames differ, so the stillness above is the setting's.
+  // A player of the other kind takes over, on a canvas of its own that replaces the still one.
   await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await expect.poll(() => handedToWorker(page.getByTestId('loading-illustration').locator('canvas'))).toBe(true);
   expect(new Set(await canvasShots(page, '[data-testid="loading-illustration"] canvas', 20)).size).toBeGreaterThan(1);
   expect(new Set(await opacitiesOf(page, '[data-testid="source-searching"]', 40)).size).toBeGreaterThan(1);
 });
