@@ -324,8 +324,7 @@ describe('SearchScreen', () => {
         />,
       );
       // The page draws the row ahead, unseen, once nothing moves.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-      expect(screen.getByTestId('refine-row', { includeHiddenElements: true })).not.toBeVisible();
+      expect(await screen.findByTestId('refine-row', { includeHiddenElements: true })).not.toBeVisible();
       expect(screen.queryByLabelText('Filter results')).toBeNull();
 
       await submit('film');
