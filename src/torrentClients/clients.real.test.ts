@@ -46,8 +46,14 @@ describeIf(PACKAGES.qbittorrent)(named('qBittorrent, the real program', PACKAGES
     const client = createTorrentClient(settingsFor('qbittorrent', real), { ...OPTIONS, fetch });
     expect(await client.test()).toEqual({ version: '4.5.2', torrents: 0 });
     await client.send(LINK);
-    const listed = await nodeFetch()(`${real.address}/api/v2/torrents/info`, { headers: { Cookie: sessions[0]! } });
-    expect(((await listed.json()) as { hash: string }[]).map((torrent) => torrent.hash)).toEqual([HASH]);
+    // The program answers the add before it lists the torrent: its list is read until the torrent is in it.
+    const listed = async () => {
+      const answer = await nodeFetch()(`${real.address}/api/v2/torrents/info`, { headers: { Cookie: sessions[0]! } });
+      return ((await answer.json()) as { hash: string }[]).map((torrent) => torrent.hash);
+    };
+    let hashes = await listed();
+    while (hashes.length === 0) hashes = await new Promise((resolve) => setTimeout(resolve, 50)).then(listed);
+    expect(hashes).toEqual([HASH]);
     expect(await client.infoHashes()).toEqual(new Set([HASH]));
     expect(paths.filter((path) => path === '/api/v2/auth/login')).toHaveLength(1);
     expect(await client.test()).toEqual({ version: '4.5.2', torrents: 1 });
