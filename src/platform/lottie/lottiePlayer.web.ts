@@ -1,3 +1,4 @@
+import { afterQuiet } from '@/platform/idle/afterQuiet';
 import { requestIdle } from '@/platform/idle/requestIdle';
 
 /**
@@ -11,31 +12,11 @@ export function loadLottiePlayer(): Promise<typeof import('@/illustrations/DotLo
   return player;
 }
 
-/** The longest idle period a browser gives, less a little: a period this long has no frame waiting to be drawn. */
-const FULL_IDLE_MS = 49;
-
 /**
- * Readying the engine holds the page for a frame or three, so it waits for a second of full idle
- * periods in a row: it never starts while a page transition runs, nor in the moment after the
- * start when the first tap comes.
+ * Loads the player once nothing else is waiting to run, and readies its engine once the app has
+ * been quiet for a while: readying it makes the player's worker, which holds the page for a frame
+ * or three.
  */
-const QUIET_PERIODS = 20;
-
-function afterQuiet(then: () => void): void {
-  if (typeof window.requestIdleCallback !== 'function') {
-    setTimeout(then, QUIET_PERIODS * FULL_IDLE_MS);
-    return;
-  }
-  let quiet = 0;
-  const wait = (deadline: IdleDeadline) => {
-    quiet = deadline.timeRemaining() >= FULL_IDLE_MS ? quiet + 1 : 0;
-    if (quiet >= QUIET_PERIODS) then();
-    else window.requestIdleCallback(wait);
-  };
-  window.requestIdleCallback(wait);
-}
-
-/** Loads the player once nothing else is waiting to run, and readies its engine once the app has been quiet for a while. */
 export function warmLottiePlayer(): void {
   const load = () => {
     loadLottiePlayer().then(
