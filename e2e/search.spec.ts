@@ -121,9 +121,9 @@ test('the list draws only the cards around its view, and keeps the card holding 
   await search(page, scenarios.nyaaOnly.query);
   await expect(page.getByTestId('results-total')).toHaveText('900 results', { timeout: 30_000 });
   const list = page.getByTestId('results-list');
-  const first = page.getByTestId('torrent-card').nth(1);
-  const name = (await first.getByTestId('torrent-name').textContent()) ?? '';
-  await first.getByRole('button', { name: 'Copy magnet' }).focus();
+  const nameOf = async (nth: number) => (await page.getByTestId('torrent-card').nth(nth).getByTestId('torrent-name').textContent()) ?? '';
+  const [above, name, below] = [await nameOf(0), await nameOf(1), await nameOf(2)];
+  await page.getByTestId('torrent-card').nth(1).getByRole('button', { name: 'Copy magnet' }).focus();
   await list.evaluate((element) => {
     element.scrollTop = element.scrollHeight / 2;
   });
@@ -134,8 +134,9 @@ test('the list draws only the cards around its view, and keeps the card holding 
   expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="torrent-card"]')?.getAttribute('aria-label'))).toContain(
     name,
   );
-  // Tab order is list order: the card holding the focus is drawn before the cards further down.
-  expect((await drawn())[0]).toBe(name);
+  // Tab order is list order: the card holding the focus is drawn before the cards further down, with
+  // the cards beside it, where Tab and Shift+Tab go next.
+  expect((await drawn()).slice(0, 3)).toEqual([above, name, below]);
 });
 
 test('cards drawn while the list flings are sketches of a whole card, busy, drawn whole once it stands', async ({ page }) => {
@@ -201,8 +202,10 @@ test('Tab held down walks the cards one by one: the cards it scrolls in are draw
     });
   });
   for (let press = 0; press < 40; press += 1) await page.keyboard.press('Tab', { delay: 0 });
-  const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
-  expect(tops).toHaveLength(40);
+  const noted = () => page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
+  // A key's focus change may be noted a moment after its press has returned.
+  await expect.poll(async () => (await noted()).length).toBe(40);
+  const tops = await noted();
   expect(tops).not.toContain(-1);
   const cards = [...new Set(tops)];
   const pitch = cards[1]! - cards[0]!;

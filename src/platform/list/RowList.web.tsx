@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProp
 
 import { WINDOW_SCREENS } from '@/platform/list/listWindow';
 import type { RowListProps } from '@/platform/list/RowList';
-import { nextRows, nextSketches, NO_ROWS, rowsCovering, sameSpan, type RowSpan } from '@/platform/list/rowSpan';
+import { nextRows, nextSketches, NO_ROWS, rowsCovering, rowsInPage, sameSpan, type RowSpan } from '@/platform/list/rowSpan';
 import { nextMotion, STILL } from '@/platform/list/scrollMotion';
 
 /** Screens of rows kept drawn above and below the one in view, so a fling finds its next rows ready. */
@@ -37,7 +37,7 @@ export function RowList<Row>({ testID, rows, offsetsOf, renderRow, toTop }: RowL
   // The last return to the top the view has followed.
   const followed = useRef(toTop);
   const [drawn, setDrawn] = useState<Drawn>({ rows: NO_ROWS, sketches: NO_SKETCHES, inView: NO_ROWS, height: 0, toTop });
-  // The row holding the focus stays drawn wherever the list is scrolled, so the focus is not lost.
+  // The row holding the focus, kept in the page with the rows beside it (see `rowsInPage`).
   const [focused, setFocused] = useState<number | null>(null);
 
   const step = useCallback(() => {
@@ -116,12 +116,7 @@ export function RowList<Row>({ testID, rows, offsetsOf, renderRow, toTop }: RowL
   const total = offsets[offsets.length - 1] ?? 0;
   // Until the view has followed a return to the top, the rows at the top are the ones in view.
   const inView = drawn.toTop === toTop ? drawn.inView : rowsCovering(offsets, 0, drawn.height);
-  const first = Math.min(drawn.rows.first, rows.length);
-  const end = Math.min(drawn.rows.end, rows.length);
-  const indexes: number[] = [];
-  if (focused !== null && focused < first) indexes.push(focused);
-  for (let index = first; index < end; index += 1) indexes.push(index);
-  if (focused !== null && focused >= end && focused < rows.length) indexes.push(focused);
+  const indexes = rowsInPage(offsets, rows.length, drawn.rows, focused);
 
   return (
     <div ref={scroller} data-testid={testID} style={SCROLLER} onScroll={onScroll}>

@@ -1,4 +1,4 @@
-import { nextRows, nextSketches, NO_ROWS, rowsCovering, type RowSpan } from '@/platform/list/rowSpan';
+import { nextRows, nextSketches, NO_ROWS, rowsCovering, rowsInPage, type RowSpan } from '@/platform/list/rowSpan';
 
 // Rows of 100, then one of no height (a record without a link), then more rows of 100.
 const offsets = Float64Array.from([0, 100, 200, 300, 300, 400, 500, 600]);
@@ -66,5 +66,22 @@ describe('nextSketches', () => {
     expect(nextSketches(sketches, span(3, 8), span(3, 8), span(4, 6), true)).toBe(sketches);
     const none = set();
     expect(nextSketches(none, span(3, 8), span(3, 8), span(4, 6), false)).toBe(none);
+  });
+});
+
+describe('rowsInPage', () => {
+  it.each<[string, RowSpan, number | null, number[]]>([
+    ['the rows drawn, with no focus', span(1, 3), null, [1, 2]],
+    ['a focus among them draws its neighbours too', span(0, 2), 1, [0, 1, 2]],
+    ['a focus far below keeps its row and those beside it, in order', span(0, 2), 5, [0, 1, 4, 5, 6]],
+    ['a focus far above the same', span(5, 7), 1, [0, 1, 2, 5, 6]],
+    ['the neighbour past a row of no height is the next row of some height', span(0, 1), 2, [0, 1, 2, 4]],
+    ['at the list’s ends there is one neighbour', span(3, 4), 6, [3, 5, 6]],
+  ])('%s', (_case, drawn, focused, expected) => {
+    expect(rowsInPage(offsets, 7, drawn, focused)).toEqual(expected);
+  });
+
+  it('keeps to the rows there are, when fewer than the places worked out', () => {
+    expect(rowsInPage(offsets, 3, span(0, 7), 2)).toEqual([0, 1, 2]);
   });
 });

@@ -92,3 +92,31 @@ export function nextSketches(
   if (kept.length === sketches.size && kept.every((index) => sketches.has(index))) return sketches;
   return new Set(kept);
 }
+
+/** The nearest row of some height from `from` on, one step at a time in `step`'s direction, or null. */
+function nearestDrawable(offsets: Float64Array, count: number, from: number, step: 1 | -1): number | null {
+  for (let index = from; index >= 0 && index < count; index += step) {
+    if (offsets[index + 1]! > offsets[index]!) return index;
+  }
+  return null;
+}
+
+/**
+ * The rows to put in the page, in their order: those of `drawn`, and, wherever the list is scrolled,
+ * the row holding the focus with the nearest row of some height on either side of it. So the focus
+ * is never lost to a row taken away, and a key held down to walk the rows always finds the next one
+ * there, however fast it repeats. Only the first `count` rows are there to draw.
+ */
+export function rowsInPage(offsets: Float64Array, count: number, drawn: RowSpan, focused: number | null): number[] {
+  const rows = Math.min(count, offsets.length - 1);
+  const kept = new Set<number>();
+  for (let index = drawn.first; index < Math.min(drawn.end, rows); index += 1) kept.add(index);
+  if (focused !== null && focused < rows) {
+    kept.add(focused);
+    for (const step of [-1, 1] as const) {
+      const beside = nearestDrawable(offsets, rows, focused + step, step);
+      if (beside !== null) kept.add(beside);
+    }
+  }
+  return [...kept].sort((a, b) => a - b);
+}
