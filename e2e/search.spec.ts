@@ -202,10 +202,8 @@ test('Tab held down walks the cards one by one: the cards it scrolls in are draw
     });
   });
   for (let press = 0; press < 40; press += 1) await page.keyboard.press('Tab', { delay: 0 });
-  const noted = () => page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
-  // A key's focus change may be noted a moment after its press has returned.
-  await expect.poll(async () => (await noted()).length).toBe(40);
-  const tops = await noted();
+  const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
+  expect(tops).toHaveLength(40);
   expect(tops).not.toContain(-1);
   const cards = [...new Set(tops)];
   const pitch = cards[1]! - cards[0]!;
