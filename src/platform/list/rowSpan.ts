@@ -104,8 +104,8 @@ function nearestDrawable(offsets: Float64Array, count: number, from: number, ste
 /**
  * The rows to put in the page, in their order: those of `drawn`, and, wherever the list is scrolled,
  * the row holding the focus with the nearest row of some height on either side of it. So the focus
- * is never lost to a row taken away, and a key held down to walk the rows always finds the next one
- * there, however fast it repeats. Only the first `count` rows are there to draw.
+ * is never lost to a row taken away, and Tab or Shift+Tab from it goes on to the next row of the
+ * list, not to the rows drawn around the view. Only the first `count` rows are there to draw.
  */
 export function rowsInPage(offsets: Float64Array, count: number, drawn: RowSpan, focused: number | null): number[] {
   const rows = Math.min(count, offsets.length - 1);
