@@ -137,6 +137,21 @@ test('the list draws only the cards around its view, and keeps the card holding 
   // Tab order is list order: the card holding the focus is drawn before the cards further down, with
   // the cards beside it, where Tab and Shift+Tab go next.
   expect((await drawn()).slice(0, 3)).toEqual([above, name, below]);
+  // And there they go, one button at a time, the view still far away.
+  const focusedButton = () =>
+    page.evaluate(() => {
+      const card = document.activeElement?.closest('[data-testid="torrent-card"]');
+      return [card?.querySelector('[data-testid="torrent-name"]')?.textContent, document.activeElement?.getAttribute('aria-label')];
+    });
+  for (const [key, card, button] of [
+    ['Tab', name, 'Open in torrent client'],
+    ['Tab', below, 'Copy magnet'],
+    ['Shift+Tab', name, 'Open in torrent client'],
+    ['Shift+Tab', name, 'Copy magnet'],
+  ] as const) {
+    await page.keyboard.press(key);
+    expect(await focusedButton()).toEqual([card, button]);
+  }
 });
 
 test('cards drawn while the list flings are sketches of a whole card, busy, drawn whole once it stands', async ({ page }) => {

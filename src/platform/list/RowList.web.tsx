@@ -133,7 +133,12 @@ export function RowList<Row>({ testID, rows, offsetsOf, renderRow, toTop }: RowL
                 view.current = { ...view.current, focusedAt: performance.now() };
                 setFocused(index);
               }}
-              onBlur={() => setFocused((last) => (last === index ? null : last))}
+              onBlur={(event) => {
+                // Focus moving on within the list is the next row's to take: let go of this one first, and
+                // the row it moves to, kept only as this one's neighbour, would be taken away under it.
+                if (event.relatedTarget instanceof Node && scroller.current?.contains(event.relatedTarget)) return;
+                setFocused((last) => (last === index ? null : last));
+              }}
             >
               {renderRow(rows[index]!, index, { inView: index >= inView.first && index < inView.end, sketch: drawn.sketches.has(index) })}
             </div>
