@@ -201,7 +201,9 @@ test('a result is sent from its card to a client chosen in its menu, and the car
   await expect(card(page, 0).getByTestId('held-mark')).toHaveText('In Home server');
   await expect(page.getByTestId('held-mark')).toHaveCount(2);
 
-  // A new query asks again, and the client lists what it was sent.
+  // A new query asks again, and the client lists what it was sent. Typed once the menu has closed:
+  // until then the page under it takes no keys, and the query's Enter would go nowhere.
+  await expect(menu).toHaveCount(0);
   await search(page, query);
   await expect.poll(() => qbittorrent.lists()).toBe(2);
   await expect(card(page, 0).getByTestId('held-mark')).toHaveText('In Home server');
