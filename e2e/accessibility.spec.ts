@@ -214,6 +214,30 @@ test('the sort menu by keyboard: first entry focused, arrows move, Enter chooses
   expect(await cardNames(page)).toEqual(before);
 });
 
+test('texts kept for screen readers alone are set in a face the app has loaded', async ({ page }) => {
+  await startInTheme(page, THEMES.light);
+  await openSearch(page);
+  await searchEverywhere(page);
+  await expect(page.getByTestId('results-announcement')).toHaveText(`${EVERYWHERE_RESULTS} results`);
+  // A face the page lacks is looked up in the system's fonts at every fresh layout of its text.
+  const faces = await page.evaluate(() => {
+    const loaded = new Set([...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family));
+    return [...document.querySelectorAll('body *')]
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const text = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+        return text && style.opacity === '0' && style.width === '1px' && style.height === '1px';
+      })
+      .map((element) => ({
+        text: element.textContent,
+        family: getComputedStyle(element).fontFamily,
+        loaded: loaded.has(getComputedStyle(element).fontFamily),
+      }));
+  });
+  expect(faces.map((face) => face.text)).toEqual(expect.arrayContaining(['Search torrents', `${EVERYWHERE_RESULTS} results`]));
+  expect(faces.filter((face) => !face.loaded)).toEqual([]);
+});
+
 test('arriving results are announced politely, at most once a second', async ({ page }) => {
   await startInTheme(page, THEMES.light);
   await openSearch(page);
