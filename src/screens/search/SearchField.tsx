@@ -34,7 +34,6 @@ export function SearchField({ startQuery, onSubmit }: SearchFieldProps) {
   useTooltip(clearButton, 'Clear search');
   const [hasText, setHasText] = useState(startQuery !== undefined && startQuery !== '');
   const [focused, setFocused] = useState(false);
-  useFocusOnceSeen(field);
   const background = theme.background;
   const clear = () => {
     field.current?.clear();
@@ -53,6 +52,7 @@ export function SearchField({ startQuery, onSubmit }: SearchFieldProps) {
       spread={0}
       style={[styles.grow, focused && [styles.focusRing, { outlineColor: toCss(theme.roles.accent) }]]}
     >
+      <FocusOnceSeen field={field} />
       {/* The whole box, its icon and padding included, is the field's to tap. */}
       <Pressable
         testID="search-box"
@@ -101,10 +101,11 @@ export function SearchField({ startQuery, onSubmit }: SearchFieldProps) {
 }
 
 /**
- * The field takes focus once the page stands open: focused in the opening's first frame, it would
- * make the browser lay the growing page out again in that frame.
+ * Focuses the field once the page stands open: focused in the opening's first frame, it would make
+ * the browser lay the growing page out again in that frame. A component of its own, so that the
+ * page coming to stand open draws it alone, not the whole box, in the opening's last frame.
  */
-function useFocusOnceSeen(field: RefObject<TextInput | null>) {
+function FocusOnceSeen({ field }: { field: RefObject<TextInput | null> }) {
   const seen = usePageSeen();
   const focused = useRef(false);
   useEffect(() => {
@@ -112,6 +113,7 @@ function useFocusOnceSeen(field: RefObject<TextInput | null>) {
     focused.current = true;
     field.current?.focus();
   }, [seen, field]);
+  return null;
 }
 
 const styles = StyleSheet.create({
