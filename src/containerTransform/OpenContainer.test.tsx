@@ -21,6 +21,8 @@ jest.mock('@/containerTransform/measure', () => ({
 const STACK: Rect = { x: 0, y: 0, width: 412, height: 915 };
 const BUTTON: Rect = { x: 154, y: 420, width: 103, height: 103 };
 const DURATION = 500;
+/** From the tap to the page standing open and the screen below it covered: the opening and a few frames on each side. */
+const OPENED = DURATION + 100;
 
 /** The transition page's root fills the stack; every other measured view is the closed container. */
 function measureLikeTheScreen(view: unknown): Promise<Rect | null> {
@@ -96,7 +98,7 @@ afterEach(() => {
 async function openFully() {
   renderWithApp(<Container />);
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-  await advance(DURATION + 50);
+  await advance(OPENED);
 }
 
 describe('OpenContainer', () => {
@@ -122,7 +124,7 @@ describe('OpenContainer', () => {
     const openBuilder = jest.fn((close: () => void) => <OpenPage close={() => close()} />);
     renderWithApp(<Container openBuilder={openBuilder} />);
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await advance(DURATION + 50);
+    await advance(OPENED);
 
     expect(screen.getByTestId('query')).toBeVisible();
     expect(openBuilder).toHaveBeenCalledTimes(1);
@@ -140,7 +142,7 @@ describe('OpenContainer', () => {
     }
     renderWithApp(<Container openBuilder={() => <RecordingPage />} />);
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await advance(DURATION + 50);
+    await advance(OPENED);
 
     expect(containerOnScreen[0]).toBe(containerFirst);
     expect(screen.getByText('Open page')).toBeVisible();
@@ -170,7 +172,7 @@ describe('OpenContainer', () => {
       />,
     );
     fireEvent.press(screen.getByText('Face'));
-    await advance(DURATION + 50);
+    await advance(OPENED);
     fireEvent.changeText(screen.getByTestId('query'), 'dune');
     expect(popped).not.toHaveBeenCalled();
 

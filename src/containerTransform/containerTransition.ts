@@ -82,10 +82,17 @@ export class ContainerTransition {
     const frame = this.frame.get();
     this.frame.set({ ...frame, statuses: afterStatus(frame.statuses, status) });
     if (status === 'dismissed') toggleHideable(this.link, false);
-    // A page popped in the last frame of its opening keeps the face in flight for its closing.
+    // The page standing open is drawn first; the face behind it, then the screen below it, are
+    // tidied in the two frames after, each a frame's work of its own at a phone's speed. A page
+    // popped before then keeps the face in flight for its closing.
     if (status === 'completed' && !this.popped) {
-      toggleHideable(this.link, true);
-      this.page.setOpaque(true);
+      requestAnimationFrame(() => {
+        if (this.popped) return;
+        toggleHideable(this.link, true);
+        requestAnimationFrame(() => {
+          if (!this.popped) this.page.setOpaque(true);
+        });
+      });
     }
   }
 
