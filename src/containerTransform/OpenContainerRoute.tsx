@@ -39,8 +39,10 @@ export function OpenContainerRoute({ page, link, openAtOnce }: OpenContainerRout
   const stackBox = useRef<View>(null);
   const { statuses, geometry } = useStoreValue(transition.frame);
   const [tweens] = useState(fadeThroughTweens);
-  // Built once for its props: the route draws again as its transition moves and as menus open over it, and the page need not.
+  // Built once for their props: the route draws again as its transition moves and as menus open over
+  // it, and neither the page nor the face in flight need to.
   const openPage = useMemo(() => props.openBuilder((returnValue) => page.pop(returnValue)), [props, page]);
+  const closedFace = useMemo(() => props.closedBuilder(ignoreOpen), [props]);
   useEffect(() => transition.start(stackBox), [transition]);
   // The open page's first drawing is an opening's costliest work: it is drawn in slices between the
   // transition's frames, rather than in one long frame before the first. A page that appears at once
@@ -84,7 +86,7 @@ export function OpenContainerRoute({ page, link, openAtOnce }: OpenContainerRout
       >
         {drawing && faceInFlight && (
           <MovingView pointerEvents="none" driver={progress} style={styles.layer} moving={drawing.closedLayer}>
-            {props.closedBuilder(ignoreOpen)}
+            {closedFace}
           </MovingView>
         )}
         <MovingView driver={progress} style={drawing ? styles.layer : StyleSheet.absoluteFill} moving={drawing ? drawing.openLayer : STILL}>
