@@ -14,7 +14,6 @@ import { useStillMoment } from '@/platform/idle/useStillMoment';
 import { DRAW_LIST_AHEAD } from '@/platform/list/listTraits';
 import { useSystemBarsStyle } from '@/platform/systemBars/useSystemBarsStyle';
 import { useTooltip } from '@/platform/tooltip/useTooltip';
-import { PopupMenuButton, PopupMenuItem, TooltipShape } from '@/popupMenu';
 import { PageSignalContext } from '@/screens/search/card/pageSignal';
 import { ListWarmUp } from '@/screens/search/list/ListWarmUp';
 import { ResultsList } from '@/screens/search/list/ResultsList';
@@ -23,7 +22,6 @@ import { SourceStrip } from '@/screens/search/SourceStrip';
 import { totalText } from '@/screens/search/totalText';
 import { useHeldAfterQuery } from '@/screens/search/useHeldAfterQuery';
 import { APP_INDEXES, SearchState, type SearchIndexes } from '@/search/searchState';
-import { SORT_MENU, sortButtonLabel, sortOrderId, sortOrderName, type SortOrder } from '@/search/sortOrders';
 import { useStoreValue } from '@/state/valueStore';
 import { toCss } from '@/theme/color';
 import { ICON_SIZE } from '@/theme/iconSize';
@@ -31,7 +29,7 @@ import { useAppTheme } from '@/theme/ThemeManager';
 import { useUnits } from '@/theme/units';
 
 import { SearchField } from './SearchField';
-import { SortEntryRow } from './SortEntryRow';
+import { SortButton } from './SortButton';
 import { UnsortedBar } from './UnsortedBar';
 
 export interface SearchScreenProps {
@@ -111,57 +109,6 @@ export function SearchScreen({ onClose, sources = APP_INDEXES }: SearchScreenPro
         <SearchResults state={state} />
       </PageSignalContext>
     </SafeAreaView>
-  );
-}
-
-/** The sort button names the order in force: a sort draws it again, not the whole top bar. */
-function SortButton({ state }: { state: SearchState }) {
-  const theme = useAppTheme();
-  const { sw, sh } = useUnits();
-  const sortOrder = useStoreValue(state.sortOrder);
-  const background = theme.background;
-  const square = sw(100 / 9);
-  const sortEntry = (order: SortOrder) => {
-    const inForce = sortOrder !== null && sortOrderId(sortOrder) === sortOrderId(order);
-    return (
-      <PopupMenuItem
-        key={sortOrderId(order)}
-        value={order}
-        height={48}
-        accessibilityLabel={sortOrderName(order)}
-        checked={inForce}
-        testID={`sort-${sortOrderId(order)}`}
-      >
-        <SortEntryRow order={order} inForce={inForce} />
-      </PopupMenuItem>
-    );
-  };
-  return (
-    <PopupMenuButton
-      accessibilityLabel={sortButtonLabel(sortOrder)}
-      elevation={40}
-      offset={{ dx: 0, dy: 55 }}
-      shape={new TooltipShape()}
-      color={background}
-      itemBuilder={() => SORT_MENU.map(sortEntry)}
-      onSelected={(order: SortOrder) => state.sort(order)}
-    >
-      <Neumorphic
-        color={background}
-        parentColor={background}
-        surfaceColor={background}
-        width={square}
-        height={square}
-        borderRadius={sh(1.3)}
-        curve="convex"
-        spread={0}
-      >
-        <View style={styles.centred}>
-          <MaterialIcon name="sort" size={ICON_SIZE} color={toCss(theme.roles.action)} />
-        </View>
-        <TouchReach upwards />
-      </Neumorphic>
-    </PopupMenuButton>
   );
 }
 
