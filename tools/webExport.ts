@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { hintEagerCompile } from './compileHint';
 import { sampleUrls, type PortUser, type Ports } from './ports';
 import type { SampleSource } from './sample-index/catalogue';
 import { BUILT_IN_INDEXES } from '../src/indexes/builtInIndexes';
@@ -57,6 +58,7 @@ export function exportWeb(user: PortUser, ports: Ports): void {
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status ?? result.signal}`);
   }
+  hintEagerCompile(EXPORT_DIRS[user]);
   writeFileSync(join(EXPORT_DIRS[user], URLS_FILE), JSON.stringify(urls));
 }
 
