@@ -35,8 +35,12 @@ describe('hintEagerCompile', () => {
 
   it.each([
     ['no script', '<html><body></body></html>', /loads no script/],
-    ['a script of another site', '<script src="https://cdn.example/x.js"></script>', /outside the build: https:\/\/cdn.example\/x.js/],
-    ['a script of another site, without its scheme', '<script src="//cdn.example/x.js"></script>', /outside the build/],
+    [
+      'a script of another site',
+      '<script src="https://scripts.example/x.js"></script>',
+      /outside the build: https:\/\/scripts.example\/x.js/,
+    ],
+    ['a script of another site, without its scheme', '<script src="//scripts.example/x.js"></script>', /outside the build/],
     ['a script above the build', '<script src="/../../etc/x.js"></script>', /outside the build/],
   ])('refuses a page that loads %s', (_, html, message) => {
     build(html, {});
