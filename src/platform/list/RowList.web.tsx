@@ -158,12 +158,13 @@ const SCROLLER: CSSProperties = {
   position: 'relative',
 };
 
-// Each row's size is its own, and its layout stays inside it: a row drawn or taken away leaves the others alone.
+// Each row's size is its own, and its layout and paint stay inside it: a row drawn or taken away
+// leaves the others alone, and a card drawn again is painted again alone.
 const ROW: CSSProperties = {
   position: 'absolute',
   left: 0,
   right: 0,
   display: 'flex',
   flexDirection: 'column',
-  contain: 'size layout style',
+  contain: 'size layout style paint',
 };

@@ -83,7 +83,8 @@ function cardRules(theme: Theme, units: Units): Record<keyof CardClasses, string
   const line = `align-self:stretch;height:${StyleSheet.hairlineWidth}px;margin-top:${DIVIDER_LINE_MARGIN}px;margin-bottom:${DIVIDER_LINE_MARGIN}px;background-color:${webColor(toCss(theme.roles.divider))};${NO_TAPS}`;
   const iconColor = webColor(toCss(theme.roles.icon));
   const half = MIN_TOUCH_TARGET / 2;
-  // Layout and paint stay inside each card, so a card drawn or taken away as the list scrolls leaves the others alone.
+  // Layout stays inside each card. Paint is contained by the list's row around it: contained here, the
+  // card's contents would be snapped to whole pixels at its own corner, a pixel off the phones' card.
   const card = `${VIEW}${cssDeclarations(values.card)}background-color:${webColor(toCss(background))};${radius}contain:layout;`;
   return {
     card,
