@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openHome } from './helpers';
+import { openHome, standsOpenOver } from './helpers';
 import { scenarios } from '../tools/sample-index/scenarios';
 
 export const THEMES = { light: 0, blackMarble: 1, green: 2 } as const;
@@ -24,7 +24,7 @@ export const searchField = (page: Page) => page.getByPlaceholder(' Search someth
 export async function openSearch(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByTestId('search-page')).toBeVisible();
-  await expect(page.getByTestId('open-container-scrim')).toHaveCount(0);
+  await standsOpenOver(page, 'home-title');
 }
 
 /** Results of the "open movie" query, as the strip counts them. */
@@ -43,7 +43,7 @@ export async function searchEverywhere(page: Page): Promise<void> {
 export async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await expect(page.getByTestId('open-container-scrim')).toHaveCount(0);
+  await standsOpenOver(page, 'home-title');
 }
 
 /**

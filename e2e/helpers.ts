@@ -16,6 +16,15 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByText('LANTERNIX')).toBeVisible();
 }
 
+/**
+ * Waits for a page pushed over the one holding `below` to stand open: its transition ended, and the
+ * page below put away, two frames later. Until then the page below's controls are found too.
+ */
+export async function standsOpenOver(page: Page, below: string): Promise<void> {
+  await expect(page.getByTestId('open-container-scrim')).toHaveCount(0);
+  await expect(page.getByTestId(below)).toBeHidden();
+}
+
 /** Opens the search page from the home screen and waits for its opening transition to end. */
 export async function openSearch(page: Page): Promise<void> {
   await openHome(page);

@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { expectNoAxeViolations, startInTheme, THEMES } from './a11y';
-import { openHome, search } from './helpers';
+import { openHome, search, standsOpenOver } from './helpers';
 import { resetFaults, setFault, statsOf } from './sampleIndex';
 import { readPorts } from '../tools/ports';
 import { scenarios } from '../tools/sample-index/scenarios';
@@ -56,7 +56,7 @@ async function openIndexes(page: Page, theme?: number) {
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.getByRole('button', { name: /^Indexes: / }).click();
   await expect(page.getByTestId('indexes-screen')).toBeVisible();
-  await expect(page.getByTestId('open-container-scrim')).toHaveCount(0);
+  await standsOpenOver(page, 'settings-screen');
 }
 
 /** From the Indexes page, back to the home screen, then to the search page. */

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './a11y';
-import { openHome, search } from './helpers';
+import { openHome, search, standsOpenOver } from './helpers';
 import { nameText } from '../src/screens/search/card/nameText';
 import {
   installed,
@@ -60,7 +60,7 @@ async function openClients(page: Page) {
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: /^Torrent clients: / }).click();
   await expect(page.getByTestId('torrent-clients-screen')).toBeVisible();
-  await expect(page.getByTestId('open-container-scrim')).toHaveCount(0);
+  await standsOpenOver(page, 'settings-screen');
 }
 
 interface Entered {
